@@ -1,0 +1,58 @@
+/**
+ * @jest-environment node
+ */
+import { createApp } from '../app';
+import { db } from '../store';
+
+const app = createApp({ testMode: true });
+const call = (path: string, init?: RequestInit) => app.request(`http://127.0.0.1${path}`, init);
+const post = (path: string, body: unknown) =>
+  call(path, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
+
+describe('devserver test mode', () => {
+  beforeEach(() => post('/v1/__test/reset', { now: '2026-12-26T13:00:00.000Z' }));
+
+  it('seeds one studio with five people and a week of appointments in every status', () => {
+    const d = db();
+    expect(d.studios).toHaveLength(1);
+    expect(d.studios[0].timezone).toBe('America/Sao_Paulo');
+    expect(new Set(d.members.map((m) => m.role))).toEqual(new Set(['owner', 'manager', 'professional', 'receptionist']));
+    expect(new Set(d.appointments.map((a) => a.status))).toEqual(
+      new Set(['pending', 'confirmed', 'completed', 'canceled', 'rejected', 'no_show']),
+    );
+    const days = d.appointments.map((a) => a.startsAt.slice(0, 10)).sort();
+    expect(days[0]).toBe('2026-12-23');
+    expect(days[days.length - 1]).toBe('2026-12-29');
+    for (const u of d.users) expect(JSON.stringify(u)).not.toMatch(/Bela2026/);
+  });
+
+  it('reset drops every change', async () => {
+    db().clients.length = 0;
+    await post('/v1/__test/reset', {});
+    expect(db().clients.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['html500', 500, 'text/html'],
+    ['error', 503, 'application/json'],
+  ])('injects a %s fault on one path, the given number of times', async (kind, status, type) => {
+    await post('/v1/__test/faults', { path: '/public/config', kind, status: 503, times: 1 });
+    const first = await call('/v1/public/config');
+    expect(first.status).toBe(status);
+    expect(first.headers.get('content-type')).toContain(type);
+    expect((await call('/v1/public/config')).status).toBe(200);
+  });
+
+  it('answers unknown paths with the error body', async () => {
+    const r = await call('/v1/nope');
+    expect(r.status).toBe(404);
+    expect(await r.json()).toEqual({ error: { code: 'NOT_FOUND', message: 'Não encontrado.', details: {} } });
+  });
+
+  it('hides the test controls outside test mode', async () => {
+    const prod = createApp({ testMode: false });
+    const r = await prod.request('http://127.0.0.1/v1/__test/reset', { method: 'POST', body: '{}' });
+    expect(r.status).toBe(404);
+    createApp({ testMode: true });
+  });
+});

@@ -1,0 +1,30 @@
+/** What the devserver saw, for tests to assert on (kept in memory, cleared at reset). */
+export type Beacon = { ev: string; d?: string; v?: string; os?: string };
+export type RequestEntry = { method: string; path: string; query: string; status: number; client?: string; hasAuth: boolean };
+
+const beacons: Beacon[] = [];
+const requests: RequestEntry[] = [];
+const LIMIT = 5000;
+
+export function recordBeacon(b: Beacon) {
+  beacons.push(b);
+  if (beacons.length > LIMIT) beacons.shift();
+}
+
+export function recordRequest(r: RequestEntry) {
+  requests.push(r);
+  if (requests.length > LIMIT) requests.shift();
+}
+
+export function getBeacons() {
+  return beacons.slice();
+}
+
+export function getRequests() {
+  return requests.slice();
+}
+
+export function clearLogs() {
+  beacons.length = 0;
+  requests.length = 0;
+}

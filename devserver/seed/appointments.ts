@@ -1,0 +1,116 @@
+import { DateTime } from 'luxon';
+import { STUDIO_ID, STUDIO_TZ, type MemberRec } from './people';
+import type { ClientRec, ServiceRec } from './catalog';
+
+/** A stored appointment: the record the app reads, plus the studio it belongs to. */
+export type AppointmentRec = Record<string, unknown> & {
+  id: string;
+  studioId: string;
+  status: 'pending' | 'confirmed' | 'completed' | 'canceled' | 'rejected' | 'no_show';
+  startsAt: string;
+  endsAt: string;
+  durationMin: number;
+  clientId: string;
+  clientName: string;
+  clientPhone: string;
+  serviceId: string;
+  serviceName: string;
+  memberId: string;
+  memberName: string;
+  memberColor: string;
+  priceCents: number;
+  paidCents: number;
+  payments: Record<string, unknown>[];
+};
+
+type Plan = [dayOffset: number, time: string, member: string, service: string, client: string, status: AppointmentRec['status']];
+
+// A week around today, in every status. Today holds the most, side by side on the grid.
+const PLAN: Plan[] = [
+  [-3, '09:00', 'm_carla', 'sv_corte', 'cl_paula', 'completed'],
+  [-3, '14:00', 'm_diego', 'sv_barba', 'cl_rafael', 'no_show'],
+  [-2, '10:00', 'm_ana', 'sv_coloracao', 'cl_lucia', 'completed'],
+  [-2, '15:00', 'm_carla', 'sv_manicure', 'cl_beatriz', 'canceled'],
+  [-1, '11:00', 'm_diego', 'sv_corte_masc', 'cl_tiago', 'completed'],
+  [-1, '16:00', 'm_ana', 'sv_escova', 'cl_fernanda', 'rejected'],
+  [0, '09:00', 'm_carla', 'sv_corte', 'cl_maria', 'completed'],
+  [0, '09:30', 'm_ana', 'sv_escova', 'cl_paula', 'confirmed'],
+  [0, '10:00', 'm_diego', 'sv_barba', 'cl_rafael', 'confirmed'],
+  [0, '11:00', 'm_carla', 'sv_manicure', 'cl_joana', 'pending'],
+  [0, '11:15', 'm_carla', 'sv_escova', 'cl_beatriz', 'confirmed'],
+  [0, '14:00', 'm_ana', 'sv_coloracao', 'cl_lucia', 'confirmed'],
+  [0, '15:00', 'm_diego', 'sv_corte_masc', 'cl_tiago', 'canceled'],
+  [0, '16:00', 'm_carla', 'sv_corte', 'cl_fernanda', 'pending'],
+  [1, '09:00', 'm_ana', 'sv_corte', 'cl_maria', 'pending'],
+  [1, '13:00', 'm_diego', 'sv_barba', 'cl_tiago', 'confirmed'],
+  [2, '10:30', 'm_carla', 'sv_manicure', 'cl_paula', 'confirmed'],
+  [2, '17:00', 'm_ana', 'sv_escova', 'cl_rafael', 'canceled'],
+  [3, '11:00', 'm_diego', 'sv_corte_masc', 'cl_lucia', 'pending'],
+];
+
+export function seedAppointments(nowMs: number, members: MemberRec[], services: ServiceRec[], clients: ClientRec[]): AppointmentRec[] {
+  const today = DateTime.fromMillis(nowMs, { zone: STUDIO_TZ }).startOf('day');
+  return PLAN.map(([offset, time, memberId, serviceId, clientId, status], i) => {
+    const member = members.find((m) => m.id === memberId)!;
+    const service = services.find((s) => s.id === serviceId)!;
+    const client = clients.find((c) => c.id === clientId)!;
+    const [h, m] = time.split(':').map(Number);
+    const start = today.plus({ days: offset }).set({ hour: h, minute: m });
+    const end = start.plus({ minutes: service.durationMin });
+    const paid = status === 'completed' ? service.priceCents : 0;
+    const id = `ap_${String(i + 1).padStart(2, '0')}${serviceId.slice(3, 7)}`;
+    return {
+      id,
+      studioId: STUDIO_ID,
+      status,
+      startsAt: start.toUTC().toISO()!,
+      endsAt: end.toUTC().toISO()!,
+      durationMin: service.durationMin,
+      completedAt: status === 'completed' ? end.toUTC().toISO()! : null,
+      autoCompletedAt: null,
+      source: i % 3 === 0 ? 'public' : 'manual',
+      fichaNumber: null,
+      clientId: client.id,
+      clientName: client.name,
+      clientPhone: client.phone,
+      clientWalkIn: false,
+      clientNote: null,
+      presenceConfirmedAt: null,
+      serviceId: service.id,
+      serviceName: service.name,
+      memberId: member.id,
+      memberName: member.name,
+      memberColor: member.color,
+      priceCents: service.priceCents,
+      itemsCents: 0,
+      paidCents: paid,
+      payments: paid
+        ? [{ id: `pay_${id}`, method: 'pix', amountCents: paid, createdAt: end.toUTC().toISO()! }]
+        : [],
+      automaticPaidCents: 0,
+      paymentPreference: 'at_venue',
+      pixStatus: null,
+      cardStatus: null,
+      paidByCard: false,
+      depositCents: 0,
+      depositPaidAt: null,
+      depositDueAt: null,
+      depositSettleCents: 0,
+      depositRefundable: false,
+      referralRewardId: null,
+      referralDiscountCents: 0,
+      priceChange: null,
+      items: [],
+      bookingItems: null,
+      recurrenceGroupId: null,
+      recurrenceSequence: 0,
+      recurrenceType: 'weekly',
+      recurrenceIntervalDays: 0,
+      internalNote: null,
+      cancelReason: status === 'canceled' ? 'Cliente pediu para desmarcar' : null,
+      lastNoticeAt: null,
+      manageUrl: null,
+      createdAt: start.minus({ days: 5 }).toUTC().toISO()!,
+    };
+  });
+}

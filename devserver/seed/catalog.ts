@@ -1,0 +1,69 @@
+import { STUDIO_ID } from './people';
+
+export type ServiceRec = {
+  id: string;
+  studioId: string;
+  name: string;
+  durationMin: number;
+  priceCents: number;
+  categoryId: string | null;
+  active: boolean;
+  order: number;
+  imageUrl?: string | null;
+  depositCents?: number | null;
+  memberIds: string[];
+};
+
+export type ClientRec = {
+  id: string;
+  studioId: string;
+  name: string;
+  phone: string;
+  email?: string | null;
+  /** ISO calendar date; the year 1904 stands for a birthday given without its year. */
+  birthday?: string | null;
+  blockedAt?: string | null;
+  createdAt: string;
+  notes?: string | null;
+};
+
+const ALL = ['m_ana', 'm_carla', 'm_diego'];
+
+export function seedServices(): ServiceRec[] {
+  const rows: [string, string, number, number, string[]][] = [
+    ['sv_corte', 'Corte feminino', 60, 9000, ALL],
+    ['sv_escova', 'Escova', 45, 6000, ALL],
+    ['sv_coloracao', 'Coloração', 120, 25000, ['m_ana', 'm_carla']],
+    ['sv_manicure', 'Manicure', 45, 4000, ['m_carla']],
+    ['sv_barba', 'Barba', 30, 4500, ['m_diego']],
+    ['sv_corte_masc', 'Corte masculino', 30, 5500, ['m_diego']],
+  ];
+  return rows.map(([id, name, durationMin, priceCents, memberIds], i) => ({
+    id,
+    studioId: STUDIO_ID,
+    name,
+    durationMin,
+    priceCents,
+    categoryId: null,
+    active: true,
+    order: i,
+    imageUrl: null,
+    depositCents: null,
+    memberIds,
+  }));
+}
+
+/** Clients; `todayMonthDay` ("MM-DD" in the studio's zone) gives two of them a birthday today. */
+export function seedClients(todayMonthDay: string, createdAt: string): ClientRec[] {
+  const rows: [string, string, string, string | null][] = [
+    ['cl_maria', 'Maria Oliveira', '+5511991234567', `1990-${todayMonthDay}`],
+    ['cl_joana', 'Joana Pereira', '+5511992345678', `1904-${todayMonthDay}`],
+    ['cl_paula', 'Paula Santos', '+5511993456789', '1985-03-14'],
+    ['cl_rafael', 'Rafael Costa', '+5511994567890', '1992-11-02'],
+    ['cl_lucia', 'Lúcia Ferreira', '+5521995678901', null],
+    ['cl_tiago', 'Tiago Ribeiro', '+5511996789012', '1979-07-21'],
+    ['cl_beatriz', 'Beatriz Gomes', '+5511997890123', null],
+    ['cl_fernanda', 'Fernanda Dias', '+5531998901234', '2000-01-30'],
+  ];
+  return rows.map(([id, name, phone, birthday]) => ({ id, studioId: STUDIO_ID, name, phone, birthday, blockedAt: null, createdAt }));
+}

@@ -1,0 +1,95 @@
+import passwords from './passwords.json';
+import { hashPassword, type PasswordHash } from '../passwords';
+
+export const STUDIO_ID = 'st_belavida';
+export const STUDIO_TZ = 'America/Sao_Paulo';
+
+export type Role = 'owner' | 'manager' | 'professional' | 'receptionist';
+
+export type UserRec = {
+  id: string;
+  name: string;
+  email: string;
+  emailVerified: boolean;
+  password: PasswordHash | null;
+  twoFactorEnabled: boolean;
+  deleteBlockedMessage?: string;
+};
+
+export type MemberRec = {
+  id: string;
+  studioId: string;
+  userId: string;
+  name: string;
+  role: Role;
+  color: string;
+  active: boolean;
+  /** Takes bookings (every role but receptionist, unless switched off). */
+  bookable: boolean;
+};
+
+export type StudioRec = Record<string, unknown> & { id: string; name: string; slug: string; timezone: string };
+
+type Person = { id: string; memberId: string; name: string; email: keyof typeof passwords; role: Role; color: string };
+
+export const PEOPLE: Person[] = [
+  { id: 'u_ana', memberId: 'm_ana', name: 'Ana Souza', email: 'ana@studiobela.test', role: 'owner', color: '#1D5C63' },
+  { id: 'u_bruno', memberId: 'm_bruno', name: 'Bruno Lima', email: 'bruno@studiobela.test', role: 'manager', color: '#7A4EAB' },
+  { id: 'u_carla', memberId: 'm_carla', name: 'Carla Mendes', email: 'carla@studiobela.test', role: 'professional', color: '#D9A441' },
+  { id: 'u_diego', memberId: 'm_diego', name: 'Diego Alves', email: 'diego@studiobela.test', role: 'professional', color: '#C2185B' },
+  { id: 'u_elisa', memberId: 'm_elisa', name: 'Elisa Rocha', email: 'elisa@studiobela.test', role: 'receptionist', color: '#546E7A' },
+];
+
+export function seedStudio(): StudioRec {
+  return {
+    id: STUDIO_ID,
+    name: 'Studio Bela Vida',
+    slug: 'studio-bela-vida',
+    timezone: STUDIO_TZ,
+    addressLine: 'Rua Augusta, 1200 - Consolação, São Paulo - SP',
+    city: 'São Paulo',
+    whatsapp: '+5511987654321',
+    bookingEnabled: true,
+    multiServiceBookingEnabled: true,
+    autoCompleteAppointments: false,
+    optimizeSlots: false,
+    autoConfirm: false,
+    pdvEnabled: true,
+    collectBirthday: true,
+    depositRefundOnCancel: true,
+    slotIntervalMin: 30,
+    minNoticeMin: 60,
+    maxAdvanceDays: 60,
+    cancelPolicyMin: 120,
+    reminderHours: 24,
+    depositDeadlineMin: 60,
+    presenceConfirmWindowMin: 1440,
+    noticeTemplates: {},
+    onlinePaymentEnabled: false,
+    cardPaymentEnabled: false,
+  };
+}
+
+export function seedUsers(): UserRec[] {
+  return PEOPLE.map((p) => ({
+    id: p.id,
+    name: p.name,
+    email: p.email,
+    emailVerified: true,
+    password: hashPassword(passwords[p.email]),
+    twoFactorEnabled: false,
+  }));
+}
+
+export function seedMembers(): MemberRec[] {
+  return PEOPLE.map((p) => ({
+    id: p.memberId,
+    studioId: STUDIO_ID,
+    userId: p.id,
+    name: p.name,
+    role: p.role,
+    color: p.color,
+    active: true,
+    bookable: p.role !== 'receptionist' && p.role !== 'manager',
+  }));
+}

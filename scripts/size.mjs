@@ -1,0 +1,24 @@
+// `npm run size`: exports the Android bundle (Hermes bytecode) and the web bundle and prints their sizes.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+function files(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map((f) => path.join(dir, String(f)))
+    .filter((f) => statSync(f).isFile());
+}
+
+function exportFor(platform) {
+  const out = `dist-size-${platform}`;
+  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], { stdio: ['ignore', 'ignore', 'inherit'], env });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+  return files(out);
+}
+
+const report = [];
+for (const f of exportFor('android').filter((f) => f.endsWith('.hbc'))) report.push(['android (hermes)', f, statSync(f).size]);
+for (const f of exportFor('web').filter((f) => f.endsWith('.js'))) report.push(['web (js)', f, statSync(f).size]);
+for (const [kind, file, size] of report) console.log(`${kind.padEnd(17)} ${String(size).padStart(10)} bytes  ${file}`);

@@ -1,0 +1,57 @@
+// `npm test`: type-check, lint, jest, then the browser journeys against a fresh web export.
+// Ends with one line "N passed, N failed" summed over jest and Playwright.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n▶ ${label}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+mkdirSync('test-results', { recursive: true });
+rmSync('test-results/jest.json', { force: true });
+rmSync('test-results/e2e.json', { force: true });
+
+let passed = 0;
+let failed = 0;
+const steps = [];
+
+const typecheck = run('typecheck', 'npx', ['tsc', '--noEmit']);
+steps.push(['typecheck', typecheck]);
+const lint = run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+steps.push(['lint', lint]);
+
+const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
+steps.push(['jest', jestOk]);
+const jest = readJson('test-results/jest.json');
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+} else failed += 1;
+
+const built = run('web export', 'node', ['scripts/export-web.mjs', 'dist-e2e']);
+steps.push(['web export', built]);
+if (built && existsSync('dist-e2e/index.html')) {
+  const e2eOk = run('browser journeys', 'npx', ['playwright', 'test']);
+  steps.push(['browser journeys', e2eOk]);
+  const e2e = readJson('test-results/e2e.json');
+  if (e2e?.stats) {
+    passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+    failed += e2e.stats.unexpected;
+  } else failed += 1;
+} else failed += 1;
+
+console.log('');
+for (const [name, ok] of steps) console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}`);
+const allOk = steps.every(([, ok]) => ok) && failed === 0;
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(allOk ? 0 : 1);
