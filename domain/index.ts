@@ -1,0 +1,4 @@
+export * from './deposit';
+export * from './pix';
+export * from './serviceTemplates';
+export * from './waEvents';
