@@ -1,12 +1,18 @@
 import { DateTime } from 'luxon';
 import { seedAppointments, type AppointmentRec } from './appointments';
+import { seedBirthdaysSeen, type BirthdaySeenRec } from './birthdays';
 import { seedClients, seedServices, type ClientRec, type ServiceRec } from './catalog';
+import { seedDevices, type DeviceRec } from './devices';
 import { seedMembers, seedStudio, seedUsers, STUDIO_TZ, type MemberRec, type StudioRec, type UserRec } from './people';
+import { seedUploads, type UploadRec } from './uploads';
 
 export type { AppointmentRec } from './appointments';
+export type { BirthdaySeenRec } from './birthdays';
 export type { ClientRec, ServiceRec } from './catalog';
+export type { DeviceRec } from './devices';
 export type { MemberRec, Role, StudioRec, UserRec } from './people';
 export { PEOPLE, STUDIO_ID, STUDIO_TZ } from './people';
+export type { UploadRec } from './uploads';
 
 /**
  * The whole in-memory store. Each area of the devserver keeps its own collections here;
@@ -19,6 +25,9 @@ export type Db = {
   services: ServiceRec[];
   clients: ClientRec[];
   appointments: AppointmentRec[];
+  devices: DeviceRec[];
+  uploads: UploadRec[];
+  birthdaysSeen: BirthdaySeenRec[];
   extra: Record<string, unknown>;
 };
 
@@ -35,6 +44,9 @@ export function buildSeed(nowMs: number): Db {
     services,
     clients,
     appointments: seedAppointments(nowMs, members, services, clients),
+    devices: seedDevices(),
+    uploads: seedUploads(),
+    birthdaysSeen: seedBirthdaysSeen(),
     extra: {},
   };
 }
