@@ -1,3 +1,7 @@
+// The library's single entry: every rule and table of the topic files, each under its own name.
+export * from './status';
+export * from './format';
+export * from './brand';
 export * from './deposit';
 export * from './pix';
 export * from './serviceTemplates';
