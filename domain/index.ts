@@ -2,6 +2,7 @@
 export * from './status';
 export * from './format';
 export * from './brand';
+export * from './closures';
 export * from './deposit';
 export * from './pix';
 export * from './serviceTemplates';
