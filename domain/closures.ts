@@ -1,9 +1,9 @@
 // Studio closures, the presence-confirmation window and the time label of a visit.
 // Every calendar date and clock time is taken in the zone the caller passes.
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 
-/** An instant as the backend or a screen gives it: ISO 8601 text, a date value or milliseconds. */
-export type InstantInput = string | Date | number;
+import { formatDuration, formatTime, toDateTime, type Instant } from './format';
+import type { AppointmentStatus } from './status';
 
 export interface Closure {
   startsAt: string | Date;
@@ -16,23 +16,15 @@ export type PresenceWindowState = 'confirmed' | 'closed' | 'too_early' | 'open';
 
 export interface PresenceAppointment {
   presenceConfirmedAt?: string | null;
-  status: string;
-  startsAt: InstantInput;
+  status: AppointmentStatus | string;
+  startsAt: Instant;
 }
 
 /** Window lengths offered, in minutes: 1, 2, 3, 6 and 12 hours, then 1, 2 and 3 days. */
 export const PRESENCE_CONFIRM_OPTIONS: readonly number[] = [60, 120, 180, 360, 720, 1440, 2880, 4320];
 export const PRESENCE_CONFIRM_DEFAULT = 1440;
 
-// A text without an offset is read in the phone's own zone, like every other instant text.
-function toDateTime(input: InstantInput): DateTime {
-  if (input instanceof Date) return DateTime.fromJSDate(input);
-  if (typeof input === 'number') return DateTime.fromMillis(input);
-  if (typeof input === 'string') return DateTime.fromISO(input);
-  return DateTime.invalid('not an instant');
-}
-
-const millis = (input: InstantInput): number => {
+const millis = (input: Instant): number => {
   const dt = toDateTime(input);
   return dt.isValid ? dt.toMillis() : Number.NaN;
 };
@@ -66,7 +58,7 @@ export function closureLabel(closure: Closure, zone: string): string {
 }
 
 /** Whether two periods share time; periods that only touch do not. */
-export function overlaps(aStart: InstantInput, aEnd: InstantInput, bStart: InstantInput, bEnd: InstantInput): boolean {
+export function overlaps(aStart: Instant, aEnd: Instant, bStart: Instant, bEnd: Instant): boolean {
   return millis(aStart) < millis(bEnd) && millis(bStart) < millis(aEnd);
 }
 
@@ -74,13 +66,13 @@ const windowMillis = (windowMin: number) =>
   (Number.isFinite(windowMin) && windowMin >= 0 ? windowMin : PRESENCE_CONFIRM_DEFAULT) * 60000;
 
 /** When confirmation opens: the start minus the window; null when the start does not parse. */
-export function presenceOpensAt(startsAt: InstantInput, windowMin: number): Date | null {
+export function presenceOpensAt(startsAt: Instant, windowMin: number): Date | null {
   const start = millis(startsAt);
   return Number.isNaN(start) ? null : new Date(start - windowMillis(windowMin));
 }
 
 /** The window includes its opening instant and ends at the start. */
-export function presenceState(appointment: PresenceAppointment, windowMin: number, now: InstantInput): PresenceWindowState {
+export function presenceState(appointment: PresenceAppointment, windowMin: number, now: Instant): PresenceWindowState {
   if (appointment.presenceConfirmedAt) return 'confirmed';
   if (appointment.status !== 'pending' && appointment.status !== 'confirmed') return 'closed';
   const start = millis(appointment.startsAt);
@@ -96,4 +88,21 @@ export function presenceWindowLabel(minutes: number): string {
   const hours = `${minutes / 60} h`;
   if (minutes % 1440 !== 0) return hours;
   return `${hours} (${minutes / 1440} dia${minutes > 1440 ? 's' : ''})`;
+}
+
+export interface VisitPart {
+  startsAt: Instant;
+  endsAt: Instant;
+}
+
+/** "09:00–10:30 · 1h 30min": the first appointment's start to the latest end; "" for no appointments. */
+export function visitLabel(appointments: readonly VisitPart[], zone: string): string {
+  if (appointments.length === 0) return '';
+  const start = millis(appointments[0].startsAt);
+  const end = Math.max(...appointments.map((a) => millis(a.endsAt)));
+  if (Number.isNaN(start) || Number.isNaN(end)) return '';
+  const from = formatTime(start, zone);
+  const to = formatTime(end, zone);
+  if (from === '' || to === '') return '';
+  return `${from}–${to} · ${formatDuration(Math.round((end - start) / 60000))}`;
 }

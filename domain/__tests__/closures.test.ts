@@ -6,6 +6,7 @@ import {
   presenceOpensAt,
   presenceState,
   presenceWindowLabel,
+  visitLabel,
   type Closure,
   type PresenceAppointment,
 } from '../closures';
@@ -114,5 +115,32 @@ describe('presence window', () => {
       '72 h (3 dias)',
     ]);
     expect(presenceWindowLabel(90)).toBe('1.5 h');
+  });
+});
+
+describe('visitLabel', () => {
+  const part = (startsAt: string, endsAt: string) => ({ startsAt, endsAt });
+
+  it('runs from the first start to the latest end', () => {
+    const visit = [part('2026-12-24T09:00:00-03:00', '2026-12-24T09:45:00-03:00'), part('2026-12-24T09:30:00-03:00', '2026-12-24T10:30:00-03:00')];
+    expect(visitLabel(visit, SP)).toBe('09:00–10:30 · 1h 30min');
+    expect(visitLabel(visit, UTC)).toBe('12:00–13:30 · 1h 30min');
+  });
+
+  it('takes the start of the first appointment even when a later one starts earlier', () => {
+    const visit = [part('2026-12-24T10:00:00-03:00', '2026-12-24T10:40:00-03:00'), part('2026-12-24T09:00:00-03:00', '2026-12-24T09:30:00-03:00')];
+    expect(visitLabel(visit, SP)).toBe('10:00–10:40 · 40min');
+  });
+
+  it('crosses midnight in the zone', () => {
+    const visit = [part('2026-12-31T23:30:00-03:00', '2027-01-01T00:30:00-03:00'), part('2027-01-01T00:30:00-03:00', '2027-01-01T01:00:00-03:00')];
+    expect(visitLabel(visit, SP)).toBe('23:30–01:00 · 1h 30min');
+    expect(visitLabel(visit, UTC)).toBe('02:30–04:00 · 1h 30min');
+  });
+
+  it('gives an empty label for no appointments or unreadable instants', () => {
+    expect(visitLabel([], SP)).toBe('');
+    expect(visitLabel([part('x', '2026-12-24T10:00:00Z')], SP)).toBe('');
+    expect(visitLabel([part('2026-12-24T09:00:00Z', '2026-12-24T10:00:00Z'), part('2026-12-24T09:00:00Z', '?')], SP)).toBe('');
   });
 });
