@@ -7,3 +7,7 @@ export * from './deposit';
 export * from './pix';
 export * from './serviceTemplates';
 export * from './waEvents';
+export * from './cancellation';
+export * from './birthday';
+export * from './address';
+export * from './pushGroups';
