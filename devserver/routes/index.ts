@@ -1,9 +1,13 @@
 import type { Hono } from 'hono';
+import { appVersionRoutes } from './appVersion';
 import { deviceRoutes } from './devices';
+import { notificationRoutes } from './notifications';
 import { publicRoutes } from './public';
 
 /** Every area of the stand-in backend registers its paths here. */
 export const ROUTES: ((app: Hono) => void)[] = [
   publicRoutes,
   deviceRoutes,
+  appVersionRoutes,
+  notificationRoutes,
 ];

@@ -5,12 +5,16 @@ import { seedClients, seedServices, type ClientRec, type ServiceRec } from './ca
 import { seedDevices, type DeviceRec } from './devices';
 import { seedMembers, seedStudio, seedUsers, STUDIO_TZ, type MemberRec, type StudioRec, type UserRec } from './people';
 import { seedUploads, type UploadRec } from './uploads';
+import { seedNotifications, type NotificationRec } from './notifications';
+import { seedAppVersion, type AppVersionRec } from './appVersion';
 
 export type { AppointmentRec } from './appointments';
 export type { BirthdaySeenRec } from './birthdays';
 export type { ClientRec, ServiceRec } from './catalog';
 export type { DeviceRec } from './devices';
 export type { MemberRec, Role, StudioRec, UserRec } from './people';
+export type { NotificationRec } from './notifications';
+export type { AppVersionRec } from './appVersion';
 export { PEOPLE, STUDIO_ID, STUDIO_TZ } from './people';
 export type { UploadRec } from './uploads';
 
@@ -28,6 +32,8 @@ export type Db = {
   devices: DeviceRec[];
   uploads: UploadRec[];
   birthdaysSeen: BirthdaySeenRec[];
+  notifications: NotificationRec[];
+  appVersion: AppVersionRec;
   extra: Record<string, unknown>;
 };
 
@@ -37,16 +43,19 @@ export function buildSeed(nowMs: number): Db {
   const members = seedMembers();
   const services = seedServices();
   const clients = seedClients(today.toFormat('MM-dd'), today.minus({ days: 90 }).toUTC().toISO()!);
+  const appointments = seedAppointments(nowMs, members, services, clients);
   return {
     studios: [seedStudio()],
     users: seedUsers(),
     members,
     services,
     clients,
-    appointments: seedAppointments(nowMs, members, services, clients),
+    appointments,
     devices: seedDevices(),
     uploads: seedUploads(),
     birthdaysSeen: seedBirthdaysSeen(),
+    notifications: seedNotifications(nowMs, appointments),
+    appVersion: seedAppVersion(),
     extra: {},
   };
 }
