@@ -11,3 +11,4 @@ export * from './cancellation';
 export * from './birthday';
 export * from './address';
 export * from './pushGroups';
+export * from './messages';
