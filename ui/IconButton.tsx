@@ -1,0 +1,40 @@
+import { Pressable } from 'react-native';
+
+import { colors, type IconName } from '@/core/theme';
+
+import { Icon } from './Icon';
+
+export type IconButtonProps = {
+  icon: IconName;
+  label: string;
+  onPress?: () => void;
+  color?: string;
+  bg?: string;
+  size?: number;
+  disabled?: boolean;
+};
+
+/** A round glyph button; `label` is its spoken name. */
+export function IconButton({ icon, label, onPress, color = colors.ink, bg = 'transparent', size = 48, disabled }: IconButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled || undefined}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      hitSlop={6}
+      style={({ pressed }) => ({
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: pressed && !disabled ? colors.sunken : bg,
+        opacity: disabled ? 0.4 : 1,
+      })}
+    >
+      <Icon name={icon} size={Math.round(size * 0.5)} color={color} />
+    </Pressable>
+  );
+}

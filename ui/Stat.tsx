@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, font, type IconName } from '@/core/theme';
+
+import { Card } from './Card';
+import { Icon } from './Icon';
+import { Muted } from './texts';
+
+export type StatProps = {
+  label: string;
+  value: string | number;
+  icon?: IconName;
+  tone?: string;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  hint?: string;
+};
+
+/** A figure tile; shares its row equally with its neighbours. */
+export function Stat({ label, value, icon, tone = colors.brand, style, onPress, hint }: StatProps) {
+  const spoken = `${label}: ${value}${hint ? `, ${hint}` : ''}`;
+  return (
+    <Card style={[styles.tile, style]} onPress={onPress} accessibilityLabel={onPress ? spoken : undefined}>
+      {icon || onPress ? (
+        <View style={styles.top}>
+          {icon ? <Icon name={icon} size={20} color={tone} /> : <View />}
+          {onPress ? <Icon name="chevron-forward" size={16} color={colors.faint} /> : null}
+        </View>
+      ) : null}
+      <Text style={[font.number, styles.value]} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+      <Muted style={styles.label} numberOfLines={1}>
+        {label}
+      </Muted>
+      {hint ? (
+        <Muted style={styles.hint} numberOfLines={1}>
+          {hint}
+        </Muted>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, flexBasis: 0, minWidth: 0, padding: 12, gap: 4 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  value: { fontSize: 22, lineHeight: 28 },
+  label: { fontSize: 13, lineHeight: 18 },
+  hint: { fontSize: 12, lineHeight: 16 },
+});

@@ -1,0 +1,12 @@
+/** One button of a native alert, in the order given. */
+export type AlertButton = {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+};
+
+/**
+ * Shows an alert with a title, an optional message and buttons in the given order; without
+ * buttons it has the platform's single default button. Callable outside React.
+ */
+export type ShowAlert = (title: string, message?: string, buttons?: readonly AlertButton[]) => void;
