@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radius } from '@/core/theme';
@@ -7,7 +7,7 @@ export type SkeletonProps = { width?: DimensionValue; height?: number; radius?: 
 
 /** A placeholder block that pulses while content loads. */
 export function Skeleton({ width = '100%', height = 16, radius: r = 8, style }: SkeletonProps) {
-  const opacity = useRef(new Animated.Value(0.5)).current;
+  const [opacity] = useState(() => new Animated.Value(0.5));
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([

@@ -1,5 +1,4 @@
 export type SubmitSteps<T> = {
-  /** The operation of this run (read at the press, so it sees the form's latest values). */
   operation: () => T | Promise<T>;
   /** Runs after a success with its result, while the form still shows it is busy. */
   onSuccess?: (result: T) => unknown;
@@ -10,27 +9,26 @@ export type SubmitSink = {
   setError: (error: unknown) => void;
 };
 
+/** The running flag of one form; a ref, so it lives as long as the screen. */
+export type RunningFlag = { current: boolean };
+
 /**
- * A single-flight submit function. The running flag is tested and set in the same step as the
+ * One run of a form's submission. The running flag is tested and set in the same step as the
  * press, before the screen redraws, so two presses in one frame start one run; a press while a
  * run is going on is ignored, not queued. Every failure lands in `setError`; none escapes.
  */
-export function createSubmitter<T>(steps: () => SubmitSteps<T>, sink: SubmitSink): () => Promise<void> {
-  let running = false;
-  return async () => {
-    if (running) return;
-    running = true;
-    sink.setLoading(true);
-    sink.setError(null);
-    const { operation, onSuccess } = steps();
-    try {
-      const result = await operation();
-      if (onSuccess) await onSuccess(result);
-    } catch (e) {
-      sink.setError(e);
-    } finally {
-      running = false;
-      sink.setLoading(false);
-    }
-  };
+export async function runSubmission<T>(running: RunningFlag, steps: SubmitSteps<T>, sink: SubmitSink): Promise<void> {
+  if (running.current) return;
+  running.current = true;
+  sink.setLoading(true);
+  sink.setError(null);
+  try {
+    const result = await steps.operation();
+    if (steps.onSuccess) await steps.onSuccess(result);
+  } catch (e) {
+    sink.setError(e);
+  } finally {
+    running.current = false;
+    sink.setLoading(false);
+  }
 }
