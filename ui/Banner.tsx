@@ -27,13 +27,15 @@ export type BannerProps = {
 /** A notice box. A danger banner that is not pressable is announced as an alert. */
 export function Banner({ tone = 'info', icon, title, text, action, onAction, onPress }: BannerProps) {
   const t = BANNER_TONES[tone];
+  const hasLink = !!(action && onAction);
+  const alert = tone === 'danger';
   const content = (
     <>
       <Icon name={icon ?? t.icon} size={22} color={t.strong} />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         {text ? <Text style={styles.text}>{text}</Text> : null}
-        {action && onAction ? (
+        {hasLink ? (
           <Pressable role="button" aria-label={action} onPress={onAction} style={styles.action}>
             <Text style={[styles.actionText, { color: t.strong }]}>{action}</Text>
           </Pressable>
@@ -55,7 +57,13 @@ export function Banner({ tone = 'info', icon, title, text, action, onAction, onP
     );
   }
   return (
-    <View role={tone === 'danger' ? 'alert' : undefined} style={[styles.box, { backgroundColor: t.soft }]}>
+    <View
+      role={alert ? 'alert' : undefined}
+      // Read as one announcement when it appears; kept apart when it holds a link to reach.
+      accessible={alert && !hasLink ? true : undefined}
+      aria-live={alert ? 'assertive' : undefined}
+      style={[styles.box, { backgroundColor: t.soft }]}
+    >
       {content}
     </View>
   );

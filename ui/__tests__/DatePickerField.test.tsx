@@ -1,13 +1,13 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '@/core/theme';
 
 import { DatePickerField } from '../DatePickerField';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<ViewStyle & TextStyle>) ?? {};
 
 function Host({ start, minDate, spy }: { start: string; minDate?: string; spy?: (d: string) => void }) {
   const [day, setDay] = useState(start);
@@ -25,7 +25,8 @@ function Host({ start, minDate, spy }: { start: string; minDate?: string; spy?: 
 }
 
 const openField = () => fireEvent.press(screen.getByRole('button', { name: /Alterar data$/ }));
-const monthTitle = () => within(screen.getByRole('dialog')).getByRole('header');
+const monthTitle = () => screen.getByRole('heading');
+const isOpen = () => screen.queryByRole('heading') !== null;
 const cell = (name: string) => screen.getByRole('button', { name });
 
 describe('DatePickerField', () => {
@@ -64,7 +65,7 @@ describe('DatePickerField', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Próximo mês' }));
     fireEvent.press(cell('10 março 2025'));
     expect(spy).toHaveBeenCalledWith('2025-03-10');
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(isOpen()).toBe(false);
   });
 
   it('a greyed day of the previous month is chosen and closes the calendar', () => {
@@ -101,11 +102,11 @@ describe('DatePickerField', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Próximo mês' }));
     expect(monthTitle()).toHaveTextContent('Maio 2025');
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(isOpen()).toBe(false);
     openField();
     expect(monthTitle()).toHaveTextContent('Março 2025');
     fireEvent(screen.UNSAFE_getByProps({ animationType: 'fade' }), 'requestClose');
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(isOpen()).toBe(false);
     expect(spy).not.toHaveBeenCalled();
   });
 });

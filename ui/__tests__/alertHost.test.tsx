@@ -9,7 +9,7 @@ describe('browser alert host', () => {
     const step = jest.fn();
     showAlert('Não deu certo', 'Alerta antes da montagem');
     render(<AlertHost />);
-    expect(screen.getByRole('header', { name: 'Não deu certo' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Não deu certo' })).toBeOnTheScreen();
     expect(screen.getByText('Alerta antes da montagem')).toBeOnTheScreen();
 
     act(() =>

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Switch, Text } from 'react-native';
+import { StyleSheet, Switch, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '@/core/theme';
 
@@ -13,7 +13,7 @@ import { PasswordInput } from '../PasswordInput';
 import { Segmented } from '../Segmented';
 import { Toggle } from '../Toggle';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<ViewStyle & TextStyle>) ?? {};
 
 describe('Button', () => {
   it.each([
@@ -143,7 +143,7 @@ describe('Segmented', () => {
         onChange={onChange}
       />,
     );
-    expect(screen.getByRole('tablist')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByProps({ role: 'tablist' })).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Semana', selected: true }));
     fireEvent.press(screen.getByRole('tab', { name: 'Dia', selected: false }));
     expect(onChange.mock.calls).toEqual([['week'], ['day']]);

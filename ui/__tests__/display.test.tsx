@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '@/core/theme';
 
@@ -16,7 +16,7 @@ import { Section } from '../Section';
 import { SkeletonList } from '../Skeleton';
 import { Stat } from '../Stat';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<ViewStyle & TextStyle>) ?? {};
 
 describe('initials', () => {
   it.each([
@@ -74,10 +74,10 @@ describe('ListGroup rows', () => {
 });
 
 describe('ListItem', () => {
-  it('ignores a long press without onPress and is not a button', () => {
+  it('ignores a long press without onPress and is not a button', async () => {
     const onLongPress = jest.fn();
     render(<ListItem title="Corte" onLongPress={onLongPress} />);
-    fireEvent(screen.getByText('Corte'), 'longPress');
+    await userEvent.setup().longPress(screen.getByText('Corte'));
     expect(onLongPress).not.toHaveBeenCalled();
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -146,7 +146,7 @@ describe('Section', () => {
   it('shows the link only with both action and onAction', () => {
     const onAction = jest.fn();
     const { rerender } = render(<Section title="Hoje" action="Ver tudo" />);
-    expect(screen.getByRole('header', { name: 'Hoje' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Hoje' })).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
     rerender(<Section title="Hoje" action="Ver tudo" onAction={onAction} />);
     fireEvent.press(screen.getByRole('button', { name: 'Ver tudo' }));
@@ -194,11 +194,11 @@ describe('EmptyState', () => {
     const onAction = jest.fn();
     const { rerender, toJSON } = render(<EmptyState title="Nada aqui" action="Adicionar" />);
     expect(screen.queryByRole('button')).toBeNull();
-    expect(flat((toJSON() as { props: { style: unknown } }).props.style).paddingVertical).toBe(40);
+    expect(flat((toJSON() as unknown as { props: { style: unknown } }).props.style).paddingVertical).toBe(40);
     rerender(<EmptyState title="Nada aqui" action="Adicionar" onAction={onAction} compact />);
     fireEvent.press(screen.getByRole('button', { name: 'Adicionar' }));
     expect(onAction).toHaveBeenCalled();
-    expect(flat((toJSON() as { props: { style: unknown } }).props.style).paddingVertical).toBe(20);
+    expect(flat((toJSON() as unknown as { props: { style: unknown } }).props.style).paddingVertical).toBe(20);
   });
 });
 
@@ -219,7 +219,11 @@ describe('Badge', () => {
 
 describe('SkeletonList', () => {
   it('is announced once as "Carregando"', () => {
-    render(<SkeletonList count={2} />);
+    // The pulse runs on timers; frozen here, it stops with the list.
+    jest.useFakeTimers();
+    const { unmount } = render(<SkeletonList count={2} />);
     expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    unmount();
+    jest.useRealTimers();
   });
 });

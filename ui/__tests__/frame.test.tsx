@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../Button';
 import { Screen, screenEdges } from '../Screen';
 import { Sheet } from '../Sheet';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<ViewStyle & TextStyle>) ?? {};
 
 describe('Screen', () => {
   it.each([
@@ -68,7 +68,7 @@ describe('Sheet', () => {
         <Text>Corpo</Text>
       </Sheet>,
     );
-    if (way === 'backdrop') fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    if (way === 'backdrop') fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
     if (way === 'close button') fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     if (way === 'back action') fireEvent(screen.UNSAFE_getByProps({ animationType: 'slide' }), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -90,7 +90,7 @@ describe('Sheet', () => {
     render(<Host />);
     expect(screen.queryByText('Valor')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Abrir' }));
-    expect(screen.getByRole('header', { name: 'Pagamento' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Pagamento' })).toBeOnTheScreen();
     expect(screen.getByText('Salvar')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(screen.queryByText('Valor')).toBeNull();

@@ -1,0 +1,60 @@
+// The UI kit's single entry. Theme tokens live in `@/core/theme`.
+
+// Frame
+export { Screen, type ScreenProps } from './Screen';
+export { Footer } from './Footer';
+export { Sheet, type SheetProps } from './Sheet';
+
+// Text and layout
+export { Title, Heading, Body, Muted } from './texts';
+export { Row } from './Row';
+export { Divider } from './Divider';
+export { Icon, type IconProps } from './Icon';
+export { Section, type SectionProps } from './Section';
+
+// Containers and rows
+export { Card, type CardProps } from './Card';
+export { ListGroup } from './ListGroup';
+export { ListItem, type ListItemProps } from './ListItem';
+export { Stat, type StatProps } from './Stat';
+export { ActionTile, type ActionTileProps } from './ActionTile';
+export { Fab, type FabProps } from './Fab';
+
+// Indicators
+export { Badge, type BadgeProps } from './Badge';
+export { Avatar, type AvatarProps } from './Avatar';
+export { initials } from './initials';
+
+// Feedback and placeholders
+export { Banner, BANNER_TONES, type BannerProps, type BannerTone } from './Banner';
+export { Loading } from './Loading';
+export { Skeleton, SkeletonList, type SkeletonProps } from './Skeleton';
+export { EmptyState, Empty, type EmptyStateProps } from './EmptyState';
+
+// Buttons, inputs and choice controls
+export { Button, type ButtonProps } from './Button';
+export type { ButtonSize, ButtonVariant } from './buttonLook';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { Input, type InputProps } from './Input';
+export { PasswordInput } from './PasswordInput';
+export { Chips, type ChipOption, type ChipsProps } from './Chips';
+export { Segmented, type SegmentOption, type SegmentedProps } from './Segmented';
+export { OptionCard, type OptionCardProps } from './OptionCard';
+export { Toggle, type ToggleProps } from './Toggle';
+
+// Forms, errors and alerts
+export { useGate, type Gate } from './useGate';
+export type { MissingItem } from './gate';
+export { MissingHint, MISSING_PREFIX } from './MissingHint';
+export { ErrorBox, ERROR_BOX_TITLE } from './ErrorBox';
+export { errorMessage } from './errorMessage';
+export { alertError, ALERT_ERROR_FALLBACK, ALERT_ERROR_TITLE } from './alertError';
+export { attempt } from './attempt';
+export { confirm } from './confirm';
+export { openLink } from './openLink';
+export { showAlert, AlertHost } from './alert';
+export type { AlertButton, ShowAlert } from './alertTypes';
+
+// Shared form widgets
+export { MoneyInput, type MoneyInputProps } from './MoneyInput';
+export { DatePickerField, type DatePickerFieldProps } from './DatePickerField';
