@@ -40,7 +40,8 @@ describe('ErrorBox', () => {
 
   it('with an empty message keeps the title alone', () => {
     render(<ErrorBox error={new Error('')} />);
-    expect(screen.getByRole('alert')).toHaveTextContent('Não deu certo');
+    // Nothing after the title (the glyph before it is the icon font's).
+    expect(screen.getByRole('alert')).toHaveTextContent(/Não deu certo$/);
   });
 });
 
