@@ -3,6 +3,7 @@ import { appVersionRoutes } from './appVersion';
 import { deviceRoutes } from './devices';
 import { notificationRoutes } from './notifications';
 import { publicRoutes } from './public';
+import { uploadRoutes } from './uploads';
 
 /** Every area of the stand-in backend registers its paths here. */
 export const ROUTES: ((app: Hono) => void)[] = [
@@ -10,4 +11,5 @@ export const ROUTES: ((app: Hono) => void)[] = [
   deviceRoutes,
   appVersionRoutes,
   notificationRoutes,
+  uploadRoutes,
 ];
