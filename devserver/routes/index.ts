@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { appVersionRoutes } from './appVersion';
+import { birthdayRoutes } from './birthdays';
 import { deviceRoutes } from './devices';
 import { notificationRoutes } from './notifications';
 import { publicRoutes } from './public';
@@ -12,4 +13,5 @@ export const ROUTES: ((app: Hono) => void)[] = [
   appVersionRoutes,
   notificationRoutes,
   uploadRoutes,
+  birthdayRoutes,
 ];
