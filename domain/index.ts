@@ -12,3 +12,4 @@ export * from './birthday';
 export * from './address';
 export * from './pushGroups';
 export * from './messages';
+export * from './password';
