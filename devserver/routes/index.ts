@@ -1,10 +1,14 @@
 import type { Hono } from 'hono';
 import { appVersionRoutes } from './appVersion';
 import { birthdayRoutes } from './birthdays';
+import { changePasswordRoutes } from './changePassword';
 import { deviceRoutes } from './devices';
+import { emailVerificationRoutes } from './emailVerification';
+import { mfaRoutes } from './mfa';
 import { notificationRoutes } from './notifications';
 import { publicRoutes } from './public';
 import { uploadRoutes } from './uploads';
+import { registerRoutes } from './register';
 
 /** Every area of the stand-in backend registers its paths here. */
 export const ROUTES: ((app: Hono) => void)[] = [
@@ -14,4 +18,8 @@ export const ROUTES: ((app: Hono) => void)[] = [
   notificationRoutes,
   uploadRoutes,
   birthdayRoutes,
+  mfaRoutes,
+  registerRoutes,
+  emailVerificationRoutes,
+  changePasswordRoutes,
 ];

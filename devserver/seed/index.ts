@@ -7,6 +7,7 @@ import { seedMembers, seedStudio, seedUsers, STUDIO_TZ, type MemberRec, type Stu
 import { seedUploads, type UploadRec } from './uploads';
 import { seedNotifications, type NotificationRec } from './notifications';
 import { seedAppVersion, type AppVersionRec } from './appVersion';
+import { seedTwoFactor, seedTwoFactorUsers, type TwoFactorRec } from './twoFactor';
 
 export type { AppointmentRec } from './appointments';
 export type { BirthdaySeenRec } from './birthdays';
@@ -15,6 +16,7 @@ export type { DeviceRec } from './devices';
 export type { MemberRec, Role, StudioRec, UserRec } from './people';
 export type { NotificationRec } from './notifications';
 export type { AppVersionRec } from './appVersion';
+export type { TwoFactorRec } from './twoFactor';
 export { PEOPLE, STUDIO_ID, STUDIO_TZ } from './people';
 export type { UploadRec } from './uploads';
 
@@ -34,6 +36,7 @@ export type Db = {
   birthdaysSeen: BirthdaySeenRec[];
   notifications: NotificationRec[];
   appVersion: AppVersionRec;
+  twoFactor: TwoFactorRec[];
   extra: Record<string, unknown>;
 };
 
@@ -46,7 +49,7 @@ export function buildSeed(nowMs: number): Db {
   const appointments = seedAppointments(nowMs, members, services, clients);
   return {
     studios: [seedStudio()],
-    users: seedUsers(),
+    users: [...seedUsers(), ...seedTwoFactorUsers()],
     members,
     services,
     clients,
@@ -56,6 +59,7 @@ export function buildSeed(nowMs: number): Db {
     birthdaysSeen: seedBirthdaysSeen(),
     notifications: seedNotifications(nowMs, appointments),
     appVersion: seedAppVersion(),
+    twoFactor: seedTwoFactor(),
     extra: {},
   };
 }

@@ -30,7 +30,10 @@ export type MemberRec = {
 
 export type StudioRec = Record<string, unknown> & { id: string; name: string; slug: string; timezone: string };
 
-type Person = { id: string; memberId: string; name: string; email: keyof typeof passwords; role: Role; color: string };
+/** The seed settings file holds each account's password, keyed by e-mail, and the second factor. */
+type SeedEmail = Exclude<keyof typeof passwords, 'twoFactor'>;
+
+type Person = { id: string; memberId: string; name: string; email: SeedEmail; role: Role; color: string };
 
 export const PEOPLE: Person[] = [
   { id: 'u_ana', memberId: 'm_ana', name: 'Ana Souza', email: 'ana@studiobela.test', role: 'owner', color: '#1D5C63' },

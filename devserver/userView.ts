@@ -1,0 +1,14 @@
+import type { UserRec } from './seed';
+
+/** The `User` record as the app reads it: never the password hash. */
+export function userView(user: UserRec) {
+  return {
+    id: user.id,
+    name: user.name,
+    email: user.email,
+    emailVerified: user.emailVerified,
+    hasPassword: !!user.password,
+    twoFactorEnabled: user.twoFactorEnabled,
+    ...(user.deleteBlockedMessage ? { deleteBlockedMessage: user.deleteBlockedMessage } : {}),
+  };
+}
