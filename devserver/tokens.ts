@@ -6,29 +6,42 @@ import { fail } from './http';
 import type { MemberRec, UserRec } from './seed';
 
 type AccessGrant = { userId: string; expiresAt: number };
+type RefreshGrant = { userId: string; expiresAt: number };
+
+/** How long a sign-in lasts on a phone: one day, or 30 with "Manter conectado". */
+export const SHORT_SIGN_IN_MS = 24 * 3600_000;
+export const REMEMBERED_SIGN_IN_MS = 30 * 24 * 3600_000;
 
 const access = new Map<string, AccessGrant>();
-const refresh = new Map<string, string>(); // refresh token -> user id
+const refresh = new Map<string, RefreshGrant>();
 
 function token(prefix: string) {
   return `${prefix}.${randomBytes(24).toString('base64url')}`;
 }
 
-/** Issues a fresh access and refresh token pair (the answer of sign-in and refresh). */
-export function issueSession(userId: string) {
+/**
+ * Issues a fresh access and refresh token pair (the answer of sign-in and refresh). The refresh
+ * token works until `signInEndsAt` (by default one day from now).
+ */
+export function issueSession(userId: string, signInEndsAt: number = nowMs() + SHORT_SIGN_IN_MS) {
   const accessToken = token('at');
   const refreshToken = token('rt');
   access.set(accessToken, { userId, expiresAt: nowMs() + config.accessTtlMs });
-  refresh.set(refreshToken, userId);
+  refresh.set(refreshToken, { userId, expiresAt: signInEndsAt });
   return { accessToken, refreshToken, expiresInSec: Math.round(config.accessTtlMs / 1000) };
 }
 
-/** Rotation: the old refresh token stops working once used. */
+/** Rotation: the old refresh token stops working once used; the sign-in keeps its end. */
 export function rotateRefresh(old: string) {
-  const userId = refresh.get(old);
-  if (!userId) return null;
+  const grant = refresh.get(old);
+  if (!grant) return null;
   refresh.delete(old);
-  return issueSession(userId);
+  if (grant.expiresAt <= nowMs()) return null;
+  return issueSession(grant.userId, grant.expiresAt);
+}
+
+export function revokeAccess(t: string) {
+  access.delete(t);
 }
 
 export function revokeRefresh(t: string) {
@@ -36,7 +49,7 @@ export function revokeRefresh(t: string) {
 }
 
 export function revokeUser(userId: string) {
-  for (const [t, uid] of refresh) if (uid === userId) refresh.delete(t);
+  for (const [t, g] of refresh) if (g.userId === userId) refresh.delete(t);
   for (const [t, g] of access) if (g.userId === userId) access.delete(t);
 }
 

@@ -9,6 +9,13 @@ import { notificationRoutes } from './notifications';
 import { publicRoutes } from './public';
 import { uploadRoutes } from './uploads';
 import { registerRoutes } from './register';
+import { authRoutes } from './auth';
+import { deviceRoutes } from './devices';
+import { meRoutes } from './me';
+import { notificationRoutes } from './notifications';
+import { publicRoutes } from './public';
+import { uploadRoutes } from './uploads';
+import { studioInfoRoutes } from './studioInfo';
 
 /** Every area of the stand-in backend registers its paths here. */
 export const ROUTES: ((app: Hono) => void)[] = [
@@ -22,4 +29,7 @@ export const ROUTES: ((app: Hono) => void)[] = [
   registerRoutes,
   emailVerificationRoutes,
   changePasswordRoutes,
+  authRoutes,
+  meRoutes,
+  studioInfoRoutes,
 ];

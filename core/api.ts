@@ -1,0 +1,148 @@
+import { ApiError } from './ApiError';
+import { clearSession, getAccessToken, saveSession, sessionLost, type AuthSession } from './authSession';
+import { API_URL } from './config';
+import { prefs } from './prefs';
+import { rememberSecret } from './redact';
+
+export type ApiOptions = {
+  method?: string;
+  /** Any JSON value, sent as JSON text. */
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** false: a 401 answer starts no token refresh (calls at the edges of a session). */
+  auth?: boolean;
+};
+
+export const ATTEMPT_TIMEOUT_MS = 20_000;
+const TIMEOUT_TEXT = 'O servidor demorou para responder. Verifique a internet e tente de novo.';
+const OFFLINE_TEXT = 'Sem conexão com o servidor. Verifique a internet e tente de novo.';
+const DEFAULT_TEXT = 'Algo deu errado. Tente novamente.';
+
+type Attempt = { res: Response; sentWith: string | null };
+
+/** One attempt: fixed headers, bearer token, and a time-out that ends when the headers arrive. */
+async function attempt(path: string, method: string, body: unknown, headers: Record<string, string> | undefined): Promise<Attempt> {
+  // Set in this order; a later header replaces an earlier one of the same name, in any case.
+  const h = new Headers({ 'X-Client': 'mobile' });
+  for (const [name, value] of Object.entries(headers ?? {})) h.set(name, value);
+  if (body !== undefined) h.set('Content-Type', 'application/json');
+  const sentWith = getAccessToken();
+  if (sentWith) h.set('Authorization', `Bearer ${sentWith}`);
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, ATTEMPT_TIMEOUT_MS);
+  try {
+    const res = await fetch(`${API_URL}/v1${path}`, {
+      method,
+      headers: h,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: controller.signal,
+    });
+    return { res, sentWith };
+  } catch {
+    throw new ApiError(0, 'NETWORK', timedOut ? TIMEOUT_TEXT : OFFLINE_TEXT);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The answer as JSON: null for 204 (body unread) and for a body that is empty or not JSON. */
+async function readResult(res: Response): Promise<unknown> {
+  if (res.status === 204) return null;
+  let text: string;
+  try {
+    text = await res.text();
+  } catch {
+    // The connection broke while the body was arriving: no answer, not an empty one.
+    throw new ApiError(0, 'NETWORK', OFFLINE_TEXT);
+  }
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+function errorOf(result: unknown): Record<string, unknown> | null {
+  const e = result && typeof result === 'object' ? (result as { error?: unknown }).error : null;
+  return e && typeof e === 'object' && !Array.isArray(e) ? (e as Record<string, unknown>) : null;
+}
+
+function needsRefresh(status: number, result: unknown): boolean {
+  const code = errorOf(result)?.code;
+  return status === 401 && (code === 'TOKEN_EXPIRED' || code === 'UNAUTHENTICATED');
+}
+
+let outstanding: Promise<boolean> | null = null;
+
+async function runRefresh(): Promise<boolean> {
+  try {
+    const rt = await prefs.get('refreshToken');
+    if (!rt) return false;
+    rememberSecret(rt);
+    const { res } = await attempt('/auth/refresh', 'POST', { refreshToken: rt }, undefined);
+    if (res.ok) {
+      const session = JSON.parse(await res.text()) as AuthSession | null;
+      if (!session || typeof session.accessToken !== 'string' || session.accessToken === '') return false;
+      await saveSession(session);
+      return true;
+    }
+    if (res.status === 401) await clearSession();
+    return false;
+  } catch {
+    return false;
+  }
+}
+
+/** Renews the access token; every caller while one runs shares it. Never fails. */
+export function refreshSession(): Promise<boolean> {
+  if (outstanding) return outstanding;
+  const run = runRefresh();
+  outstanding = run;
+  run.then(() => {
+    // Released on the next turn, so callers that meet the settled refresh still share it.
+    setTimeout(() => {
+      if (outstanding === run) outstanding = null;
+    }, 0);
+  });
+  return run;
+}
+
+/** After a failed refresh: with no refresh token left, the session is gone. */
+async function renewForRequest(): Promise<boolean> {
+  if (await refreshSession()) return true;
+  if (!(await prefs.get('refreshToken'))) sessionLost();
+  return false;
+}
+
+/**
+ * The only road to the backend: `API_URL` + "/v1" + path. Resolves to the answer's JSON (null
+ * for 204 or an empty or non-JSON body) and fails with `ApiError`. An expired access token is
+ * renewed once, shared by every request that needs it, and the request sent once more.
+ */
+export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
+  const { body, headers } = options;
+  const method = options.method ?? (body === undefined ? 'GET' : 'POST');
+  const first = await attempt(path, method, body, headers);
+  let res = first.res;
+  let result = await readResult(res);
+  if (options.auth !== false && needsRefresh(res.status, result)) {
+    // A request sent before another one's refresh ended only needs the new token.
+    const current = getAccessToken();
+    const renewed = current !== null && current !== first.sentWith ? true : await renewForRequest();
+    if (renewed) {
+      res = (await attempt(path, method, body, headers)).res;
+      result = await readResult(res);
+    }
+  }
+  if (res.status >= 200 && res.status <= 299) return result as T;
+  const e = errorOf(result);
+  const code = typeof e?.code === 'string' && e.code !== '' ? e.code : 'INTERNAL';
+  const message = typeof e?.message === 'string' && e.message !== '' ? e.message : DEFAULT_TEXT;
+  const details = e?.details && typeof e.details === 'object' && !Array.isArray(e.details) ? (e.details as Record<string, unknown>) : undefined;
+  throw new ApiError(res.status, code, message, details);
+}
