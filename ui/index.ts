@@ -43,6 +43,7 @@ export { OptionCard, type OptionCardProps } from './OptionCard';
 export { Toggle, type ToggleProps } from './Toggle';
 
 // Forms, errors and alerts
+export { useSubmit, type Submission } from './useSubmit';
 export { useGate, type Gate } from './useGate';
 export type { MissingItem } from './gate';
 export { MissingHint, MISSING_PREFIX } from './MissingHint';
