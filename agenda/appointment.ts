@@ -3,11 +3,9 @@
  * with its product lines, payments and price change. A field typed `?: T | null` may be missing
  * or null; the helpers beside this file read it with its default (0, false, empty).
  */
-import type { AppointmentStatus } from '@/domain';
+import type { AppointmentStatus, PaymentPreference, PixStatus } from '@/domain';
 
-export type PixStatus = 'awaiting' | 'informed' | 'confirmed';
 export type CardStatus = 'awaiting' | 'confirmed';
-export type PaymentPreference = 'at_venue' | 'online' | 'card';
 
 /** A payment received; `method` is one of the payment methods, or any other text shown as is. */
 export type Payment = {

@@ -1,16 +1,22 @@
 import type { Hono } from 'hono';
+import { appointmentActionRoutes } from './appointmentActions';
+import { appointmentRoutes } from './appointments';
 import { appVersionRoutes } from './appVersion';
 import { authRoutes } from './auth';
 import { birthdayRoutes } from './birthdays';
 import { changePasswordRoutes } from './changePassword';
+import { clientSearchRoutes } from './clientSearch';
 import { deviceRoutes } from './devices';
 import { emailVerificationRoutes } from './emailVerification';
 import { meRoutes } from './me';
+import { memberRoutes } from './members';
 import { mfaRoutes } from './mfa';
 import { notificationRoutes } from './notifications';
 import { publicRoutes } from './public';
 import { registerRoutes } from './register';
+import { serviceRoutes } from './services';
 import { studioInfoRoutes } from './studioInfo';
+import { timeOffRoutes } from './timeOff';
 import { uploadRoutes } from './uploads';
 
 /** Every area of the stand-in backend registers its paths here. */
@@ -28,4 +34,10 @@ export const ROUTES: ((app: Hono) => void)[] = [
   authRoutes,
   meRoutes,
   studioInfoRoutes,
+  appointmentRoutes,
+  appointmentActionRoutes,
+  memberRoutes,
+  timeOffRoutes,
+  serviceRoutes,
+  clientSearchRoutes,
 ];

@@ -1,27 +1,10 @@
 import { DateTime } from 'luxon';
 import { STUDIO_ID, STUDIO_TZ, type MemberRec } from './people';
 import type { ClientRec, ServiceRec } from './catalog';
+import type { Appointment } from '@/agenda/appointment';
 
 /** A stored appointment: the record the app reads, plus the studio it belongs to. */
-export type AppointmentRec = Record<string, unknown> & {
-  id: string;
-  studioId: string;
-  status: 'pending' | 'confirmed' | 'completed' | 'canceled' | 'rejected' | 'no_show';
-  startsAt: string;
-  endsAt: string;
-  durationMin: number;
-  clientId: string;
-  clientName: string;
-  clientPhone: string;
-  serviceId: string;
-  serviceName: string;
-  memberId: string;
-  memberName: string;
-  memberColor: string;
-  priceCents: number;
-  paidCents: number;
-  payments: Record<string, unknown>[];
-};
+export type AppointmentRec = Appointment & { studioId: string; createdAt?: string };
 
 type Plan = [dayOffset: number, time: string, member: string, service: string, client: string, status: AppointmentRec['status']];
 
@@ -47,6 +30,29 @@ const PLAN: Plan[] = [
   [2, '17:00', 'm_ana', 'sv_escova', 'cl_rafael', 'canceled'],
   [3, '11:00', 'm_diego', 'sv_corte_masc', 'cl_lucia', 'pending'],
 ];
+
+// A few rows carry the money marks the agenda shows: a deposit the client says was paid by Pix,
+// products, a presence confirmation and a visit the backend completed and wrote off by itself.
+type Extra = (start: DateTime, price: number) => Partial<AppointmentRec>;
+const EXTRAS: Record<number, Extra> = {
+  4: (start, price) => ({
+    autoCompletedAt: start.plus({ hours: 2 }).toUTC().toISO()!,
+    automaticPaidCents: price,
+    paidCents: price,
+    payments: [],
+  }),
+  7: () => ({
+    items: [{ id: 'it_oleo', productId: 'pr_oleo', name: 'Óleo reparador', quantity: 1, unitPriceCents: 4500, status: 'reserved' }],
+    itemsCents: 4500,
+  }),
+  8: (start) => ({ presenceConfirmedAt: start.minus({ hours: 20 }).toUTC().toISO()! }),
+  13: (start) => ({
+    depositCents: 3000,
+    depositDueAt: start.minus({ hours: 3 }).toUTC().toISO()!,
+    paymentPreference: 'online',
+    pixStatus: 'informed',
+  }),
+};
 
 export function seedAppointments(nowMs: number, members: MemberRec[], services: ServiceRec[], clients: ClientRec[]): AppointmentRec[] {
   const today = DateTime.fromMillis(nowMs, { zone: STUDIO_TZ }).startOf('day');
@@ -85,7 +91,7 @@ export function seedAppointments(nowMs: number, members: MemberRec[], services: 
       itemsCents: 0,
       paidCents: paid,
       payments: paid
-        ? [{ id: `pay_${id}`, method: 'pix', amountCents: paid, createdAt: end.toUTC().toISO()! }]
+        ? [{ id: `pay_${id}`, method: 'pix', amountCents: paid, paidAt: end.toUTC().toISO()! }]
         : [],
       automaticPaidCents: 0,
       paymentPreference: 'at_venue',
@@ -111,6 +117,7 @@ export function seedAppointments(nowMs: number, members: MemberRec[], services: 
       lastNoticeAt: null,
       manageUrl: null,
       createdAt: start.minus({ days: 5 }).toUTC().toISO()!,
+      ...EXTRAS[i]?.(start, service.priceCents),
     };
   });
 }

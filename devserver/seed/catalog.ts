@@ -5,6 +5,8 @@ export type ServiceRec = {
   studioId: string;
   name: string;
   durationMin: number;
+  /** Cleaning and preparation kept free after the service. */
+  bufferAfterMin?: number;
   priceCents: number;
   categoryId: string | null;
   active: boolean;
@@ -43,6 +45,7 @@ export function seedServices(): ServiceRec[] {
     studioId: STUDIO_ID,
     name,
     durationMin,
+    bufferAfterMin: id === 'sv_coloracao' ? 15 : 0,
     priceCents,
     categoryId: null,
     active: true,

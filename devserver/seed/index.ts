@@ -2,8 +2,12 @@ import { DateTime } from 'luxon';
 import { seedAppointments, type AppointmentRec } from './appointments';
 import { seedBirthdaysSeen, type BirthdaySeenRec } from './birthdays';
 import { seedClients, seedServices, type ClientRec, type ServiceRec } from './catalog';
+import { seedClosures, type ClosureRec } from './closures';
 import { seedDevices, type DeviceRec } from './devices';
 import { seedMembers, seedStudio, seedUsers, STUDIO_TZ, type MemberRec, type StudioRec, type UserRec } from './people';
+import { seedProducts, type ProductRec } from './products';
+import { seedTimeBlocks, type TimeBlockRec } from './timeBlocks';
+import { seedWorkingHours, type WorkingHoursByMember } from './workingHours';
 import { seedUploads, type UploadRec } from './uploads';
 import { seedNotifications, type NotificationRec } from './notifications';
 import { seedAppVersion, type AppVersionRec } from './appVersion';
@@ -12,12 +16,16 @@ import { seedTwoFactor, seedTwoFactorUsers, type TwoFactorRec } from './twoFacto
 export type { AppointmentRec } from './appointments';
 export type { BirthdaySeenRec } from './birthdays';
 export type { ClientRec, ServiceRec } from './catalog';
+export type { ClosureRec } from './closures';
 export type { DeviceRec } from './devices';
 export type { MemberRec, Role, StudioRec, UserRec } from './people';
 export type { NotificationRec } from './notifications';
 export type { AppVersionRec } from './appVersion';
 export type { TwoFactorRec } from './twoFactor';
 export { PEOPLE, STUDIO_ID, STUDIO_TZ } from './people';
+export type { ProductRec } from './products';
+export type { TimeBlockRec } from './timeBlocks';
+export type { WorkingHoursByMember, WorkingHoursRow } from './workingHours';
 export type { UploadRec } from './uploads';
 
 /**
@@ -31,6 +39,10 @@ export type Db = {
   services: ServiceRec[];
   clients: ClientRec[];
   appointments: AppointmentRec[];
+  workingHours: WorkingHoursByMember;
+  timeBlocks: TimeBlockRec[];
+  closures: ClosureRec[];
+  products: ProductRec[];
   devices: DeviceRec[];
   uploads: UploadRec[];
   birthdaysSeen: BirthdaySeenRec[];
@@ -54,6 +66,10 @@ export function buildSeed(nowMs: number): Db {
     services,
     clients,
     appointments,
+    workingHours: seedWorkingHours(),
+    timeBlocks: seedTimeBlocks(nowMs),
+    closures: seedClosures(nowMs),
+    products: seedProducts(),
     devices: seedDevices(),
     uploads: seedUploads(),
     birthdaysSeen: seedBirthdaysSeen(),

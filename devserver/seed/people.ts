@@ -26,6 +26,9 @@ export type MemberRec = {
   active: boolean;
   /** Takes bookings (every role but receptionist, unless switched off). */
   bookable: boolean;
+  /** False forbids a second service for this member within one visit; absent means allowed. */
+  allowMultipleServices?: boolean;
+  pendingInviteEmail?: string | null;
 };
 
 export type StudioRec = Record<string, unknown> & { id: string; name: string; slug: string; timezone: string };

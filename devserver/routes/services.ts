@@ -1,0 +1,39 @@
+import type { Hono } from 'hono';
+import { db } from '../store';
+import { requireStudio } from '../studioAccess';
+import type { ServiceRec } from '../seed';
+
+/** A service as the app reads it. */
+export function serviceView(s: ServiceRec) {
+  return {
+    id: s.id,
+    name: s.name,
+    description: null,
+    categoryId: s.categoryId,
+    imageUrl: s.imageUrl ?? null,
+    durationMin: s.durationMin,
+    bufferAfterMin: s.bufferAfterMin ?? 0,
+    priceCents: s.priceCents,
+    priceIsFrom: false,
+    isPublic: true,
+    isActive: s.active,
+    canRunParallel: false,
+    memberIds: s.memberIds,
+    autoConfirm: false,
+    depositType: s.depositCents ? 'fixed' : 'none',
+    depositPercent: null,
+    depositMinCents: null,
+    depositFixedCents: s.depositCents ?? null,
+  };
+}
+
+/** Every service of the studio, active and inactive, in the booking link's order. */
+export function serviceRoutes(app: Hono) {
+  app.get('/v1/studios/:sid/services', (c) => {
+    const { sid } = requireStudio(c);
+    const list = db()
+      .services.filter((s) => s.studioId === sid)
+      .sort((a, b) => a.order - b.order);
+    return c.json(list.map(serviceView));
+  });
+}
