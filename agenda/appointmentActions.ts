@@ -5,13 +5,12 @@
  */
 import type { PaymentMethod } from '@/core/theme';
 import { apiPath } from '@/core/paths';
+import type { NoticeKind } from '@/domain';
 
 import type { Appointment } from './appointment';
 import { activeItems } from './paymentPredicates';
 
 export type ApptAction<B extends object = object> = { method: 'POST' | 'PUT' | 'PATCH'; path: string; body: B };
-
-export type NoticeKind = 'confirmation' | 'reminder' | 'reschedule' | 'cancellation' | 'pix';
 
 export type DepositConfirm = { method: 'pix' };
 export type CancelRequest = { reason?: string; notifyClient: boolean };
