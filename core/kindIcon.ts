@@ -1,7 +1,4 @@
-import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from './theme';
 
 /** Theme colour names an inbox item may be drawn in. */
 export type KindTone = 'danger' | 'warning' | 'success' | 'brand' | 'muted';

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { EmptyState } from './EmptyState';
 
 /**
  * The one placeholder of the route tree: every route whose screen is not built yet shows
@@ -6,15 +7,12 @@ import { StyleSheet, Text, View } from 'react-native';
  */
 export default function ComingSoon() {
   return (
-    <View style={styles.wrap} accessibilityRole="summary">
-      <Text style={styles.title}>Em breve</Text>
-      <Text style={styles.hint}>Esta tela ainda está sendo preparada.</Text>
+    <View style={styles.wrap}>
+      <EmptyState icon="construct-outline" title="Em breve" hint="Esta tela ainda está sendo preparada." />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 20 },
-  title: { fontSize: 20, fontWeight: '700' },
-  hint: { fontSize: 14 },
+  wrap: { flex: 1, justifyContent: 'center', padding: 20 },
 });
