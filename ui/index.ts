@@ -59,3 +59,4 @@ export type { AlertButton, ShowAlert } from './alertTypes';
 // Shared form widgets
 export { MoneyInput, type MoneyInputProps } from './MoneyInput';
 export { DatePickerField, type DatePickerFieldProps } from './DatePickerField';
+export { BirthdayCards, type BirthdayItem } from './BirthdayCards';
