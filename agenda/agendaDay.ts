@@ -1,0 +1,133 @@
+/**
+ * What the agenda tab derives on every redraw from the week's answer, the day's time offs and
+ * closures, the member filter and the cancelled switch. Days are ISO calendar dates read in the
+ * studio's zone.
+ */
+import { DateTime } from 'luxon';
+
+import type { Appointment } from './appointment';
+import { closureBlock, type StudioClosure, type TimeBlock } from './timeBlock';
+
+/** "all" is the chip "Toda a equipe"; anything else is a member id. */
+export type MemberFilter = 'all' | string;
+
+const isOff = (a: Pick<Appointment, 'status'>) => a.status === 'canceled' || a.status === 'rejected';
+
+/** Today's ISO date in the zone. */
+export function todayIn(tz: string, now: number = Date.now()): string {
+  return DateTime.fromMillis(now, { zone: tz }).toISODate() ?? DateTime.fromMillis(now).toISODate()!;
+}
+
+/** A readable ISO date, or today when the text is none (a route parameter is not checked upstream). */
+export function readDay(text: string | undefined, tz: string, now: number = Date.now()): string {
+  const d = text ? DateTime.fromISO(text, { zone: tz }) : null;
+  return d?.isValid && /^\d{4}-\d{2}-\d{2}$/.test(text!) ? d.toISODate()! : todayIn(tz, now);
+}
+
+/** Monday 00:00 of the day's week in the zone. */
+export function weekStartOf(day: string, tz: string): DateTime {
+  return DateTime.fromISO(day, { zone: tz }).startOf('week');
+}
+
+/** The seven ISO dates from Monday to Sunday. */
+export function weekDays(weekStart: DateTime): string[] {
+  return Array.from({ length: 7 }, (_, i) => weekStart.plus({ days: i }).toISODate()!);
+}
+
+/** The same weekday one week earlier or later. */
+export function shiftWeek(day: string, tz: string, weeks: number): string {
+  return DateTime.fromISO(day, { zone: tz }).plus({ weeks }).toISODate()!;
+}
+
+const utc = (d: DateTime) => d.toUTC().toISO()!;
+
+/** The week's read: from Monday 00:00 to the next Monday 00:00, as UTC instants. */
+export function weekSpan(weekStart: DateTime): { from: string; to: string } {
+  return { from: utc(weekStart), to: utc(weekStart.plus({ days: 7 })) };
+}
+
+/** The day's reads: its local start and its local end (23:59:59.999), as UTC instants. */
+export function daySpan(day: string, tz: string): { from: string; to: string } {
+  const start = DateTime.fromISO(day, { zone: tz }).startOf('day');
+  return { from: utc(start), to: utc(start.endOf('day')) };
+}
+
+export type AgendaDayInput = {
+  week: readonly Appointment[];
+  blocks: readonly TimeBlock[];
+  closures: readonly StudioClosure[];
+  day: string;
+  tz: string;
+  member: MemberFilter;
+  showCancelled: boolean;
+};
+
+export type AgendaDay = {
+  /** The week's appointments after the member filter. */
+  weekList: Appointment[];
+  /** The selected day's cancelled and rejected appointments. */
+  cancelled: number;
+  appts: Appointment[];
+  blocks: TimeBlock[];
+  /** ISO date to the number of the day's appointments that are neither cancelled nor rejected. */
+  counts: Record<string, number>;
+};
+
+/**
+ * The day on the grid. With one member chosen, that member's time offs and the whole studio's
+ * stay; closures stay whatever the filter.
+ */
+export function agendaDay({ week, blocks, closures, day, tz, member, showCancelled }: AgendaDayInput): AgendaDay {
+  const weekList = member === 'all' ? week.slice() : week.filter((a) => a.memberId === member);
+  const counts: Record<string, number> = {};
+  const dayList: Appointment[] = [];
+  for (const a of weekList) {
+    const date = DateTime.fromISO(a.startsAt, { zone: tz }).toISODate();
+    if (!date) continue;
+    if (!isOff(a)) counts[date] = (counts[date] ?? 0) + 1;
+    if (date === day) dayList.push(a);
+  }
+  const cancelled = dayList.filter(isOff).length;
+  const ownBlocks = member === 'all' ? blocks.slice() : blocks.filter((b) => !b.memberId || b.memberId === member);
+  return {
+    weekList,
+    cancelled,
+    appts: showCancelled ? dayList : dayList.filter((a) => !isOff(a)),
+    blocks: [...ownBlocks, ...closures.map(closureBlock)],
+    counts,
+  };
+}
+
+const capitalWords = (text: string) => text.replace(/(^|\s)(\p{L})/gu, (_, gap: string, c: string) => gap + c.toUpperCase());
+const ptBR = (day: string, tz: string) => DateTime.fromISO(day, { zone: tz }).setLocale('pt-BR');
+
+/** "Março De 2026": the month and year under the title, each word capitalised. */
+export function monthTitle(day: string, tz: string): string {
+  return capitalWords(ptBR(day, tz).toFormat("LLLL 'de' yyyy"));
+}
+
+/** "Hoje", or "Quinta-feira, 05 De Março". */
+export function dayHeading(day: string, today: string, tz: string): string {
+  return day === today ? 'Hoje' : capitalWords(ptBR(day, tz).toFormat("cccc, dd 'de' LLLL"));
+}
+
+/** The short weekday of a week tile: "Seg". */
+export function tileWeekday(day: string, tz: string): string {
+  const short = ptBR(day, tz).toFormat('ccc').replace('.', '').slice(0, 3);
+  return short.charAt(0).toUpperCase() + short.slice(1);
+}
+
+/** The spoken label of a week tile, with its count when there is one. */
+export function tileLabel(day: string, tz: string, count: number): string {
+  const base = ptBR(day, tz).toFormat("cccc, dd 'de' LLLL");
+  if (!(count > 0)) return base;
+  return `${base}, ${count === 1 ? '1 atendimento' : `${count} atendimentos`}`;
+}
+
+export function pendingTitle(count: number): string {
+  return count === 1 ? '1 pedido aguardando aprovação' : `${count} pedidos aguardando aprovação`;
+}
+
+export function cancelledToggle(count: number, shown: boolean): string {
+  return shown ? 'Ocultar cancelados' : `Ver cancelados (${count})`;
+}

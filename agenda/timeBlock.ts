@@ -1,0 +1,28 @@
+/** Time offs and closures as the agenda reads them (GET /time-blocks and GET /closures). */
+import type { Closure } from '@/domain';
+
+/** A time off of one professional, or of the whole studio when `memberId` is empty. */
+export type TimeBlock = {
+  id: string;
+  memberId?: string | null;
+  memberName?: string | null;
+  startsAt: string;
+  endsAt: string;
+  reason?: string | null;
+};
+
+/** A closure of the whole studio; whole days run from local midnight to the midnight after. */
+export type StudioClosure = Closure & { id: string; startsAt: string; endsAt: string; notifyClients?: boolean | null };
+
+/** A closure drawn as a block of the whole studio: "Studio fechado", with its reason after a colon. */
+export function closureBlock(z: StudioClosure): TimeBlock {
+  const reason = typeof z.reason === 'string' ? z.reason.trim() : '';
+  return {
+    id: `closure-${z.id}`,
+    memberId: '',
+    memberName: '',
+    startsAt: z.startsAt,
+    endsAt: z.endsAt,
+    reason: reason ? `Studio fechado: ${reason}` : 'Studio fechado',
+  };
+}
