@@ -13,3 +13,7 @@ export * from './address';
 export * from './pushGroups';
 export * from './messages';
 export * from './password';
+export * from './slots';
+export * from './qr';
+export * from './releaseNotes';
+export * from './queue';

@@ -1,13 +1,16 @@
+import { ownTable } from './own';
+
 /** A walk-in ticket's priority, in calling weight order. */
 export type QueuePriority = 'normal' | 'priority' | 'urgent';
 
 export const QUEUE_PRIORITIES: readonly QueuePriority[] = ['normal', 'priority', 'urgent'];
 
-export const QUEUE_PRIORITY_LABEL: Record<QueuePriority, string> = {
+// Read with priorities from the backend, so inherited keys must find nothing.
+export const QUEUE_PRIORITY_LABEL: Readonly<Record<QueuePriority, string>> = ownTable({
   normal: 'Normal',
   priority: 'Prioritário',
   urgent: 'Urgente',
-};
+});
 
 export const QUEUE_PRIORITY_HINT =
   'Prioridade legal: idosos (60+), gestantes, pessoas com deficiência, lactantes e pessoas com criança de colo.';

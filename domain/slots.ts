@@ -1,7 +1,6 @@
 import { DateTime } from 'luxon';
 
-/** An instant as the callers hold it: ISO 8601 text, a Date or a luxon DateTime. */
-export type Instant = string | Date | DateTime;
+import type { Instant } from './format';
 
 /** A time already taken; intervals that only touch do not overlap. */
 export interface BusyInterval {
@@ -43,8 +42,9 @@ function toMillis(value: Instant, zone: string): number {
   if (typeof value === 'string') {
     return HAS_OFFSET.test(value) ? Date.parse(value) : DateTime.fromISO(value, { zone }).toMillis();
   }
+  if (typeof value === 'number') return value;
   if (value instanceof Date) return value.getTime();
-  return value.toMillis();
+  return DateTime.isDateTime(value) ? value.toMillis() : Number.NaN;
 }
 
 function clockPart(text: string | undefined): number {

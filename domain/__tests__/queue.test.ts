@@ -9,7 +9,7 @@ import {
   shiftPinsAfterRemoval,
   type QueueOrderItem,
   type QueuePriority,
-} from '../queue';
+} from '@/domain';
 
 let arrival = 0;
 const t = (id: string, priority: QueuePriority = 'normal', extra: Partial<QueueOrderItem> = {}): QueueOrderItem => ({
@@ -26,6 +26,7 @@ const mixed = () => [t('P1', 'priority'), t('N1'), t('N2'), t('N3'), t('N4'), t(
 describe('queue vocabulary', () => {
   it('labels every priority', () => {
     expect(QUEUE_PRIORITIES.map((p) => QUEUE_PRIORITY_LABEL[p])).toEqual(['Normal', 'Prioritário', 'Urgente']);
+    expect((QUEUE_PRIORITY_LABEL as Record<string, string>).constructor).toBeUndefined();
   });
 });
 

@@ -5,7 +5,7 @@ import {
   groupChanges,
   inChangelog,
   type AppChangelogEntry,
-} from '../releaseNotes';
+} from '@/domain';
 
 const textOf = (version: string, id: string) => {
   const item = APP_CHANGELOG.find((e) => e.version === version)!.items.find((i) => i.id === id)!;

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { computeSlots, fitsWorkingHours, type SlotQuery } from '../slots';
+import { computeSlots, fitsWorkingHours, type SlotQuery } from '@/domain';
 
 const TZ = 'America/Sao_Paulo';
 const MONDAY = '2026-11-23';
