@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 
+import { calendarDay, calendarDayAt, dayClock } from './dayClock';
 import type { Instant } from './format';
 
 /** A time already taken; intervals that only touch do not overlap. */
@@ -47,36 +48,42 @@ function toMillis(value: Instant, zone: string): number {
   return DateTime.isDateTime(value) ? value.toMillis() : Number.NaN;
 }
 
-function clockPart(text: string | undefined): number {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isNaN(n) ? 0 : n;
+// The UTC text that the backend and toISOString write ("2026-11-23T12:00:00.000Z"). Texts of
+// this one shape sort in time order, so they can be compared with a bound before parsing.
+function isUtcText(v: Instant): v is string {
+  return typeof v === 'string' && v.length === 24 && v[10] === 'T' && v[19] === '.' && v[23] === 'Z';
 }
 
-// The day at a clock time, by the wall clock (so a DST change on that day is respected);
-// times such as "24:00" that the wall clock cannot name are counted on from midnight.
-function atClock(day: DateTime, clock: string): DateTime {
-  const [h, m] = String(clock ?? '').split(':');
-  const hour = clockPart(h);
-  const minute = clockPart(m);
-  if (hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59) return day.set({ hour, minute });
-  return day.plus({ hours: hour, minutes: minute });
+/** The busy intervals that may touch [from, to], as milliseconds; the others are skipped unparsed. */
+function busyNear(busy: readonly BusyInterval[], from: number, to: number, zone: string): { start: number; end: number }[] {
+  const fromText = new Date(from).toISOString();
+  const toText = new Date(to).toISOString();
+  const near: { start: number; end: number }[] = [];
+  for (const b of busy) {
+    if (isUtcText(b.start) && isUtcText(b.end) && (b.end < fromText || b.start > toText)) continue;
+    const start = toMillis(b.start, zone);
+    const end = toMillis(b.end, zone);
+    if (end >= from && start <= to) near.push({ start, end });
+  }
+  return near;
 }
 
 /**
- * Start times that can be offered on one day for one professional. Fails with "INVALID_DATE"
- * when `dateISO` is not a date; a step of zero or less gives no starts at all.
+ * Start times that can be offered on one day for one professional, ascending, as ISO 8601 texts
+ * at the studio zone's offset. Fails with "INVALID_DATE" when `dateISO` is not a date; a step of
+ * zero or less gives no starts at all.
  */
-export function computeSlots(q: SlotQuery): DateTime[] {
+export function computeSlots(q: SlotQuery): string[] {
   const zone = q.timezone;
-  const day = DateTime.fromISO(q.dateISO, { zone }).startOf('day');
-  if (!day.isValid) throw new Error('INVALID_DATE');
+  const cal = calendarDay(q.dateISO, zone);
+  if (!cal) throw new Error('INVALID_DATE');
 
   const nowMs = toMillis(q.now, zone);
   const earliest = nowMs + q.minNoticeMin * MINUTE;
 
   if (q.maxAdvanceDays !== undefined && q.maxAdvanceDays !== null) {
-    const today = DateTime.fromMillis(nowMs, { zone }).startOf('day');
-    if (day > today.plus({ days: q.maxAdvanceDays }) || day < today) return [];
+    const ahead = cal.dayNumber - (calendarDayAt(nowMs, zone)?.dayNumber ?? Number.NaN);
+    if (ahead > q.maxAdvanceDays || ahead < 0) return [];
   }
 
   const duration = q.durationMin * MINUTE;
@@ -86,15 +93,22 @@ export function computeSlots(q: SlotQuery): DateTime[] {
   // A step that does not move forward would never leave the loops below.
   if (!(step > 0)) return [];
 
-  const rows = q.working.filter((r) => r.weekday === day.weekday);
+  const rows = q.working.filter((r) => r.weekday === cal.weekday);
   if (rows.length === 0) return [];
+  const clock = dayClock(cal, zone);
+  if (!clock) throw new Error('INVALID_DATE');
 
-  const busy = q.busy.map((b) => ({ start: toMillis(b.start, zone), end: toMillis(b.end, zone) }));
+  const ranges = rows.map((r) => ({ start: clock.at(r.start), end: clock.at(r.end) }));
+  // Every start and its buffer lie within the day's ranges plus one buffer.
+  const busy = busyNear(
+    q.busy,
+    Math.min(...ranges.map((r) => r.start)),
+    Math.max(...ranges.map((r) => r.end)) + Math.max(0, buffer),
+    zone,
+  );
   const accepted = new Set<number>();
 
-  for (const row of rows) {
-    const rangeStart = atClock(day, row.start).toMillis();
-    const rangeEnd = atClock(day, row.end).toMillis();
+  for (const { start: rangeStart, end: rangeEnd } of ranges) {
     // Only intervals that can touch a start of this range matter (a start's buffer may run past the end).
     const near = busy.filter((b) => b.start < rangeEnd + buffer && b.end > rangeStart);
 
@@ -125,20 +139,20 @@ export function computeSlots(q: SlotQuery): DateTime[] {
       }
     }
 
-    // A start right at the end of a taken time is offered whenever it fits, on or off the grid.
+    // A start right at the end of a taken time is offered whenever it fits, on or off the grid;
+    // ends outside the day's ranges are refused by the test, so only the near ones are tried.
     for (const b of busy) test(b.end);
   }
 
-  return [...accepted].sort((a, b) => a - b).map((ms) => DateTime.fromMillis(ms, { zone }));
+  return [...accepted].sort((a, b) => a - b).map((ms) => clock.iso(ms));
 }
 
 /** Whether a service of `durationMin` starting at `start` lies inside one of the day's working ranges. */
 export function fitsWorkingHours(start: Instant, durationMin: number, timezone: string, working: WorkingHoursRow[]): boolean {
-  const at = DateTime.fromMillis(toMillis(start, timezone), { zone: timezone });
-  if (!at.isValid) return false;
-  const day = at.startOf('day');
-  const end = at.toMillis() + durationMin * MINUTE;
-  return working.some(
-    (r) => r.weekday === at.weekday && atClock(day, r.start).toMillis() <= at.toMillis() && end <= atClock(day, r.end).toMillis(),
-  );
+  const ms = toMillis(start, timezone);
+  const cal = calendarDayAt(ms, timezone);
+  const clock = cal && dayClock(cal, timezone);
+  if (!cal || !clock) return false;
+  const end = ms + durationMin * MINUTE;
+  return working.some((r) => r.weekday === cal.weekday && clock.at(r.start) <= ms && end <= clock.at(r.end));
 }

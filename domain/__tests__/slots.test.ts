@@ -25,7 +25,7 @@ function query(over: Partial<SlotQuery> = {}): SlotQuery {
   };
 }
 
-const times = (q: SlotQuery) => computeSlots(q).map((d) => d.toFormat('HH:mm'));
+const times = (q: SlotQuery) => computeSlots(q).map((iso) => iso.slice(11, 16));
 
 describe('computeSlots on a fixed grid', () => {
   it('steps by duration plus buffer when no interval is set', () => {
@@ -44,7 +44,7 @@ describe('computeSlots on a fixed grid', () => {
     expect(times(q)).toEqual(['09:40', '10:00', '10:20', '10:40', '11:00', '11:20']);
   });
 
-  it('returns instants in the studio zone, sorted and once each, across two ranges', () => {
+  it('returns instants at the studio offset, sorted and once each, across two ranges', () => {
     const q = query({
       slotIntervalMin: 60,
       durationMin: 60,
@@ -54,15 +54,30 @@ describe('computeSlots on a fixed grid', () => {
         { weekday: 1, start: '09:00', end: '10:00' },
       ],
     });
-    const slots = computeSlots(q);
-    expect(slots.map((d) => d.toFormat('HH:mm'))).toEqual(['09:00', '10:00', '13:00', '14:00']);
-    expect(slots.every((d) => d.zoneName === TZ)).toBe(true);
+    expect(computeSlots(q)).toEqual(['09:00', '10:00', '13:00', '14:00'].map((hhmm) => `${MONDAY}T${hhmm}:00.000-03:00`));
   });
 
   it('reads working hours by the wall clock on a day the clocks change', () => {
     // 2026-11-01 is a Sunday on which New York falls back from 02:00 to 01:00.
     const q = query({ dateISO: '2026-11-01', timezone: 'America/New_York', now: '2026-10-30T00:00:00Z', working: [{ weekday: 7, start: '09:00', end: '10:00' }] });
-    expect(computeSlots(q).map((d) => d.toISO())).toEqual(['2026-11-01T09:00:00.000-05:00', '2026-11-01T09:30:00.000-05:00']);
+    expect(computeSlots(q)).toEqual(['2026-11-01T09:00:00.000-05:00', '2026-11-01T09:30:00.000-05:00']);
+  });
+
+  it('reads working hours by the wall clock when the clocks jump at midnight', () => {
+    // In Santiago, 2026-09-06 (a Sunday) begins at 01:00.
+    const q = query({ dateISO: '2026-09-06', timezone: 'America/Santiago', now: '2026-09-01T00:00:00Z', working: [{ weekday: 7, start: '09:00', end: '09:30' }] });
+    expect(computeSlots(q)).toEqual(['2026-09-06T09:00:00.000-03:00']);
+  });
+
+  it('reads taken times written in any instant form', () => {
+    const forms = [
+      { start: '2026-11-23T10:00:00-03:00', end: '2026-11-23T10:30:00-03:00' },
+      { start: new Date(at('11:00')), end: DateTime.fromISO(at('11:30')) },
+      { start: '2026-11-23T09:00', end: '2026-11-23T09:30' },
+      // Far from the day, in the backend's form: never in the way.
+      { start: at('10:00', '2026-11-30'), end: at('12:00', '2026-11-30') },
+    ];
+    expect(times(query({ busy: forms }))).toEqual(['09:30', '10:30', '11:30']);
   });
 
   it('refuses a start whose buffer would run into a taken time', () => {
