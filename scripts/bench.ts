@@ -174,5 +174,5 @@ const BENCHES: (() => Bench)[] = [() => slotsBench(false), () => slotsBench(true
 
 let allOk = true;
 for (const make of BENCHES) allOk = report(make()) && allOk;
-console.log(`\n${allOk ? 'Every case stays under' : 'Some case goes over'} one frame (${FRAME_MS} ms) per call.`);
+console.log(`\n${allOk ? 'Every case stays under' : 'Some case goes over'} one frame (${FRAME_MS} ms) per call. (checksum ${sink})`);
 process.exit(allOk ? 0 : 1);
