@@ -1,0 +1,34 @@
+/**
+ * The typed values of the appointment detail that follow the appointment: set when it is first
+ * loaded and again whenever a reload brings a changed one.
+ */
+import { formatInstant } from '@/domain';
+
+import type { Appointment } from './appointment';
+import { amountDueCents, cents } from './appointmentAmounts';
+
+export type DetailFormSeed = {
+  /** What is due, or the automatic write-off to replace when nothing is, or 0. */
+  amountCents: number;
+  priceCents: number;
+  /** The start's calendar day in the studio's zone (yyyy-MM-dd). */
+  rescheduleDay: string;
+  rescheduleMember: string;
+  noteText: string;
+};
+
+export function detailFormSeed(a: Appointment, tz: string): DetailFormSeed {
+  const due = amountDueCents(a);
+  return {
+    amountCents: due > 0 ? due : cents(a.automaticPaidCents),
+    priceCents: cents(a.priceCents),
+    rescheduleDay: formatInstant(a.startsAt, tz, 'yyyy-MM-dd'),
+    rescheduleMember: a.memberId,
+    noteText: a.internalNote ?? '',
+  };
+}
+
+/** Changes whenever the appointment's content or the zone does (the amount due follows the content). */
+export function detailFormSignature(a: Appointment, tz: string): string {
+  return `${tz}\n${JSON.stringify(a)}`;
+}
