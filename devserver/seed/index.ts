@@ -3,6 +3,7 @@ import { seedAppointments, type AppointmentRec } from './appointments';
 import { seedBirthdaysSeen, type BirthdaySeenRec } from './birthdays';
 import { seedClients, seedServices, type ClientRec, type ServiceRec } from './catalog';
 import { seedClosures, type ClosureRec } from './closures';
+import { seedDetailProducts, seedDetailVisits } from './detailVisits';
 import { seedDevices, type DeviceRec } from './devices';
 import { seedMembers, seedStudio, seedUsers, STUDIO_TZ, type MemberRec, type StudioRec, type UserRec } from './people';
 import { seedProducts, type ProductRec } from './products';
@@ -65,11 +66,11 @@ export function buildSeed(nowMs: number): Db {
     members,
     services,
     clients,
-    appointments,
+    appointments: [...appointments, ...seedDetailVisits(nowMs, members, services, clients)],
     workingHours: seedWorkingHours(),
     timeBlocks: seedTimeBlocks(nowMs),
     closures: seedClosures(nowMs),
-    products: seedProducts(),
+    products: [...seedProducts(), ...seedDetailProducts()],
     devices: seedDevices(),
     uploads: seedUploads(),
     birthdaysSeen: seedBirthdaysSeen(),
