@@ -55,10 +55,8 @@ export const pushPlatform: PushPlatform = {
     const sub = Notifications.addNotificationResponseReceivedListener((r) => callback(r.notification.request.content.data));
     return () => sub.remove();
   },
-  installForegroundPresentation: () => {
-    Notifications.setNotificationHandler({
-      handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false }),
-    });
+  installForegroundPresentation: (rule) => {
+    Notifications.setNotificationHandler({ handleNotification: rule });
   },
   openSettingsIntent: async (action, extras) => {
     await IntentLauncher.startActivityAsync(action, { extra: extras });

@@ -33,6 +33,9 @@ export type PermissionReading = {
   interruptionFilter: number | null;
 };
 
+/** How a notification that arrives while the app is open is shown. */
+export type Presentation = { shouldShowBanner: boolean; shouldShowList: boolean; shouldPlaySound: boolean; shouldSetBadge: boolean };
+
 export type PushPlatform = {
   /** Why this build can never receive push (the browser build), or null. */
   unsupportedReason: string | null;
@@ -49,8 +52,8 @@ export type PushPlatform = {
   onReceived: (callback: () => void) => () => void;
   /** Calls back with the tapped notification's data object. */
   onTap: (callback: (data: unknown) => void) => () => void;
-  /** Shows notifications that arrive while the app is open, with sound, without the badge. */
-  installForegroundPresentation: () => void;
+  /** Installs the rule for notifications that arrive while the app is open. */
+  installForegroundPresentation: (rule: () => Promise<Presentation>) => void;
   /** Sends an Android settings intent with string extras. */
   openSettingsIntent: (action: string, extras: Record<string, string>) => Promise<void>;
 };
