@@ -60,3 +60,4 @@ export type { AlertButton, ShowAlert } from './alertTypes';
 export { MoneyInput, type MoneyInputProps } from './MoneyInput';
 export { DatePickerField, type DatePickerFieldProps } from './DatePickerField';
 export { BirthdayCards, type BirthdayItem } from './BirthdayCards';
+export { PhotoPicker, type PhotoKind, type PhotoPickerProps } from './PhotoPicker';
