@@ -21,6 +21,6 @@ export type Member = {
  * has an agenda. A professional sees only their own member.
  */
 export function bookableMembers(members: readonly Member[] | null | undefined, role: Role, membershipId?: string | null): Member[] {
-  const list = (members ?? []).filter((m) => m.acceptsBookings === true && m.isActive !== false && canTakeBookings(m.role));
+  const list = (Array.isArray(members) ? members : []).filter((m) => m.acceptsBookings === true && m.isActive !== false && canTakeBookings(m.role));
   return role === 'professional' ? list.filter((m) => m.id === membershipId) : list;
 }

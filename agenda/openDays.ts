@@ -27,7 +27,8 @@ export function openDaysTo(from: string, days: number = OPEN_DAYS_MAX): string |
 /** The open days of an answer: the entries whose list of free starts is not empty. */
 export function openDaysOf(from: string, to: string, answer: AvailabilityRange): OpenDays {
   const days = new Set<string>();
-  for (const entry of answer.days ?? []) if (entry.slots?.length) days.add(entry.date);
+  const entries = Array.isArray(answer?.days) ? answer.days : [];
+  for (const entry of entries) if (Array.isArray(entry?.slots) && entry.slots.length > 0) days.add(entry.date);
   return { from, to, days };
 }
 

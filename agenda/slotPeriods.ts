@@ -21,8 +21,8 @@ const PERIODS: readonly Omit<SlotPeriod, 'slots'>[] = [
 export function slotPeriods(slots: readonly Slot[], tz: string): SlotPeriod[] {
   const groups: Slot[][] = [[], [], []];
   for (const slot of slots) {
-    const start = DateTime.fromISO(slot.startsAt, { zone: tz });
-    if (!start.isValid) continue;
+    const start = typeof slot?.startsAt === 'string' ? DateTime.fromISO(slot.startsAt, { zone: tz }) : null;
+    if (!start?.isValid) continue;
     groups[start.hour < 12 ? 0 : start.hour < 18 ? 1 : 2].push(slot);
   }
   return PERIODS.map((p, i) => ({ ...p, slots: groups[i] })).filter((p) => p.slots.length > 0);

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { appointmentActionRoutes } from './appointmentActions';
 import { appointmentRoutes } from './appointments';
 import { appVersionRoutes } from './appVersion';
+import { availabilityRoutes } from './availability';
 import { authRoutes } from './auth';
 import { birthdayRoutes } from './birthdays';
 import { changePasswordRoutes } from './changePassword';
@@ -40,4 +41,5 @@ export const ROUTES: ((app: Hono) => void)[] = [
   timeOffRoutes,
   serviceRoutes,
   clientSearchRoutes,
+  availabilityRoutes,
 ];
