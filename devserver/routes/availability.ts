@@ -53,7 +53,7 @@ export function availabilityRoutes(app: Hono) {
             optimizeSlots: studio.optimizeSlots === true,
             busy,
             working,
-          }).map((start) => ({ startsAt: start.toUTC().toISO()! }))
+          }).map((start) => ({ startsAt: new Date(start).toISOString() }))
         : [];
 
     const dateText = str(c.req.query('date'));
