@@ -53,6 +53,19 @@ describe('/auth/mfa', () => {
     expect(again.body.error.code).toBe('MFA_EXPIRED');
   });
 
+  it.each([
+    [true, 29],
+    [false, 0],
+  ])('with remember %s the sign-in still refreshes %i days later', async (remember, days) => {
+    const { mfaToken } = startChallenge(fabio().id);
+    const { refreshToken } = (await call('/auth/mfa', { body: { mfaToken, code: rightCode(), remember } })).body;
+    setClock(new Date(Date.parse(T0) + days * 86_400_000 + 3_600_000).toISOString());
+    const renewed = await call('/auth/refresh', { body: { refreshToken } });
+    expect(renewed.status).toBe(200);
+    setClock(new Date(Date.parse(T0) + (remember ? 31 : 2) * 86_400_000).toISOString());
+    expect((await call('/auth/refresh', { body: { refreshToken: renewed.body.refreshToken } })).status).toBe(401);
+  });
+
   it('counts wrong codes down and ends the challenge at 0', async () => {
     const { mfaToken } = startChallenge(fabio().id);
     const wrong = rightCode() === '000000' ? '111111' : '000000';

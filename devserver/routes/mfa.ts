@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
+import { nowMs } from '../clock';
 import { fail, readBody, str } from '../http';
 import { answerChallenge } from '../secondFactor';
-import { issueSession } from '../tokens';
+import { issueSession, REMEMBERED_SIGN_IN_MS, SHORT_SIGN_IN_MS } from '../tokens';
 
 function triesText(n: number): string {
   return n === 1 ? 'Resta 1 tentativa.' : `Restam ${n} tentativas.`;
@@ -20,6 +21,8 @@ export function mfaRoutes(app: Hono) {
       const left = result.attemptsLeft;
       fail(401, 'INVALID_CODE', left > 0 ? `Código incorreto. ${triesText(left)}` : 'Código incorreto.', { attemptsLeft: left });
     }
-    return c.json(issueSession(result.userId));
+    // "Manter conectado" of the login form decides how long this sign-in lasts, as at /auth/login.
+    const lasts = body.remember === true ? REMEMBERED_SIGN_IN_MS : SHORT_SIGN_IN_MS;
+    return c.json(issueSession(result.userId, nowMs() + lasts));
   });
 }
