@@ -1,1 +1,1 @@
-export { default } from '@/ui/ComingSoon';
+export { ChangePassword as default } from '@/account/ChangePasswordScreen';

@@ -1,1 +1,1 @@
-export { default } from '@/ui/ComingSoon';
+export { Login as default } from '@/account/LoginScreen';

@@ -1,1 +1,1 @@
-export { default } from '@/ui/ComingSoon';
+export { Register as default } from '@/account/RegisterScreen';
