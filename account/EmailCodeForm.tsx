@@ -37,10 +37,14 @@ export function EmailCodeForm({ onVerified, initialCooldown = RESEND_COOLDOWN_S 
     setCode(next);
   };
 
-  const verify = useSubmit(
-    async () => userOf(await api('/auth/verify-email-code', { body: { code: latest.current } })),
-    (user) => onVerified(user),
-  );
+  const verify = useSubmit(async () => {
+    try {
+      await onVerified(userOf(await api('/auth/verify-email-code', { body: { code: latest.current } })));
+    } catch (e) {
+      put('');
+      throw e;
+    }
+  });
   const resend = useSubmit(
     () => api('/auth/resend-verification', { body: {} }),
     () => {
@@ -53,12 +57,10 @@ export function EmailCodeForm({ onVerified, initialCooldown = RESEND_COOLDOWN_S 
   );
   const gate = useGate([code.length !== CODE_LENGTH && 'os 6 números do código'], verify.submit, 'Digite');
 
-  // A refused code is emptied, ready for the next one.
+  // A refused code was emptied; the field takes the focus again once it is editable.
   useEffect(() => {
-    if (!verify.error) return;
-    put('');
-    field.current?.focus();
-  }, [verify.error]);
+    if (verify.error && !verify.loading) field.current?.focus();
+  }, [verify.error, verify.loading]);
 
   const onCode = (text: string) => {
     const { code: next, complete } = takeCodeInput(latest.current, text);

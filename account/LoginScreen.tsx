@@ -56,9 +56,13 @@ export function Login() {
     setPassword(t);
     setLocal((m) => ({ ...m, password: undefined }));
   };
-  const takeEnded = (field: 'email' | 'password') => (e: Ended) => {
+  const endEmail = (e: Ended) => {
     const t = endedText(e);
-    if (t !== '' && t !== typed.current[field]) (field === 'email' ? takeEmail : takePassword)(t);
+    if (t !== '' && t !== typed.current.email) takeEmail(t);
+  };
+  const endPassword = (e: Ended) => {
+    const t = endedText(e);
+    if (t !== '' && t !== typed.current.password) takePassword(t);
   };
 
   const left = useRef(false);
@@ -134,8 +138,8 @@ export function Login() {
           icon="mail-outline"
           value={email}
           onChangeText={takeEmail}
-          onEndEditing={takeEnded('email')}
-          onBlur={takeEnded('email')}
+          onEndEditing={endEmail}
+          onBlur={endEmail}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -147,13 +151,13 @@ export function Login() {
           label="Senha"
           value={password}
           onChangeText={takePassword}
-          onEndEditing={takeEnded('password')}
-          onBlur={takeEnded('password')}
+          onEndEditing={endPassword}
+          onBlur={endPassword}
           autoComplete="current-password"
           textContentType="password"
           returnKeyType="go"
           onSubmitEditing={(e) => {
-            takeEnded('password')(e);
+            endPassword(e);
             void press();
           }}
           error={local.password}

@@ -34,13 +34,18 @@ export function MfaCodeForm({ mfaToken, remember = false, onDone, onRestart }: P
     setCode(next);
   };
 
-  const { submit, loading, error, setError } = useSubmit(
-    async () =>
-      asAuthSession(await api('/auth/mfa', { body: { mfaToken, code: latest.current.trim(), remember }, auth: false })),
-    onDone,
-  );
-
   const inCodeMode = mode === 'code';
+  const { submit, loading, error, setError } = useSubmit(async () => {
+    try {
+      const body = { mfaToken, code: latest.current.trim(), remember };
+      await onDone(asAuthSession(await api('/auth/mfa', { body, auth: false })));
+    } catch (e) {
+      // A refused six-digit code is emptied for the next one; a recovery code stays for correcting.
+      if (inCodeMode) put('');
+      throw e;
+    }
+  });
+
   const gate = useGate(
     [
       inCodeMode && code.length !== CODE_LENGTH && 'os 6 números do código',
@@ -50,14 +55,10 @@ export function MfaCodeForm({ mfaToken, remember = false, onDone, onRestart }: P
     'Digite',
   );
 
-  // A failed code is emptied and typed again; a recovery code stays for correcting.
-  const codeModeRef = useRef(inCodeMode);
-  codeModeRef.current = inCodeMode;
+  // After a failure the emptied code field takes the focus again, once it is editable.
   useEffect(() => {
-    if (!error || !codeModeRef.current) return;
-    put('');
-    field.current?.focus();
-  }, [error]);
+    if (error && !loading && inCodeMode) field.current?.focus();
+  }, [error, loading, inCodeMode]);
 
   const deadEnd = mfaDeadEnd(error);
   if (deadEnd) {
