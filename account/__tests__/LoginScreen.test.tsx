@@ -136,7 +136,7 @@ describe('Login', () => {
     expect(screen.getByText('Algo deu errado. Tente de novo.')).toBeOnTheScreen();
   });
 
-  it('a challenge opens the two-step view, which sends the switch's value', async () => {
+  it('a challenge opens the two-step view, which sends the value of the switch', async () => {
     mockApi.mockResolvedValueOnce({ mfaRequired: true, mfaToken: 'mfa.1' });
     render(<Login />);
     fill('fabio@studiobela.test', 'Bela2026fabio');
