@@ -61,3 +61,5 @@ export { MoneyInput, type MoneyInputProps } from './MoneyInput';
 export { DatePickerField, type DatePickerFieldProps } from './DatePickerField';
 export { BirthdayCards, type BirthdayItem } from './BirthdayCards';
 export { PhotoPicker, type PhotoKind, type PhotoPickerProps } from './PhotoPicker';
+export { BirthdayPrompt, BIRTHDAY_PROMPT_DELAY_MS } from './BirthdayPrompt';
+export { useBirthdaysToday, BIRTHDAYS_KEY, type BirthdaysToday } from './useBirthdaysToday';
