@@ -10,89 +10,108 @@ export type Lane = { col: number; cols: number };
 /** Anything with a start `s` and an end `e` in hours of the day. */
 export type Timed = { s: number; e: number };
 
-/** A binary min-heap over numbers, ordered by `key`. */
-function heap<T>(key: (v: T) => number) {
-  const a: T[] = [];
-  const swap = (i: number, j: number) => {
-    const t = a[i];
-    a[i] = a[j];
-    a[j] = t;
-  };
-  return {
-    get size() {
-      return a.length;
-    },
-    peek: (): T | undefined => a[0],
-    clear: () => {
-      a.length = 0;
-    },
-    push(v: T) {
-      a.push(v);
-      let i = a.length - 1;
-      while (i > 0) {
-        const p = (i - 1) >> 1;
-        if (key(a[p]) <= key(a[i])) break;
-        swap(i, p);
-        i = p;
-      }
-    },
-    pop(): T | undefined {
-      const top = a[0];
-      const last = a.pop();
-      if (a.length > 0 && last !== undefined) {
-        a[0] = last;
-        let i = 0;
-        for (;;) {
-          const l = 2 * i + 1;
-          const r = l + 1;
-          let m = i;
-          if (l < a.length && key(a[l]) < key(a[m])) m = l;
-          if (r < a.length && key(a[r]) < key(a[m])) m = r;
-          if (m === i) break;
-          swap(i, m);
-          i = m;
-        }
-      }
-      return top;
-    },
-  };
-}
-
 /**
  * New items with `col` and `cols` set, cluster by cluster, each cluster in start order (later end
  * first on equal starts, input order on full ties). The input is left unchanged. A member that
  * ends exactly at an item's start frees its column, and an item that starts when everything
- * before it has ended opens a new cluster. Runs in O(n log n): the busy columns sit in a heap by
- * end and the freed ones in a heap by number.
+ * before it has ended opens a new cluster.
+ *
+ * O(n log n): the busy columns sit in a min-heap by end and the freed ones in a min-heap by
+ * number, both in typed arrays, so a dense day with hundreds of columns costs no scan per item.
  */
 export function layoutLanes<T extends Timed>(items: readonly T[]): (T & Lane)[] {
-  const sorted = items.slice().sort((x, y) => x.s - y.s || y.e - x.e);
-  const out: (T & Lane)[] = [];
-  const busy = heap<{ e: number; col: number }>((v) => v.e);
-  const free = heap<number>((v) => v);
-  let cluster: (T & Lane)[] = [];
-  let clusterEnd = -Infinity;
-  let used = 0;
+  const n = items.length;
+  const order = Array.from({ length: n }, (_, i) => i);
+  // Array sort is stable, so full ties keep the input order.
+  order.sort((x, y) => items[x].s - items[y].s || items[y].e - items[x].e);
 
-  const close = () => {
-    for (const member of cluster) member.cols = used;
-    for (const member of cluster) out.push(member);
-    cluster = [];
-    busy.clear();
-    free.clear();
+  const out: (T & Lane)[] = new Array(n);
+  const busyEnd = new Float64Array(n);
+  const busyCol = new Int32Array(n);
+  const free = new Int32Array(n);
+  let busySize = 0;
+  let freeSize = 0;
+  let used = 0;
+  let clusterStart = 0;
+  let clusterEnd = -Infinity;
+
+  const closeCluster = (upTo: number) => {
+    for (let k = clusterStart; k < upTo; k++) out[k].cols = used;
+    clusterStart = upTo;
+    busySize = 0;
+    freeSize = 0;
     used = 0;
     clusterEnd = -Infinity;
   };
 
-  for (const item of sorted) {
-    if (cluster.length > 0 && item.s >= clusterEnd) close();
-    while (busy.size > 0 && busy.peek()!.e <= item.s) free.push(busy.pop()!.col);
-    const col = free.size > 0 ? free.pop()! : used++;
-    const placed = { ...item, col, cols: 0 };
-    busy.push({ e: item.e, col });
-    cluster.push(placed);
-    if (item.e > clusterEnd) clusterEnd = item.e;
+  const popBusy = () => {
+    const col = busyCol[0];
+    busySize--;
+    const e = busyEnd[busySize];
+    const c = busyCol[busySize];
+    let i = 0;
+    for (;;) {
+      const l = 2 * i + 1;
+      if (l >= busySize) break;
+      const m = l + 1 < busySize && busyEnd[l + 1] < busyEnd[l] ? l + 1 : l;
+      if (busyEnd[m] >= e) break;
+      busyEnd[i] = busyEnd[m];
+      busyCol[i] = busyCol[m];
+      i = m;
+    }
+    busyEnd[i] = e;
+    busyCol[i] = c;
+    return col;
+  };
+  const pushBusy = (e: number, col: number) => {
+    let i = busySize++;
+    while (i > 0) {
+      const p = (i - 1) >> 1;
+      if (busyEnd[p] <= e) break;
+      busyEnd[i] = busyEnd[p];
+      busyCol[i] = busyCol[p];
+      i = p;
+    }
+    busyEnd[i] = e;
+    busyCol[i] = col;
+  };
+  const popFree = () => {
+    const top = free[0];
+    freeSize--;
+    const v = free[freeSize];
+    let i = 0;
+    for (;;) {
+      const l = 2 * i + 1;
+      if (l >= freeSize) break;
+      const m = l + 1 < freeSize && free[l + 1] < free[l] ? l + 1 : l;
+      if (free[m] >= v) break;
+      free[i] = free[m];
+      i = m;
+    }
+    free[i] = v;
+    return top;
+  };
+  const pushFree = (v: number) => {
+    let i = freeSize++;
+    while (i > 0) {
+      const p = (i - 1) >> 1;
+      if (free[p] <= v) break;
+      free[i] = free[p];
+      i = p;
+    }
+    free[i] = v;
+  };
+
+  for (let k = 0; k < n; k++) {
+    const item = items[order[k]];
+    const { s, e } = item;
+    if (k > clusterStart && s >= clusterEnd) closeCluster(k);
+    while (busySize > 0 && busyEnd[0] <= s) pushFree(popBusy());
+    const col = freeSize > 0 ? popFree() : used++;
+    pushBusy(e, col);
+    out[k] = { ...item, col, cols: 0 };
+    if (e > clusterEnd) clusterEnd = e;
   }
-  if (cluster.length > 0) close();
+  if (n > clusterStart) closeCluster(n);
   return out;
 }

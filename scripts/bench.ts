@@ -15,6 +15,7 @@ import {
   type QueuePriority,
   type SlotQuery,
 } from '../domain';
+import { layoutLanes } from '../agenda/layoutLanes';
 
 interface BenchCase {
   /** What the input is, e.g. "100 tickets". */
@@ -170,7 +171,21 @@ function qrWithMatrixBench(): Bench {
   return { name: 'qrMatrix at level H + brandedQrSvg', cases: [40, 300].map(caseFor) };
 }
 
-const BENCHES: (() => Bench)[] = [() => slotsBench(false), () => slotsBench(true), queueBench, qrBench, qrWithMatrixBench];
+// One day's boxes: starts on the five minutes from 08:00 to 20:00, 10 to 120 minutes long, so
+// the larger days are one dense cluster with hundreds of columns (the layout's worst case).
+function lanesBench(): Bench {
+  const caseFor = (n: number): BenchCase => {
+    const rnd = random(n);
+    const items = Array.from({ length: n }, (_, i) => {
+      const s = 8 + Math.floor(rnd() * 144) / 12;
+      return { id: i, s, e: s + (10 + Math.floor(rnd() * 23) * 5) / 60 };
+    });
+    return { label: `${n} items`, size: n, run: () => layoutLanes(items) };
+  };
+  return { name: 'layoutLanes (one day of the grid)', cases: [10, 100, 1000, 10000].map(caseFor) };
+}
+
+const BENCHES: (() => Bench)[] = [() => slotsBench(false), () => slotsBench(true), queueBench, qrBench, qrWithMatrixBench, lanesBench];
 
 let allOk = true;
 for (const make of BENCHES) allOk = report(make()) && allOk;
