@@ -5,6 +5,7 @@ import { appVersionRoutes } from './appVersion';
 import { availabilityRoutes } from './availability';
 import { authRoutes } from './auth';
 import { birthdayRoutes } from './birthdays';
+import { busyDayRoutes } from './busyDay';
 import { changePasswordRoutes } from './changePassword';
 import { clientSearchRoutes } from './clientSearch';
 import { deviceRoutes } from './devices';
@@ -42,4 +43,5 @@ export const ROUTES: ((app: Hono) => void)[] = [
   serviceRoutes,
   clientSearchRoutes,
   availabilityRoutes,
+  busyDayRoutes,
 ];

@@ -1,1 +1,1 @@
-export { default } from '@/ui/ComingSoon';
+export { Agenda as default } from '@/agenda/AgendaScreen';

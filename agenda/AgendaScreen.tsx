@@ -1,0 +1,244 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRefreshAll, useStudio } from '@/core/studio';
+import { colors, font, radius } from '@/core/theme';
+import { Banner, Chips, EmptyState, ErrorBox, Fab, SkeletonList } from '@/ui';
+
+import {
+  agendaDay,
+  cancelledToggle,
+  dayHeading,
+  monthTitle,
+  pendingTitle,
+  readDay,
+  shiftWeek,
+  todayIn,
+  weekDays,
+  weekStartOf,
+  type MemberFilter,
+} from './agendaDay';
+import type { Appointment } from './appointment';
+import { DayGrid } from './DayGrid';
+import { PendingSheet } from './PendingSheet';
+import { useBookableMembers } from './useBookableMembers';
+import { useDayClosures } from './useDayClosures';
+import { useDayTimeBlocks } from './useDayTimeBlocks';
+import { useDragReschedule } from './useDragReschedule';
+import { usePendingRequests } from './usePendingRequests';
+import { useWeekAppointments } from './useWeekAppointments';
+import { WeekRow } from './WeekRow';
+
+const NONE: never[] = [];
+
+/** A clock that moves once a minute while the screen exists: today, "Hoje" and the line follow it. */
+function useMinuteClock(): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), 60000);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
+const openAppointment = (id: string) => router.push({ pathname: '/appointments/[id]', params: { id } });
+
+/** The "Agenda" tab: the week strip and the selected day of the studio on the time grid. */
+export function Agenda() {
+  const params = useLocalSearchParams<{ date?: string; pending?: string }>();
+  const { tz, role, can } = useStudio();
+  const now = useMinuteClock();
+  const today = todayIn(tz, now);
+
+  const [day, setDay] = useState(() => readDay(params.date, tz));
+  const [member, setMember] = useState<MemberFilter>('all');
+  const [showCancelled, setShowCancelled] = useState(false);
+  const [pendingOpen, setPendingOpen] = useState(false);
+  const [armed, setArmed] = useState(false);
+
+  // A route parameter counts whenever it comes with a new value, not only on first display.
+  const [seenDate, setSeenDate] = useState(params.date);
+  if (params.date !== seenDate) {
+    setSeenDate(params.date);
+    if (params.date) setDay(readDay(params.date, tz));
+  }
+  const [seenPending, setSeenPending] = useState<string | undefined>(undefined);
+  if (params.pending !== seenPending) {
+    setSeenPending(params.pending);
+    if (params.pending) setPendingOpen(true);
+  }
+
+  const weekStart = useMemo(() => weekStartOf(day, tz), [day, tz]);
+  const week = useWeekAppointments(weekStart);
+  const timeBlocks = useDayTimeBlocks(day, tz);
+  const closures = useDayClosures(day, tz);
+  const pending = usePendingRequests();
+  const members = useBookableMembers();
+  const { onRefresh, refreshing } = useRefreshAll();
+  const propose = useDragReschedule(tz);
+
+  const chipsShown = can('agenda.viewAll') && members.list.length > 1;
+  const filter = chipsShown ? member : 'all';
+  const shown = useMemo(
+    () =>
+      agendaDay({
+        week: week.data ?? NONE,
+        blocks: timeBlocks.data ?? NONE,
+        closures: closures.data ?? NONE,
+        day,
+        tz,
+        member: filter,
+        showCancelled,
+      }),
+    [week.data, timeBlocks.data, closures.data, day, tz, filter, showCancelled],
+  );
+  const chips = useMemo(
+    () => [
+      { value: 'all', label: 'Toda a equipe' },
+      ...members.list.map((m) => ({ value: m.id, label: m.displayName, color: m.color })),
+    ],
+    [members.list],
+  );
+  const pendingList: readonly Appointment[] = pending.data ?? NONE;
+
+  const goNew = useCallback(
+    () =>
+      router.push({
+        pathname: '/appointments/new',
+        params: filter === 'all' ? { date: day } : { date: day, memberId: filter },
+      }),
+    [day, filter],
+  );
+  const retry = () => {
+    void week.refetch();
+    void pending.refetch();
+    void timeBlocks.refetch();
+  };
+
+  let body;
+  if (week.isLoading) body = <SkeletonList count={4} avatar={false} />;
+  else if (week.isError) body = <ErrorBox error={week.error} onRetry={retry} />;
+  else if (shown.appts.length > 0 || shown.blocks.length > 0)
+    body = (
+      <DayGrid
+        appts={shown.appts}
+        blocks={shown.blocks}
+        day={day}
+        tz={tz}
+        role={role}
+        now={now}
+        onOpen={openAppointment}
+        onPropose={propose}
+        onArm={setArmed}
+      />
+    );
+  else if (day < today)
+    body = <EmptyState icon="sunny-outline" title="Nenhum atendimento neste dia" hint="Escolha outro dia na semana acima." />;
+  else
+    body = (
+      <EmptyState
+        icon="sunny-outline"
+        title="Dia livre por enquanto"
+        hint="Toque em “Agendar” para marcar um horário, ou envie seu link para seus clientes."
+        action="Agendar neste dia"
+        actionIcon="add"
+        onAction={goNew}
+      />
+    );
+
+  return (
+    <SafeAreaView style={styles.fill} edges={['top']}>
+      <View style={styles.top}>
+        <View style={styles.header}>
+          <View style={styles.titles}>
+            <Text role="heading" style={font.display}>
+              Agenda
+            </Text>
+            <Text style={styles.month}>{monthTitle(day, tz)}</Text>
+          </View>
+          {day !== today ? (
+            <Pressable role="button" aria-label="Voltar para hoje" onPress={() => setDay(today)} style={styles.todayPill}>
+              <Text style={styles.todayText}>Hoje</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <WeekRow
+          days={weekDays(weekStart)}
+          selected={day}
+          today={today}
+          tz={tz}
+          counts={shown.counts}
+          onSelect={setDay}
+          onWeek={(weeks) => setDay((d) => shiftWeek(d, tz, weeks))}
+        />
+      </View>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        scrollEnabled={!armed}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} enabled={!armed} colors={[colors.brand]} tintColor={colors.brand} />
+        }
+      >
+        {pendingList.length > 0 ? (
+          <Banner
+            tone="warning"
+            icon="hourglass-outline"
+            title={pendingTitle(pendingList.length)}
+            text="Toque para ver e responder."
+            onPress={() => setPendingOpen(true)}
+          />
+        ) : null}
+        {chipsShown ? <Chips options={chips} value={filter} onChange={setMember} /> : null}
+        <View style={styles.dayRow}>
+          <Text role="heading" style={[font.h2, styles.fill]}>
+            {dayHeading(day, today, tz)}
+          </Text>
+          {shown.cancelled > 0 ? (
+            <Pressable
+              role="button"
+              aria-label={cancelledToggle(shown.cancelled, showCancelled)}
+              onPress={() => setShowCancelled((v) => !v)}
+              style={styles.textButton}
+            >
+              <Text style={styles.textButtonLabel}>{cancelledToggle(shown.cancelled, showCancelled)}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        {body}
+      </ScrollView>
+      <Fab label="Agendar" onPress={goNew} />
+      <PendingSheet
+        visible={pendingOpen}
+        onClose={() => setPendingOpen(false)}
+        list={pendingList}
+        tz={tz}
+        showMember={role !== 'professional'}
+        onOpen={openAppointment}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg },
+  top: { paddingHorizontal: 16, paddingTop: 8, gap: 8, backgroundColor: colors.bg },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titles: { flex: 1 },
+  month: { ...font.small, color: colors.muted },
+  todayPill: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.brand,
+  },
+  todayText: { color: colors.brand, fontWeight: '700' },
+  content: { padding: 16, gap: 12, paddingBottom: 96 },
+  dayRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  textButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
+  textButtonLabel: { color: colors.brand, fontWeight: '700' },
+});

@@ -1,0 +1,39 @@
+import { Sheet, EmptyState } from '@/ui';
+
+import type { Appointment } from './appointment';
+import { ApptRow } from './ApptRow';
+
+export type PendingSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  list: readonly Appointment[];
+  tz: string;
+  showMember: boolean;
+  /** A row was tapped: the sheet closes first, then the request opens. */
+  onOpen: (id: string) => void;
+};
+
+/** The appointment requests waiting for approval. */
+export function PendingSheet({ visible, onClose, list, tz, showMember, onOpen }: PendingSheetProps) {
+  return (
+    <Sheet visible={visible} onClose={onClose} title="Aguardando aprovação">
+      {list.length === 0 ? (
+        <EmptyState compact icon="checkmark-done-outline" title="Tudo em dia" hint="Não há pedidos esperando resposta." />
+      ) : (
+        list.map((a) => (
+          <ApptRow
+            key={a.id}
+            a={a}
+            tz={tz}
+            showDate
+            showMember={showMember}
+            onPress={() => {
+              onClose();
+              onOpen(a.id);
+            }}
+          />
+        ))
+      )}
+    </Sheet>
+  );
+}

@@ -1,0 +1,10 @@
+import { query } from '@/core/paths';
+import { useS } from '@/core/studio';
+
+import { daySpan } from './agendaDay';
+import type { TimeBlock } from './timeBlock';
+
+/** The selected day's time offs (not polled: they change only through set-up screens). */
+export function useDayTimeBlocks(day: string, tz: string) {
+  return useS<TimeBlock[]>(`/time-blocks${query(daySpan(day, tz))}`, ['blocks', day]);
+}
