@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
-import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { colors, type IconName } from '@/core/theme';
+import { Icon } from '@/ui';
+import { NotificationBell } from './NotificationBell';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+type Tab = { name: string; label: string; on: IconName; off: IconName; header: boolean };
 
-type Tab = { name: string; label: string; on: Glyph; off: Glyph; header: boolean };
-
-/** The five bottom tabs, in order. Home and agenda draw their own header. */
+/** The five bottom tabs, in order. Home and agenda draw their own header, with the bell. */
 export const TABS: readonly Tab[] = [
   { name: 'home', label: 'Início', on: 'home', off: 'home-outline', header: false },
   { name: 'agenda', label: 'Agenda', on: 'calendar', off: 'calendar-outline', header: false },
@@ -15,9 +15,26 @@ export const TABS: readonly Tab[] = [
   { name: 'more', label: 'Mais', on: 'menu', off: 'menu-outline', header: true },
 ];
 
+const bell = () => <NotificationBell />;
+
 export default function TabsLayout() {
   return (
-    <Tabs>
+    <Tabs
+      screenOptions={{
+        tabBarActiveTintColor: colors.brand,
+        tabBarInactiveTintColor: colors.muted,
+        tabBarLabelStyle: styles.label,
+        tabBarStyle: styles.bar,
+        tabBarItemStyle: styles.item,
+        headerStyle: styles.header,
+        headerShadowVisible: false,
+        headerTitleAlign: 'left',
+        headerTitleStyle: styles.title,
+        headerRight: bell,
+        headerRightContainerStyle: styles.right,
+        sceneStyle: styles.scene,
+      }}
+    >
       {TABS.map((t) => (
         <Tabs.Screen
           key={t.name}
@@ -25,10 +42,20 @@ export default function TabsLayout() {
           options={{
             title: t.label,
             headerShown: t.header,
-            tabBarIcon: ({ focused, color, size }) => <Ionicons name={focused ? t.on : t.off} size={size} color={color} />,
+            tabBarIcon: ({ focused, color, size }) => <Icon name={focused ? t.on : t.off} size={size} color={typeof color === 'string' ? color : undefined} />,
           }}
         />
       ))}
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontSize: 12, fontWeight: '600' },
+  bar: { backgroundColor: colors.card, borderTopColor: colors.line, borderTopWidth: StyleSheet.hairlineWidth },
+  item: { paddingTop: 4 },
+  header: { backgroundColor: colors.bg },
+  title: { fontSize: 20, fontWeight: '800', color: colors.ink },
+  right: { paddingRight: 8 },
+  scene: { backgroundColor: colors.bg },
+});

@@ -1,4 +1,4 @@
-export type SessionStatus = 'loading' | 'authenticated' | 'anonymous';
+import type { SessionStatus } from './session';
 
 type MeLike = { memberships?: readonly unknown[] | null } | null | undefined;
 

@@ -1,1 +1,2 @@
-export { default } from '@/core/RootStack';
+export { default } from '@/core/RootLayout';
+export { default as ErrorBoundary } from '@/core/RootErrorScreen';

@@ -1,10 +1,167 @@
 import path from 'node:path';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor as waitForRoute, within } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { installGlobalErrorHandler } from '@/core/errorHandler';
+import { createApp } from '@/devserver/app';
+import { db } from '@/devserver/store';
+import passwords from '@/devserver/seed/passwords.json';
 
-describe('route tree', () => {
-  it('opens on the start screen', async () => {
-    const r = renderRouter(path.resolve(__dirname, '..'), { initialUrl: '/' });
-    expect(await screen.findByText('Preparando seu espaço…')).toBeTruthy();
-    expect(r.getPathname()).toBe('/');
+jest.mock('@/core/errorHandler', () => ({ ...jest.requireActual('@/core/errorHandler'), installGlobalErrorHandler: jest.fn() }));
+jest.mock('@/core/trace', () => ({ trace: jest.fn() }));
+
+// The app's query cache, kept so each test can empty it (its timers would keep jest alive).
+const clients: QueryClient[] = [];
+jest.mock('@/core/queryClient', () => {
+  const actual = jest.requireActual('@/core/queryClient');
+  return {
+    makeQueryClient: () => {
+      const c = actual.makeQueryClient();
+      clients.push(c);
+      return c;
+    },
+  };
+});
+
+// The router's test renderer runs on fake timers, which waiting advances: give the in-process
+// backend's answers room.
+const waitFor = (check: () => void) => waitForRoute(check, { timeout: 5000 });
+
+const SCREENS = path.resolve(__dirname, '..');
+const backend = createApp({ testMode: true });
+const store = require('expo-secure-store') as { __items: Map<string, string>; __reset: () => void };
+const control = (p: string, body: unknown) => backend.request(`http://127.0.0.1/v1/__test${p}`, { method: 'POST', body: JSON.stringify(body) });
+
+async function storedSignIn(email = 'ana@studiobela.test') {
+  const r = await backend.request('http://127.0.0.1/v1/auth/login', {
+    method: 'POST',
+    body: JSON.stringify({ email, password: passwords[email as keyof typeof passwords] }),
+  });
+  store.__items.set('refreshToken', (await r.json()).refreshToken);
+}
+
+beforeEach(async () => {
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => backend.request(String(input), init)) as typeof fetch;
+  store.__reset();
+  await control('/reset', {});
+  // As the router's test renderer would: every test ends on fake timers.
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  // What the last test left pending (such as the token refresh's release) settles before the next.
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  for (const c of clients.splice(0)) c.clear();
+});
+
+function openApp(overrides: Record<string, () => React.JSX.Element> = {}) {
+  return renderRouter({ appDir: SCREENS, overrides }, { initialUrl: '/' });
+}
+
+describe('app start', () => {
+  it('installs the global error handler when the root layout loads', () => {
+    require('../_layout');
+    expect(installGlobalErrorHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens on the splash and sends an anonymous start straight to sign-in', async () => {
+    const r = openApp();
+    expect(screen.getByText('Preparando seu espaço…')).toBeTruthy();
+    expect(screen.getByLabelText('Brinvo')).toBeTruthy();
+    await waitFor(() => expect(r.getPathname()).toBe('/login'));
+    expect(screen.queryByText('Preparando seu espaço…')).toBeNull();
+  });
+
+  it('sends a signed-in member to the home tab, replacing the start route', async () => {
+    await storedSignIn();
+    const r = openApp();
+    await waitFor(() => expect(r.getPathname()).toBe('/home'));
+    expect(r.getSegments()).toEqual(['(tabs)', 'home']);
+    expect(screen.getByText('Início')).toBeTruthy();
+  });
+
+  it('sends a signed-in user without any studio to onboarding, without a back button', async () => {
+    await storedSignIn();
+    const d = db();
+    d.members = d.members.filter((m) => m.userId !== 'u_ana');
+    const r = openApp();
+    await waitFor(() => expect(r.getPathname()).toBe('/onboarding'));
+    const header = screen.UNSAFE_root.findAll((n) => n.type === ('RNSScreenStackHeaderConfig' as never)).pop()!.props;
+    expect(header).toMatchObject({ title: 'Criar meu studio', hideBackButton: true });
+  });
+
+  it('opens the update screen for a newer mandatory version once the session has settled', async () => {
+    await control('/app-version', { mode: 'mandatory' });
+    const r = openApp();
+    await waitFor(() => expect(r.getPathname()).toBe('/update'));
+  });
+});
+
+describe('bottom tabs and bell', () => {
+  async function signedInAt(url: string) {
+    await storedSignIn();
+    const r = openApp();
+    await waitFor(() => expect(r.getPathname()).toBe('/home'));
+    if (url !== '/home') fireEvent.press(screen.getByText(url === '/clients' ? 'Clientes' : url === '/stock' ? 'Estoque' : 'Mais'));
+    await waitFor(() => expect(r.getPathname()).toBe(url));
+    return r;
+  }
+
+  it('moves between the five tabs; the headed ones carry the bell with the unread count', async () => {
+    const r = await signedInAt('/home');
+    for (const label of ['Início', 'Agenda', 'Clientes', 'Estoque', 'Mais']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText(/^Notificações/)).toBeNull();
+    for (const [label, url] of [['Agenda', '/agenda'], ['Clientes', '/clients'], ['Estoque', '/stock'], ['Mais', '/more'], ['Início', '/home']]) {
+      fireEvent.press(screen.getAllByText(label).pop()!);
+      await waitFor(() => expect(r.getPathname()).toBe(url));
+    }
+    fireEvent.press(screen.getAllByText('Clientes').pop()!);
+    expect(await screen.findByLabelText('Notificações: 3 não lidas')).toBeTruthy();
+    expect(within(screen.getByTestId('bell-badge')).getByText('3')).toBeTruthy();
+  });
+
+  it('shows "9+" above 9 and opens the inbox', async () => {
+    await control('/notifications', { email: 'ana@studiobela.test', unread: 12 });
+    const r = await signedInAt('/stock');
+    expect(await screen.findByLabelText('Notificações: 12 não lidas')).toBeTruthy();
+    expect(screen.getByText('9+')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Notificações: 12 não lidas'));
+    await waitFor(() => expect(r.getPathname()).toBe('/notifications'));
+  });
+
+  it('counts an available update as one more, and shows no badge when nothing is unread', async () => {
+    await control('/notifications', { email: 'ana@studiobela.test', unread: 0 });
+    await signedInAt('/more');
+    expect(await screen.findByLabelText('Notificações')).toBeTruthy();
+    expect(screen.queryByTestId('bell-badge')).toBeNull();
+    await control('/notifications', { email: 'ana@studiobela.test', unread: 3 });
+    await control('/app-version', { mode: 'newer' });
+    store.__items.set('dismissedUpdateVersion', '1.1.0');
+    act(() => {
+      void clients[0].invalidateQueries();
+    });
+    expect(await screen.findByLabelText('Notificações: 4 não lidas')).toBeTruthy();
+  });
+});
+
+describe('root error screen', () => {
+  it('replaces the frame when a screen fails while drawing, reports it and draws again', async () => {
+    const { trace } = require('@/core/trace') as { trace: jest.Mock };
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('Falha ao desenhar a agenda');
+      return <Text>tela de novo</Text>;
+    }
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    openApp({ index: Fragile });
+    expect(await screen.findByText('Algo deu errado nesta tela')).toBeTruthy();
+    expect(screen.getByText('Falha ao desenhar a agenda')).toBeTruthy();
+    expect(trace).toHaveBeenCalledWith('render-error', 'Falha ao desenhar a agenda');
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    expect(await screen.findByText('tela de novo')).toBeTruthy();
+    spy.mockRestore();
   });
 });
