@@ -47,6 +47,6 @@ export function ContactRow({ a }: { a: Pick<Appointment, 'clientWalkIn' | 'clien
 const styles = StyleSheet.create({
   column: { gap: 8 },
   row: { flexDirection: 'row', gap: 8 },
-  button: { flex: 1, paddingHorizontal: 8 },
+  button: { flex: 1, paddingHorizontal: 4 },
   centred: { textAlign: 'center' },
 });
