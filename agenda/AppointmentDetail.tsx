@@ -187,6 +187,7 @@ function LoadedDetail({ a }: { a: Appointment }) {
         }
       >
         {runner.success ? <Banner tone="success" title={runner.success} /> : null}
+        {/* The price-change banners belong here, above the automatic-completion note. */}
         {auto ? <Banner {...auto} /> : null}
         {sheet === null ? <ErrorBox error={error} /> : null}
         <DetailHeaderCard a={a} tz={tz} />
@@ -209,6 +210,7 @@ function LoadedDetail({ a }: { a: Appointment }) {
             onConfirmPix={confirmPix}
           />
         ) : null}
+        {/* The WhatsApp notices section belongs here, above "Mais ações". */}
         <MoreActions keys={moreActionKeys(a, can, now)} on={more} note={a.internalNote} />
         {showsPayments(a, seesFinance, takesPayment) ? <PaymentsSection payments={payments} tz={tz} /> : null}
       </Screen>
