@@ -55,6 +55,27 @@ async function answer(page: Page, title: string, verb: string, message?: string)
 const money = (text: string) => text.replace(/R\$ /g, 'R$\u00a0');
 
 test.describe('appointment detail', () => {
+  test('the owner confirms a request from the pending sheet and the agenda follows', async ({ page, backend }) => {
+    await signIn(page, backend, 'owner');
+    await page.getByRole('tab', { name: 'Agenda' }).click();
+    await expect(page).toHaveURL(/\/agenda$/);
+    await button(page, '4 pedidos aguardando aprovação').click();
+    const sheet = page.getByRole('dialog', { name: 'Aguardando aprovação' });
+    await sheet.getByRole('button', { name: /^Joana Pereira, Manicure, / }).click();
+    await expect(page).toHaveURL(new RegExp(`/appointments/${JOANA_PENDING()}$`));
+    await status(page, 'Aguardando aprovação');
+    await button(page, 'Confirmar').click();
+    await expect(page.getByText('Agendamento confirmado.')).toBeVisible();
+    await status(page, 'Confirmado');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/agenda$/);
+    await expect(button(page, '3 pedidos aguardando aprovação')).toBeVisible();
+    await expect(button(page, '11:00, Joana Pereira, Manicure, com Carla Mendes')).toBeVisible();
+    await button(page, '3 pedidos aguardando aprovação').click();
+    await expect(sheet.getByRole('button', { name: /^Fernanda Dias, / })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: /^Joana Pereira, / })).toHaveCount(0);
+  });
+
   test('the owner rejects a request after the question', async ({ page, backend }) => {
     await signIn(page, backend, 'owner');
     await openDetail(page, JOANA_PENDING());
