@@ -11,6 +11,18 @@ import passwords from '@/devserver/seed/passwords.json';
 jest.mock('@/core/errorHandler', () => ({ ...jest.requireActual('@/core/errorHandler'), installGlobalErrorHandler: jest.fn() }));
 jest.mock('@/core/trace', () => ({ trace: jest.fn() }));
 
+// Taps on notifications, handed to the root layout's listener by the test.
+const taps: { callback: ((url: string) => void) | null; removed: number } = { callback: null, removed: 0 };
+jest.mock('@/core/push', () => ({
+  ...jest.requireActual('@/core/push'),
+  listenPushTaps: jest.fn(async (callback: (url: string) => void) => {
+    taps.callback = callback;
+    return () => {
+      taps.removed += 1;
+    };
+  }),
+}));
+
 // The app's query cache, kept so each test can empty it (its timers would keep jest alive).
 const clients: QueryClient[] = [];
 jest.mock('@/core/queryClient', () => {
@@ -44,6 +56,8 @@ async function storedSignIn(email = 'ana@studiobela.test') {
 beforeEach(async () => {
   global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => backend.request(String(input), init)) as typeof fetch;
   store.__reset();
+  taps.callback = null;
+  taps.removed = 0;
   await control('/reset', {});
   // As the router's test renderer would: every test ends on fake timers.
   jest.useFakeTimers();
@@ -143,6 +157,19 @@ describe('bottom tabs and bell', () => {
       void clients[0].invalidateQueries();
     });
     expect(await screen.findByLabelText('Notificações: 4 não lidas')).toBeTruthy();
+  });
+});
+
+describe('tapped notifications', () => {
+  it('open their route on top of the current screen, even from sign-in, until the frame goes away', async () => {
+    const r = openApp();
+    await waitFor(() => expect(r.getPathname()).toBe('/login'));
+    await waitFor(() => expect(taps.callback).not.toBeNull());
+    act(() => taps.callback!('/appointments/42'));
+    await waitFor(() => expect(r.getPathname()).toBe('/appointments/42'));
+    expect(r.getSegments()).toEqual(['appointments', '[id]']);
+    r.unmount();
+    expect(taps.removed).toBe(1);
   });
 });
 
