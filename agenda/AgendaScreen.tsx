@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { NotificationBell } from '@/core/NotificationBell';
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { colors, font, radius } from '@/core/theme';
 import { Banner, Chips, EmptyState, ErrorBox, Fab, SkeletonList } from '@/ui';
@@ -163,6 +164,7 @@ export function Agenda() {
               <Text style={styles.todayText}>Hoje</Text>
             </Pressable>
           ) : null}
+          <NotificationBell />
         </View>
         <WeekRow
           days={weekDays(weekStart)}

@@ -49,16 +49,42 @@ const byClient = (list: Appointment[], name: string) => {
   return found;
 };
 
-/** Holds the box for the long press, drags it `dy` px down (up when negative) and lets go. */
-async function holdAndDrag(page: Page, a: Appointment, dy: number) {
+/**
+ * Holds the box for the long press, drags it `dy` px down (up when negative) and lets go, with
+ * the mouse or, through the browser's touch events, with a finger.
+ */
+async function holdAndDrag(page: Page, a: Appointment, dy: number, pointer: 'mouse' | 'finger' = 'mouse', holdMs = 400) {
   const b = (await box(page, a).boundingBox())!;
   const x = b.x + b.width / 2;
   const y = b.y + Math.min(b.height / 2, 12);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(400);
-  await page.mouse.move(x, y + dy, { steps: 8 });
-  await page.mouse.up();
+  if (pointer === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForTimeout(400);
+    await page.mouse.move(x, y + dy, { steps: 8 });
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
+  await touch('touchStart', y);
+  await page.waitForTimeout(holdMs);
+  for (let i = 1; i <= 8; i++) await touch('touchMove', y + (dy * i) / 8);
+  await touch('touchEnd');
+}
+
+/** After "Remarcar": the box stands one hour later once the week is read again, with the same professional. */
+async function expectMovedOneHour(page: Page, backend: Backend, rafael: Appointment) {
+  const newStart = DateTime.fromISO(rafael.startsAt, { zone: TZ }).plus({ hours: 1 });
+  const dialog = page.getByRole('alertdialog', { name: 'Remarcar atendimento?' });
+  await expect(dialog).toContainText(`Mover Rafael Costa para ${newStart.toFormat("dd/MM 'às' HH:mm")}?`);
+  await dialog.getByRole('button', { name: 'Remarcar' }).click();
+  await expect(box(page, { ...rafael, startsAt: newStart.toUTC().toISO()! })).toBeVisible();
+  await expect(box(page, rafael)).toHaveCount(0);
+  const moved = (await ownerGet<Appointment[]>(backend, todaySpan().path)).find((a) => a.id === rafael.id)!;
+  expect(Date.parse(moved.startsAt)).toBe(newStart.toMillis());
+  expect(moved.memberId).toBe(rafael.memberId);
 }
 
 test.describe('agenda tab', () => {
@@ -89,11 +115,11 @@ test.describe('agenda tab', () => {
     await openAgenda(page);
     await expect(box(page, others[0])).toBeVisible();
 
-    await page.getByRole('button', { name: 'Carla Mendes' }).click();
+    await page.getByRole('button', { name: 'Carla Mendes', exact: true }).click();
     for (const a of carla) await expect(box(page, a)).toBeVisible();
     for (const a of others) await expect(box(page, a)).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Toda a equipe' }).click();
+    await page.getByRole('button', { name: 'Toda a equipe', exact: true }).click();
     for (const a of cancelled) await expect(box(page, a)).toHaveCount(0);
     await page.getByRole('button', { name: `Ver cancelados (${cancelled.length})` }).click();
     for (const a of cancelled) await expect(box(page, a)).toBeVisible();
@@ -116,15 +142,29 @@ test.describe('agenda tab', () => {
     const rafael = byClient(list, 'Rafael Costa');
     await openAgenda(page);
     await holdAndDrag(page, rafael, 76);
-    const newStart = DateTime.fromISO(rafael.startsAt, { zone: TZ }).plus({ hours: 1 });
-    const dialog = page.getByRole('alertdialog', { name: 'Remarcar atendimento?' });
-    await expect(dialog).toContainText(`Mover Rafael Costa para ${newStart.toFormat("dd/MM 'às' HH:mm")}?`);
-    await dialog.getByRole('button', { name: 'Remarcar' }).click();
-    await expect(box(page, { ...rafael, startsAt: newStart.toUTC().toISO()! })).toBeVisible();
-    await expect(box(page, rafael)).toHaveCount(0);
-    const moved = (await ownerGet<Appointment[]>(backend, todaySpan().path)).find((a) => a.id === rafael.id)!;
-    expect(Date.parse(moved.startsAt)).toBe(newStart.toMillis());
-    expect(moved.memberId).toBe(rafael.memberId);
+    await expectMovedOneHour(page, backend, rafael);
+  });
+
+  test.describe('with a finger', () => {
+    test.use({ hasTouch: true });
+    test('the same drag moves the appointment one hour later', async ({ page, backend }) => {
+      const list = await ownerGet<Appointment[]>(backend, todaySpan().path);
+      const rafael = byClient(list, 'Rafael Costa');
+      await openAgenda(page);
+      await holdAndDrag(page, rafael, 76, 'finger');
+      await expectMovedOneHour(page, backend, rafael);
+    });
+
+    test('a move without the long press scrolls the agenda and proposes nothing', async ({ page, backend }) => {
+      const list = await ownerGet<Appointment[]>(backend, todaySpan().path);
+      const rafael = byClient(list, 'Rafael Costa');
+      await openAgenda(page);
+      const before = (await box(page, rafael).boundingBox())!.y;
+      await holdAndDrag(page, rafael, -200, 'finger', 0);
+      await expect.poll(async () => (await box(page, rafael).boundingBox())!.y).toBeLessThan(before - 100);
+      await page.waitForTimeout(500);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    });
   });
 
   test('a drag the backend refuses shows its message and leaves the appointment where it was', async ({ page, backend }) => {
@@ -136,7 +176,7 @@ test.describe('agenda tab', () => {
     await openAgenda(page);
     await holdAndDrag(page, joana, 19);
     const ask = page.getByRole('alertdialog', { name: 'Remarcar atendimento?' });
-    await expect(ask).toContainText(`para ${hhmm(beatriz.startsAt)}?`);
+    await expect(ask).toContainText(`para ${DateTime.fromISO(beatriz.startsAt, { zone: TZ }).toFormat("dd/MM 'às' HH:mm")}?`);
     await ask.getByRole('button', { name: 'Remarcar' }).click();
     const refused = page.getByRole('alertdialog', { name: 'Não foi possível remarcar' });
     await expect(refused).toBeVisible();

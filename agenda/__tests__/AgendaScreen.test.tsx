@@ -13,6 +13,8 @@ jest.mock('@/core/studio', () => ({
   ...require('../__fixtures__/studioMock').studioModule(),
   useRefreshAll: () => ({ onRefresh: jest.fn(), refreshing: false }),
 }));
+// The bell has its own tests and reads of its own.
+jest.mock('@/core/NotificationBell', () => ({ NotificationBell: () => null }));
 const mockPush = jest.fn();
 let mockParams: { date?: string; pending?: string } = {};
 jest.mock('expo-router', () => ({
