@@ -72,6 +72,8 @@ export function Agenda() {
   }
 
   const weekStart = useMemo(() => weekStartOf(day, tz), [day, tz]);
+  const days = useMemo(() => weekDays(weekStart), [weekStart]);
+  const onWeek = useCallback((weeks: -1 | 1) => setDay((d) => shiftWeek(d, tz, weeks)), [tz]);
   const week = useWeekAppointments(weekStart);
   const timeBlocks = useDayTimeBlocks(day, tz);
   const closures = useDayClosures(day, tz);
@@ -167,13 +169,13 @@ export function Agenda() {
           <NotificationBell />
         </View>
         <WeekRow
-          days={weekDays(weekStart)}
+          days={days}
           selected={day}
           today={today}
           tz={tz}
           counts={shown.counts}
           onSelect={setDay}
-          onWeek={(weeks) => setDay((d) => shiftWeek(d, tz, weeks))}
+          onWeek={onWeek}
         />
       </View>
       <ScrollView

@@ -53,7 +53,10 @@ function DayGridView({ appts, blocks, day, tz, role, now, onOpen, onPropose, onA
   const marks = useMemo(() => hourMarks(range), [range]);
   const { pan, box } = useGridDrag({
     onArm,
-    onDrop: (a, top, dy) => {
+    onDrop: (held, top, dy) => {
+      // The record as it is now: a poll may have changed or removed it while the finger was down.
+      const a = appts.find((x) => x.id === held.id);
+      if (!a) return;
       const next = dropStart({ status: a.status, startsAt: a.startsAt, dy, top, firstHour: range.first, midnight });
       if (next) onPropose(a, next);
     },

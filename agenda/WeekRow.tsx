@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   today: { color: colors.brand },
   onText: { color: colors.white },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'transparent' },
-  dotSome: { backgroundColor: colors.accentBright },
+  dotSome: { backgroundColor: colors.accent },
   dotOn: { backgroundColor: colors.white },
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { PanResponder, type GestureResponderHandlers } from 'react-native';
 
 import type { Appointment } from './appointment';
@@ -14,7 +14,7 @@ export type GridDragOptions = {
 /** What a box calls: its long press arms it, its press-out is the finger lifting. */
 export type BoxDrag = { arm: (a: Appointment, top: number) => void; lift: () => void; idle: () => boolean };
 
-type GridDrag = { pan: GestureResponderHandlers; box: BoxDrag; use: (options: GridDragOptions) => void };
+type GridDrag = { pan: GestureResponderHandlers; box: BoxDrag; use: (options: GridDragOptions) => void; end: () => void };
 
 /** One grid's drag: its phase, the box it holds and the latest callbacks live in this closure. */
 function createGridDrag(): GridDrag {
@@ -63,6 +63,7 @@ function createGridDrag(): GridDrag {
     use: (next) => {
       options = next;
     },
+    end: () => void step({ type: 'cancel' }),
   };
 }
 
@@ -75,5 +76,7 @@ function createGridDrag(): GridDrag {
 export function useGridDrag(options: GridDragOptions): { pan: GestureResponderHandlers; box: BoxDrag } {
   const [drag] = useState(createGridDrag);
   useLayoutEffect(() => drag.use(options));
+  // A grid taken away mid-drag lets the agenda scroll again.
+  useEffect(() => drag.end, [drag]);
   return { pan: drag.pan, box: drag.box };
 }

@@ -183,6 +183,28 @@ describe('DayGrid', () => {
     expect(props.onArm).toHaveBeenLastCalledWith(false);
   });
 
+  it('lets the agenda scroll again when the grid goes away mid-drag', () => {
+    const { props, unmount } = grid({ appts: [appt('a', '10:00', '11:00')] });
+    measure();
+    fireEvent(box(/Cliente a/), 'longPress');
+    expect(props.onArm).toHaveBeenLastCalledWith(true);
+    unmount();
+    expect(props.onArm).toHaveBeenLastCalledWith(false);
+  });
+
+  it('reads the held appointment as it is at the release: one cancelled meanwhile proposes nothing', () => {
+    const list = [appt('a', '10:00', '11:00')];
+    const { props, rerender } = grid({ appts: list });
+    measure();
+    const f = finger(300);
+    f.down();
+    fireEvent(box(/Cliente a/), 'longPress');
+    expect(f.move(320)).toBe(true);
+    rerender(<DayGrid {...props} appts={[{ ...list[0], status: 'canceled' }]} />);
+    f.up(376);
+    expect(props.onPropose).not.toHaveBeenCalled();
+  });
+
   it('never takes the gesture for a box that was not held, so the agenda scrolls', () => {
     const { props } = grid({ appts: [appt('a', '10:00', '11:00')] });
     measure();
