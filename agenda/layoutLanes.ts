@@ -21,7 +21,8 @@ export type Timed = { s: number; e: number };
  */
 export function layoutLanes<T extends Timed>(items: readonly T[]): (T & Lane)[] {
   const n = items.length;
-  const order = Array.from({ length: n }, (_, i) => i);
+  const order: number[] = new Array(n);
+  for (let i = 0; i < n; i++) order[i] = i;
   // Array sort is stable, so full ties keep the input order.
   order.sort((x, y) => items[x].s - items[y].s || items[y].e - items[x].e);
 
@@ -109,7 +110,11 @@ export function layoutLanes<T extends Timed>(items: readonly T[]): (T & Lane)[] 
     while (busySize > 0 && busyEnd[0] <= s) pushFree(popBusy());
     const col = freeSize > 0 ? popFree() : used++;
     pushBusy(e, col);
-    out[k] = { ...item, col, cols: 0 };
+    // Copy then set: markedly cheaper than an object spread for thousands of items.
+    const placed = Object.assign({}, item) as T & Lane;
+    placed.col = col;
+    placed.cols = 0;
+    out[k] = placed;
     if (e > clusterEnd) clusterEnd = e;
   }
   if (n > clusterStart) closeCluster(n);
