@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
-import { STUDIO_ID, STUDIO_TZ, type MemberRec } from './people';
+import { STUDIO_TZ, type MemberRec } from './people';
+import { appointmentRecord, plannedVisit, UNTOUCHED_VISIT } from './appointmentRecord';
 import type { ClientRec, ServiceRec } from './catalog';
 import type { Appointment } from '@/agenda/appointment';
 
@@ -56,68 +57,23 @@ const EXTRAS: Record<number, Extra> = {
 
 export function seedAppointments(nowMs: number, members: MemberRec[], services: ServiceRec[], clients: ClientRec[]): AppointmentRec[] {
   const today = DateTime.fromMillis(nowMs, { zone: STUDIO_TZ }).startOf('day');
-  return PLAN.map(([offset, time, memberId, serviceId, clientId, status], i) => {
-    const member = members.find((m) => m.id === memberId)!;
-    const service = services.find((s) => s.id === serviceId)!;
-    const client = clients.find((c) => c.id === clientId)!;
-    const [h, m] = time.split(':').map(Number);
-    const start = today.plus({ days: offset }).set({ hour: h, minute: m });
-    const end = start.plus({ minutes: service.durationMin });
+  return PLAN.map(([dayOffset, time, memberId, serviceId, clientId, status], i) => {
+    const visit = plannedVisit(today, { dayOffset, time, memberId, serviceId, clientId }, members, services, clients);
+    const { start, end, service } = visit;
     const paid = status === 'completed' ? service.priceCents : 0;
     const id = `ap_${String(i + 1).padStart(2, '0')}${serviceId.slice(3, 7)}`;
-    return {
-      id,
-      studioId: STUDIO_ID,
-      status,
-      startsAt: start.toUTC().toISO()!,
-      endsAt: end.toUTC().toISO()!,
-      durationMin: service.durationMin,
-      completedAt: status === 'completed' ? end.toUTC().toISO()! : null,
-      autoCompletedAt: null,
-      source: i % 3 === 0 ? 'public' : 'manual',
-      fichaNumber: null,
-      clientId: client.id,
-      clientName: client.name,
-      clientPhone: client.phone,
-      clientWalkIn: false,
-      clientNote: null,
-      presenceConfirmedAt: null,
-      serviceId: service.id,
-      serviceName: service.name,
-      memberId: member.id,
-      memberName: member.name,
-      memberColor: member.color,
-      priceCents: service.priceCents,
-      itemsCents: 0,
-      paidCents: paid,
-      payments: paid
-        ? [{ id: `pay_${id}`, method: 'pix', amountCents: paid, paidAt: end.toUTC().toISO()! }]
-        : [],
-      automaticPaidCents: 0,
-      paymentPreference: 'at_venue',
-      pixStatus: null,
-      cardStatus: null,
-      paidByCard: false,
-      depositCents: 0,
-      depositPaidAt: null,
-      depositDueAt: null,
-      depositSettleCents: 0,
-      depositRefundable: false,
-      referralRewardId: null,
-      referralDiscountCents: 0,
-      priceChange: null,
-      items: [],
-      bookingItems: null,
-      recurrenceGroupId: null,
-      recurrenceSequence: 0,
-      recurrenceType: 'weekly',
-      recurrenceIntervalDays: 0,
-      internalNote: null,
-      cancelReason: status === 'canceled' ? 'Cliente pediu para desmarcar' : null,
-      lastNoticeAt: null,
-      manageUrl: null,
-      createdAt: start.minus({ days: 5 }).toUTC().toISO()!,
-      ...EXTRAS[i]?.(start, service.priceCents),
-    };
+    return appointmentRecord(
+      { id, status, ...visit },
+      {
+        ...UNTOUCHED_VISIT,
+        completedAt: status === 'completed' ? end.toUTC().toISO()! : null,
+        source: i % 3 === 0 ? 'public' : 'manual',
+        paidCents: paid,
+        payments: paid ? [{ id: `pay_${id}`, method: 'pix', amountCents: paid, paidAt: end.toUTC().toISO()! }] : [],
+        cancelReason: status === 'canceled' ? 'Cliente pediu para desmarcar' : null,
+        createdAt: start.minus({ days: 5 }).toUTC().toISO()!,
+        ...EXTRAS[i]?.(start, service.priceCents),
+      },
+    );
   });
 }

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 
+import { appointmentRecord } from './appointmentRecord';
 import type { AppointmentRec } from './appointments';
 import type { ClientRec, ServiceRec } from './catalog';
 import { STUDIO_ID, STUDIO_TZ, type MemberRec } from './people';
@@ -45,29 +46,7 @@ export function busyDay(date: string, count: number, pros: number, members: Memb
     const from = i % 7 === 6 ? next[k].minus({ minutes: 15 }) : next[k];
     const to = from.plus({ minutes: service.durationMin });
     next[k] = to;
-    return {
-      id: `ap_busy_${String(i + 1).padStart(3, '0')}`,
-      studioId: STUDIO_ID,
-      status: 'confirmed',
-      startsAt: from.toUTC().toISO()!,
-      endsAt: to.toUTC().toISO()!,
-      durationMin: service.durationMin,
-      completedAt: null,
-      source: 'manual',
-      clientId: client.id,
-      clientName: client.name,
-      clientPhone: client.phone,
-      serviceId: service.id,
-      serviceName: service.name,
-      memberId: member.id,
-      memberName: member.name,
-      memberColor: member.color,
-      priceCents: service.priceCents,
-      itemsCents: 0,
-      paidCents: 0,
-      payments: [],
-      items: [],
-    };
+    return appointmentRecord({ id: `ap_busy_${String(i + 1).padStart(3, '0')}`, status: 'confirmed', start: from, end: to, member, service, client });
   });
   return { members: extra, appointments };
 }

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import type { AppointmentRec } from './appointments';
 import type { ClientRec, ServiceRec } from './catalog';
+import { appointmentRecord, plannedVisit, UNTOUCHED_VISIT, type VisitPlan } from './appointmentRecord';
 import { STUDIO_ID, STUDIO_TZ, type MemberRec } from './people';
 import type { ProductRec } from './products';
 
@@ -26,13 +27,8 @@ export function seedDetailProducts(): ProductRec[] {
   ];
 }
 
-type Visit = {
+type Visit = VisitPlan & {
   id: string;
-  dayOffset: number;
-  time: string;
-  memberId: string;
-  serviceId: string;
-  clientId: string;
   status: AppointmentRec['status'];
   extra: (start: DateTime, end: DateTime) => Partial<AppointmentRec>;
 };
@@ -70,63 +66,10 @@ const VISITS: Visit[] = [
 export function seedDetailVisits(nowMs: number, members: MemberRec[], services: ServiceRec[], clients: ClientRec[]): AppointmentRec[] {
   const today = DateTime.fromMillis(nowMs, { zone: STUDIO_TZ }).startOf('day');
   return VISITS.map((v) => {
-    const member = members.find((m) => m.id === v.memberId)!;
-    const service = services.find((s) => s.id === v.serviceId)!;
-    const client = clients.find((c) => c.id === v.clientId)!;
-    const [h, m] = v.time.split(':').map(Number);
-    const start = today.plus({ days: v.dayOffset }).set({ hour: h, minute: m });
-    const end = start.plus({ minutes: service.durationMin });
-    return {
-      id: v.id,
-      studioId: STUDIO_ID,
-      status: v.status,
-      startsAt: start.toUTC().toISO()!,
-      endsAt: end.toUTC().toISO()!,
-      durationMin: service.durationMin,
-      completedAt: null,
-      autoCompletedAt: null,
-      source: 'manual',
-      fichaNumber: null,
-      clientId: client.id,
-      clientName: client.name,
-      clientPhone: client.phone,
-      clientWalkIn: false,
-      clientNote: null,
-      presenceConfirmedAt: null,
-      serviceId: service.id,
-      serviceName: service.name,
-      memberId: member.id,
-      memberName: member.name,
-      memberColor: member.color,
-      priceCents: service.priceCents,
-      itemsCents: 0,
-      paidCents: 0,
-      payments: [],
-      automaticPaidCents: 0,
-      paymentPreference: 'at_venue',
-      pixStatus: null,
-      cardStatus: null,
-      paidByCard: false,
-      depositCents: 0,
-      depositPaidAt: null,
-      depositDueAt: null,
-      depositSettleCents: 0,
-      depositRefundable: false,
-      referralRewardId: null,
-      referralDiscountCents: 0,
-      priceChange: null,
-      items: [],
-      bookingItems: null,
-      recurrenceGroupId: null,
-      recurrenceSequence: 0,
-      recurrenceType: 'weekly',
-      recurrenceIntervalDays: 0,
-      internalNote: null,
-      cancelReason: null,
-      lastNoticeAt: null,
-      manageUrl: null,
-      createdAt: start.minus({ days: 3 }).toUTC().toISO()!,
-      ...v.extra(start, end),
-    };
+    const visit = plannedVisit(today, v, members, services, clients);
+    return appointmentRecord(
+      { id: v.id, status: v.status, ...visit },
+      { ...UNTOUCHED_VISIT, createdAt: visit.start.minus({ days: 3 }).toUTC().toISO()!, ...v.extra(visit.start, visit.end) },
+    );
   });
 }
