@@ -1,22 +1,15 @@
-import type { PaymentMethod } from '@/core/theme';
-import { Body, Button, ErrorBox, MoneyInput, Muted, Sheet } from '@/ui';
+import { Body, Button, ErrorBox, Muted, Sheet } from '@/ui';
 
 import type { Appointment } from './appointment';
 import { completeSuggestion } from './detailQuestions';
-import { PaymentMethodChips } from './PaymentMethodChips';
+import { PaymentFields, type PaymentFieldsProps } from './PaymentFields';
 
-export type CompleteSheetProps = {
+export type CompleteSheetProps = PaymentFieldsProps & {
   visible: boolean;
   onClose: () => void;
   a: Appointment;
   /** The user may record payments: the sheet then takes the payment received. */
   takesPayment: boolean;
-  amountCents: number;
-  onAmount: (cents: number) => void;
-  /** The backend's message about the amount, shown under it. */
-  amountError?: string;
-  method: PaymentMethod;
-  onMethod: (m: PaymentMethod) => void;
   error: unknown;
   loading: boolean;
   onComplete: () => void;
@@ -36,8 +29,7 @@ export function CompleteSheet(p: CompleteSheetProps) {
         <>
           <Body>Registre o pagamento agora. Se o cliente ainda não pagou, deixe em R$ 0,00.</Body>
           {suggestion ? <Muted>{suggestion}</Muted> : null}
-          <MoneyInput label="Valor recebido" value={p.amountCents} onChange={p.onAmount} error={p.amountError} />
-          <PaymentMethodChips value={p.method} onChange={p.onMethod} />
+          <PaymentFields {...p} />
         </>
       ) : (
         <Body>Confirme que o atendimento foi realizado.</Body>

@@ -1,17 +1,10 @@
-import type { PaymentMethod } from '@/core/theme';
-import { Button, ErrorBox, MoneyInput, Sheet } from '@/ui';
+import { Button, ErrorBox, Sheet } from '@/ui';
 
-import { PaymentMethodChips } from './PaymentMethodChips';
+import { PaymentFields, type PaymentFieldsProps } from './PaymentFields';
 
-export type PaymentSheetProps = {
+export type PaymentSheetProps = PaymentFieldsProps & {
   visible: boolean;
   onClose: () => void;
-  amountCents: number;
-  onAmount: (cents: number) => void;
-  /** The backend's message about the amount, shown under it. */
-  amountError?: string;
-  method: PaymentMethod;
-  onMethod: (m: PaymentMethod) => void;
   error: unknown;
   loading: boolean;
   onRecord: () => void;
@@ -35,8 +28,7 @@ export function PaymentSheet(p: PaymentSheetProps) {
         />
       }
     >
-      <MoneyInput label="Valor recebido" value={p.amountCents} onChange={p.onAmount} error={p.amountError} />
-      <PaymentMethodChips value={p.method} onChange={p.onMethod} />
+      <PaymentFields {...p} />
       <ErrorBox error={p.error} />
     </Sheet>
   );
