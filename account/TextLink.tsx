@@ -1,16 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/core/theme';
+import { buttonPress } from '@/ui';
 
 /** A short pressable text in the brand colour, for a form's side choices. */
 export function TextLink({ title, onPress, disabled }: { title: string; onPress: () => void; disabled?: boolean }) {
   return (
     <Pressable
-      role="button"
-      aria-label={title}
-      aria-disabled={disabled || undefined}
-      disabled={disabled}
-      onPress={disabled ? undefined : onPress}
+      {...buttonPress(title, onPress, disabled)}
       hitSlop={8}
       style={styles.wrap}
     >

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alpha, colors, radius, shadows, type IconName } from '@/core/theme';
 
+import { buttonPress } from './buttonPress';
 import { Icon } from './Icon';
 
 export type ActionTileProps = { icon: IconName; label: string; onPress?: () => void; tone?: string; disabled?: boolean };
@@ -10,11 +11,7 @@ export type ActionTileProps = { icon: IconName; label: string; onPress?: () => v
 export function ActionTile({ icon, label, onPress, tone = colors.brand, disabled }: ActionTileProps) {
   return (
     <Pressable
-      role="button"
-      aria-label={label}
-      aria-disabled={disabled || undefined}
-      disabled={disabled}
-      onPress={disabled ? undefined : onPress}
+      {...buttonPress(label, onPress, disabled)}
       style={({ pressed }) => [styles.tile, pressed && !disabled && styles.pressed, disabled && styles.disabled]}
     >
       <View style={[styles.circle, { backgroundColor: alpha(tone, 0.12) }]}>

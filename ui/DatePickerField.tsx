@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, font } from '@/core/theme';
 
 import { Button } from './Button';
+import { buttonPress } from './buttonPress';
 import { calendarGrid, isBeforeMin, monthOf, parseDay } from './calendarGrid';
 import { Icon } from './Icon';
 import { Muted } from './texts';
@@ -92,12 +93,8 @@ export function DatePickerField({ label, value, onChange, minDate }: DatePickerF
                 return (
                   <Pressable
                     key={iso}
-                    role="button"
-                    aria-label={fmt(day, 'dd LLLL yyyy')}
+                    {...buttonPress(fmt(day, 'dd LLLL yyyy'), () => choose(day), disabled)}
                     aria-selected={selected}
-                    aria-disabled={disabled || undefined}
-                    disabled={disabled}
-                    onPress={disabled ? undefined : () => choose(day)}
                     style={({ pressed }) => [
                       styles.day,
                       { opacity: disabled ? 0.3 : inMonth ? 1 : 0.45 },

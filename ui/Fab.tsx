@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, radius, shadows, type IconName } from '@/core/theme';
 
+import { buttonPress } from './buttonPress';
 import { Icon } from './Icon';
 
 export type FabProps = { icon?: IconName; label: string; onPress?: () => void; disabled?: boolean };
@@ -10,11 +11,7 @@ export type FabProps = { icon?: IconName; label: string; onPress?: () => void; d
 export function Fab({ icon = 'add', label, onPress, disabled }: FabProps) {
   return (
     <Pressable
-      role="button"
-      aria-label={label}
-      aria-disabled={disabled || undefined}
-      disabled={disabled}
-      onPress={disabled ? undefined : onPress}
+      {...buttonPress(label, onPress, disabled)}
       style={({ pressed }) => [styles.fab, pressed && !disabled && styles.pressed, disabled && styles.disabled]}
     >
       <Icon name={icon} size={26} color={colors.white} />

@@ -2,6 +2,7 @@ import { Pressable } from 'react-native';
 
 import { colors, type IconName } from '@/core/theme';
 
+import { buttonPress } from './buttonPress';
 import { Icon } from './Icon';
 
 export type IconButtonProps = {
@@ -18,11 +19,7 @@ export type IconButtonProps = {
 export function IconButton({ icon, label, onPress, color = colors.ink, bg = 'transparent', size = 48, disabled }: IconButtonProps) {
   return (
     <Pressable
-      role="button"
-      aria-label={label}
-      aria-disabled={disabled || undefined}
-      disabled={disabled}
-      onPress={disabled ? undefined : onPress}
+      {...buttonPress(label, onPress, disabled)}
       hitSlop={6}
       style={({ pressed }) => ({
         width: size,

@@ -35,6 +35,7 @@ export { EmptyState, Empty, type EmptyStateProps } from './EmptyState';
 export { Button, type ButtonProps } from './Button';
 export type { ButtonSize, ButtonVariant } from './buttonLook';
 export { IconButton, type IconButtonProps } from './IconButton';
+export { buttonPress } from './buttonPress';
 export { Input, type InputProps } from './Input';
 export { PasswordInput } from './PasswordInput';
 export { Chips, type ChipOption, type ChipsProps } from './Chips';
