@@ -66,9 +66,11 @@ export function useStudio(): StudioContext {
   return { sid, info, tz, role, can, seesFinance: role !== 'receptionist', isLoading: q.isLoading };
 }
 
-function pick<T>(q: ReturnType<typeof useQuery<T, ApiError>>): StudioQuery<T> {
+type QueryState = Omit<StudioQuery<unknown>, 'data'>;
+
+/** The load state a studio query gives beside its data. */
+function stateOf(q: QueryState): QueryState {
   return {
-    data: q.data,
     error: q.error,
     isLoading: q.isLoading,
     isError: q.isError,
@@ -76,6 +78,10 @@ function pick<T>(q: ReturnType<typeof useQuery<T, ApiError>>): StudioQuery<T> {
     isRefetching: q.isRefetching,
     refetch: q.refetch,
   };
+}
+
+function pick<T>(q: ReturnType<typeof useQuery<T, ApiError>>): StudioQuery<T> {
+  return { data: q.data, ...stateOf(q) };
 }
 
 function useStudioQuery<T>(path: string | null, key: readonly KeyPart[] | undefined, everyMs: number | false): StudioQuery<T> {
@@ -144,12 +150,7 @@ export function usePagedS<P>(
   });
   return {
     pages: q.data?.pages ?? [],
-    error: q.error,
-    isLoading: q.isLoading,
-    isError: q.isError,
-    isFetching: q.isFetching,
-    isRefetching: q.isRefetching,
-    refetch: q.refetch,
+    ...stateOf(q),
     hasNextPage: q.hasNextPage,
     isFetchingNextPage: q.isFetchingNextPage,
     fetchNextPage: q.fetchNextPage,
