@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { api } from '@/core/api';
 import { useSession } from '@/core/session';
+import { PASSWORD_RULE_HINT } from '@/domain';
 import { Button, Card, ErrorBox, Muted, PasswordInput, Screen, showAlert, useGate, useSubmit } from '@/ui';
 
 import { changePasswordMissing, changePasswordProblem, newPasswordMessage, repeatMessage } from './changePasswordChecks';
@@ -53,7 +54,7 @@ export function ChangePassword() {
           onChangeText={setNext}
           autoComplete="new-password"
           textContentType="newPassword"
-          hint="Mínimo de 8 caracteres, com letras e números."
+          hint={PASSWORD_RULE_HINT}
           error={newPasswordMessage(form, attempted, fields.newPassword)}
         />
         <PasswordInput

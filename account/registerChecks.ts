@@ -1,4 +1,4 @@
-import { meetsPasswordRule } from '@/domain';
+import { meetsPasswordRule, PASSWORD_RULE_HINT } from '@/domain';
 
 export type RegisterForm = { name: string; email: string; password: string };
 
@@ -17,7 +17,7 @@ export function registerMissing(f: RegisterForm): (string | false)[] {
 export function registerPasswordHint(password: string): string {
   return password !== '' && !meetsPasswordRule(password)
     ? 'Use pelo menos 8 caracteres, com letras e números.'
-    : 'Mínimo de 8 caracteres, com letras e números.';
+    : PASSWORD_RULE_HINT;
 }
 
 /** The referral field shows capitals as they are typed, at most 40 characters. */

@@ -1,6 +1,9 @@
 /** The fewest characters a password may have, at registration and at a change. */
 export const PASSWORD_MIN_LENGTH = 8;
 
+/** The rule as the password fields state it under themselves. */
+export const PASSWORD_RULE_HINT = 'Mínimo de 8 caracteres, com letras e números.';
+
 /**
  * The one password rule of sign-up and of the password change: at least 8 characters, with a
  * letter from A to Z (either case; accented letters do not count) and a digit from 0 to 9.
