@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { nowMs } from './clock';
-import { db } from './store';
+import { db, extraMap } from './store';
 
 /** The e-mail confirmation code waiting for a user, kept hashed. */
 type PendingCode = { salt: string; hash: string; expiresAt: number; attemptsLeft: number };
@@ -11,11 +11,7 @@ export type SentMail = { to: string; kind: 'email-code'; code: string; at: strin
 export const EMAIL_CODE_TTL_MS = 30 * 60_000;
 export const EMAIL_CODE_ATTEMPTS = 5;
 
-function pending(): Map<string, PendingCode> {
-  const extra = db().extra;
-  if (!(extra.emailCodes instanceof Map)) extra.emailCodes = new Map<string, PendingCode>();
-  return extra.emailCodes as Map<string, PendingCode>;
-}
+const pending = () => extraMap<PendingCode>('emailCodes');
 
 export function outbox(): SentMail[] {
   const extra = db().extra;

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { nowMs } from './clock';
-import { db } from './store';
+import { db, extraMap } from './store';
 import { checkTotp } from './totp';
 import { normalizeRecoveryCode, recoveryCodeMatches } from './seed/twoFactor';
 
@@ -11,11 +11,7 @@ export const CHALLENGE_TTL_MS = 5 * 60_000;
 export const CHALLENGE_ATTEMPTS = 5;
 
 // Kept inside the store, so a reset forgets every half-finished sign-in.
-function challenges(): Map<string, Challenge> {
-  const extra = db().extra;
-  if (!(extra.mfaChallenges instanceof Map)) extra.mfaChallenges = new Map<string, Challenge>();
-  return extra.mfaChallenges as Map<string, Challenge>;
-}
+const challenges = () => extraMap<Challenge>('mfaChallenges');
 
 /** The answer of a sign-in whose account has a second factor. */
 export function startChallenge(userId: string): { mfaRequired: true; mfaToken: string } {

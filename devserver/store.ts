@@ -23,6 +23,16 @@ export function db(): Db {
   return current;
 }
 
+/**
+ * A map an area keeps in the store's `extra` under `name`, made on first use; kept inside the
+ * store, so a reset forgets it.
+ */
+export function extraMap<V>(name: string): Map<string, V> {
+  const extra = db().extra;
+  if (!(extra[name] instanceof Map)) extra[name] = new Map<string, V>();
+  return extra[name] as Map<string, V>;
+}
+
 /** Drops every change and loads the seed again, relative to the clock's today. */
 export function resetStore() {
   current = buildSeed(nowMs());
