@@ -1,10 +1,12 @@
+import type { Role } from '@/domain';
+
 import passwords from './passwords.json';
 import { hashPassword, type PasswordHash } from '../passwords';
 
 export const STUDIO_ID = 'st_belavida';
 export const STUDIO_TZ = 'America/Sao_Paulo';
 
-export type Role = 'owner' | 'manager' | 'professional' | 'receptionist';
+export type { Role };
 
 export type UserRec = {
   id: string;
