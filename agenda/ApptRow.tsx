@@ -5,6 +5,7 @@ import { formatInstant, STATUS_LABEL } from '@/domain';
 import { Badge, Icon } from '@/ui';
 
 import type { Appointment } from './appointment';
+import { showsPresenceConfirmed } from './detailHeader';
 import { activeItems, paidLocallyAutomatically, pixPending } from './paymentPredicates';
 import { StatusBadge } from './StatusBadge';
 
@@ -31,7 +32,7 @@ export function ApptRow({ a, tz, onPress, showDate = false, showMember = true }:
   const tint = a.memberColor || colors.brand;
   const start = formatInstant(a.startsAt, tz, 'HH:mm');
   const pix = pixPending(a) ? (a.pixStatus === 'informed' ? 'Pix informado' : 'Pix') : null;
-  const presence = !!a.presenceConfirmedAt && (a.status === 'pending' || a.status === 'confirmed');
+  const presence = showsPresenceConfirmed(a);
   const label = [
     a.clientName,
     a.serviceName,

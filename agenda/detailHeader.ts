@@ -5,7 +5,7 @@
 import { formatInstant, formatMoney, type AppointmentStatus } from '@/domain';
 
 import type { Appointment } from './appointment';
-import { amountDueCents, cents, totalCents } from './appointmentAmounts';
+import { amountDueCents, cents, isOpen, totalCents } from './appointmentAmounts';
 
 /** The stack title: a request still waiting for approval, or a booked visit. */
 export function detailTitle(status: AppointmentStatus | string): string {
@@ -61,7 +61,7 @@ export function cancelReasonLabel(reason: string | null | undefined): string | n
 
 /** The client's presence confirmation matters only before the visit is settled. */
 export function showsPresenceConfirmed(a: Pick<Appointment, 'presenceConfirmedAt' | 'status'>): boolean {
-  return !!a.presenceConfirmedAt && (a.status === 'pending' || a.status === 'confirmed');
+  return !!a.presenceConfirmedAt && isOpen(a);
 }
 
 export type BookingItemLine = { id: string; serviceName: string; when: string; price: string };
