@@ -6,6 +6,7 @@ import { formatInstant, type Role } from '@/domain';
 import { Icon } from '@/ui';
 
 import type { Appointment } from './appointment';
+import { isCalledOff } from './appointmentAmounts';
 import { effectiveEnd } from './dayGridItems';
 import { DRAG_ARM_MS } from './dropStart';
 import { boxDetail, type BoxFrame } from './gridGeometry';
@@ -34,7 +35,7 @@ export function apptBoxLabel(a: Appointment, tz: string): string {
 
 /** One appointment on the day grid; a tap opens it, a long press arms the drag. */
 function ApptBoxView({ a, frame, cols, tz, role, onOpen, drag }: ApptBoxProps) {
-  const off = a.status === 'canceled' || a.status === 'rejected';
+  const off = isCalledOff(a);
   const tint = a.memberColor || colors.brand;
   const detail = boxDetail(frame.height);
   const start = formatInstant(a.startsAt, tz, 'HH:mm');

@@ -5,6 +5,7 @@ import { formatInstant, STATUS_LABEL } from '@/domain';
 import { Badge, Icon } from '@/ui';
 
 import type { Appointment } from './appointment';
+import { isCalledOff } from './appointmentAmounts';
 import { showsPresenceConfirmed } from './detailHeader';
 import { activeItems, paidLocallyAutomatically, pixPending } from './paymentPredicates';
 import { StatusBadge } from './StatusBadge';
@@ -27,7 +28,7 @@ const titleCase = (text: string) =>
 
 /** One appointment as a card row: time box, client and service, status and payment marks. */
 export function ApptRow({ a, tz, onPress, showDate = false, showMember = true }: ApptRowProps) {
-  const faded = a.status === 'canceled' || a.status === 'rejected';
+  const faded = isCalledOff(a);
   // The time box falls back to the brand colour; so does the member dot, to stay in tone with it.
   const tint = a.memberColor || colors.brand;
   const start = formatInstant(a.startsAt, tz, 'HH:mm');

@@ -6,12 +6,11 @@
 import { DateTime } from 'luxon';
 
 import type { Appointment } from './appointment';
+import { isCalledOff } from './appointmentAmounts';
 import { closureBlock, type StudioClosure, type TimeBlock } from './timeBlock';
 
 /** "all" is the chip "Toda a equipe"; anything else is a member id. */
 export type MemberFilter = 'all' | string;
-
-const isOff = (a: Pick<Appointment, 'status'>) => a.status === 'canceled' || a.status === 'rejected';
 
 /** Today's ISO date in the zone. */
 export function todayIn(tz: string, now: number = Date.now()): string {
@@ -84,15 +83,15 @@ export function agendaDay({ week, blocks, closures, day, tz, member, showCancell
   for (const a of weekList) {
     const date = DateTime.fromISO(a.startsAt, { zone: tz }).toISODate();
     if (!date) continue;
-    if (!isOff(a)) counts[date] = (counts[date] ?? 0) + 1;
+    if (!isCalledOff(a)) counts[date] = (counts[date] ?? 0) + 1;
     if (date === day) dayList.push(a);
   }
-  const cancelled = dayList.filter(isOff).length;
+  const cancelled = dayList.filter(isCalledOff).length;
   const ownBlocks = member === 'all' ? blocks.slice() : blocks.filter((b) => !b.memberId || b.memberId === member);
   return {
     weekList,
     cancelled,
-    appts: showCancelled ? dayList : dayList.filter((a) => !isOff(a)),
+    appts: showCancelled ? dayList : dayList.filter((a) => !isCalledOff(a)),
     blocks: [...ownBlocks, ...closures.map(closureBlock)],
     counts,
   };

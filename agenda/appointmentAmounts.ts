@@ -33,6 +33,11 @@ export function isOpen(a: Pick<Appointment, 'status'>): boolean {
   return a.status === 'pending' || a.status === 'confirmed';
 }
 
+/** Canceled or rejected: the visit will not take place. */
+export function isCalledOff(a: Pick<Appointment, 'status'>): boolean {
+  return a.status === 'canceled' || a.status === 'rejected';
+}
+
 /** The start is not later than `now`. */
 export function hasStarted(a: Pick<Appointment, 'startsAt'>, now: number = Date.now()): boolean {
   const start = Date.parse(a.startsAt);

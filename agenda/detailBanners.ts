@@ -7,7 +7,7 @@ import { formatInstant, formatMoney } from '@/domain';
 
 import type { Appointment } from './appointment';
 import type { CompleteResult } from './appointmentActions';
-import { cents } from './appointmentAmounts';
+import { cents, isCalledOff } from './appointmentAmounts';
 import { awaitingDeposit, paidLocallyAutomatically } from './paymentPredicates';
 
 export type DetailBanner = { tone: 'info' | 'warning' | 'danger' | 'success'; icon?: IconName; title: string; text?: string };
@@ -27,7 +27,7 @@ export function depositBanner(a: Appointment, tz: string): DetailBanner | null {
       text: `${informed}Confira o Pix e confirme: o pagamento é registrado e o horário confirmado.${due}`,
     };
   }
-  const closed = a.status === 'canceled' || a.status === 'rejected';
+  const closed = isCalledOff(a);
   const settle = cents(a.depositSettleCents);
   if (closed && settle > 0) {
     if (a.depositRefundable) {
