@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { can, canTransition, MONEY_INPUT_MAX_CENTS, STATUS_LABEL, type AppointmentStatus } from '@/domain';
-import { amountDueCents, cents, depositStillDueCents } from '@/agenda/appointmentAmounts';
+import { amountDueCents, cents, depositStillDueCents, isCalledOff, isOpen } from '@/agenda/appointmentAmounts';
 import { activeItems, awaitingDeposit } from '@/agenda/paymentPredicates';
 import type { AppointmentItem, Payment } from '@/agenda/appointment';
 import { appointmentView, manageAppointment } from '../appointmentAccess';
@@ -29,7 +29,7 @@ function move(a: AppointmentRec, to: AppointmentStatus, verb: string) {
 }
 
 function refuseClosed(a: AppointmentRec, what: string) {
-  if (a.status === 'canceled' || a.status === 'rejected') {
+  if (isCalledOff(a)) {
     fail(409, 'INVALID_STATUS', `Não é possível ${what} em um agendamento “${STATUS_LABEL[a.status]}”.`);
   }
 }
@@ -160,7 +160,7 @@ function continueWeekly(a: AppointmentRec, sid: string, oldGroup: string, oldSta
   if (policy === 'replace') {
     for (const old of store) {
       const later = old.recurrenceGroupId === oldGroup && old.id !== a.id && Date.parse(old.startsAt) > oldStart;
-      if (later && (old.status === 'pending' || old.status === 'confirmed')) {
+      if (later && isOpen(old)) {
         old.status = 'canceled';
         old.cancelReason = 'Série substituída por novos horários';
       }
@@ -245,7 +245,7 @@ function replaceItems({ a, sid, body }: Parameters<Handler>[0]) {
       failFields({ [productId]: 'Produto indisponível para venda.' }, 'Um dos produtos não está à venda.');
     }
     const reservedElsewhere = db()
-      .appointments.filter((o) => o.id !== a.id && o.studioId === sid && (o.status === 'pending' || o.status === 'confirmed'))
+      .appointments.filter((o) => o.id !== a.id && o.studioId === sid && isOpen(o))
       .flatMap((o) => activeItems(o))
       .filter((i) => i.productId === productId)
       .reduce((sum, i) => sum + i.quantity, 0);

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { pixCopyPaste } from '@/domain';
-import { amountDueCents, depositStillDueCents } from '@/agenda/appointmentAmounts';
+import { amountDueCents, depositStillDueCents, isCalledOff } from '@/agenda/appointmentAmounts';
 import { awaitingDeposit } from '@/agenda/paymentPredicates';
 import { appointmentView, findAppointment, seesAppointment } from '../appointmentAccess';
 import { fail, str } from '../http';
@@ -41,7 +41,7 @@ export function appointmentRoutes(app: Hono) {
   app.get('/v1/studios/:sid/appointments/:id/pix', (c) => {
     const { appt, studio } = findAppointment(c, c.req.param('id'));
     const key = typeof studio.pixKey === 'string' ? studio.pixKey : '';
-    const closed = appt.status === 'canceled' || appt.status === 'rejected';
+    const closed = isCalledOff(appt);
     const amountCents = !key || closed ? 0 : awaitingDeposit(appt) ? depositStillDueCents(appt) : amountDueCents(appt);
     const copyPaste =
       amountCents > 0
