@@ -5,7 +5,7 @@
 import { canTransition, formatInstant, formatMoney, type Permission } from '@/domain';
 
 import type { Appointment } from './appointment';
-import { amountDueCents, cents, hasStarted, isOpen } from './appointmentAmounts';
+import { amountDueCents, cents, hasStarted, isCalledOff, isOpen } from './appointmentAmounts';
 import { awaitingDeposit } from './paymentPredicates';
 
 type Can = (permission: Permission) => boolean;
@@ -59,7 +59,7 @@ export function moreActionKeys(a: Fields, can: Can, now: number): MoreActionKey[
   const settled = a.status === 'completed' || a.status === 'no_show';
   const rows: [MoreActionKey, boolean][] = [
     ['reschedule', open],
-    ['price', a.status !== 'canceled' && a.status !== 'rejected'],
+    ['price', !isCalledOff(a)],
     ['note', true],
     ['noShow', canTransition(a.status, 'no_show', 'studio') && hasStarted(a, now)],
     ['revert', settled && can('payments.delete')],

@@ -3,7 +3,7 @@
  * Pix screens. Missing numbers count as 0 and a missing list as empty.
  */
 import type { Appointment, AppointmentItem, CardStatus } from './appointment';
-import { cents } from './appointmentAmounts';
+import { cents, isCalledOff } from './appointmentAmounts';
 
 /** In-app card payment states. */
 export const CARD_STATUS_LABEL: Readonly<Record<CardStatus, string>> = {
@@ -26,9 +26,7 @@ export function activeItems(a: Pick<Appointment, 'items'>): AppointmentItem[] {
 
 /** An online Pix is waiting for the studio to confirm it (never on a canceled or rejected visit). */
 export function pixPending(a: Pick<Appointment, 'pixStatus' | 'status'>): boolean {
-  return (
-    (a.pixStatus === 'awaiting' || a.pixStatus === 'informed') && a.status !== 'canceled' && a.status !== 'rejected'
-  );
+  return (a.pixStatus === 'awaiting' || a.pixStatus === 'informed') && !isCalledOff(a);
 }
 
 /**

@@ -226,7 +226,7 @@ function patch({ a, body }: Parameters<Handler>[0]) {
 
 /** Replaces the open appointment's products; units reserved by other open visits are not free. */
 function replaceItems({ a, sid, body }: Parameters<Handler>[0]) {
-  if (a.status !== 'pending' && a.status !== 'confirmed') {
+  if (!isOpen(a)) {
     fail(409, 'INVALID_STATUS', `Não é possível mudar os produtos de um agendamento “${STATUS_LABEL[a.status]}”.`);
   }
   if (!Array.isArray(body.items)) failFields({ items: 'Lista de produtos inválida.' });
