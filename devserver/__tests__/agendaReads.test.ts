@@ -110,6 +110,6 @@ describe('services and client search', () => {
 
   it('gives at most the limit asked for', async () => {
     expect((await call('u_elisa', `${S}/clients?limit=3`)).json.items).toHaveLength(3);
-    expect((await call('u_elisa', `${S}/clients?limit=100`)).json.items).toHaveLength(8);
+    expect((await call('u_elisa', `${S}/clients?limit=100`)).json.items).toHaveLength(9);
   });
 });

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { db } from '../store';
 import { requireStudio } from '../studioAccess';
 import type { ClientRec } from '../seed';
+import { lastVisitOf } from '../clientRecords';
 
 const LIMIT_MAX = 100;
 
@@ -33,6 +34,7 @@ export function clientSearchRoutes(app: Hono) {
         email: cl.email ?? null,
         birthday: cl.birthday ?? null,
         blockedAt: cl.blockedAt ?? null,
+        lastVisit: lastVisitOf(cl),
       }));
     return c.json({ items });
   });

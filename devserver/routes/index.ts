@@ -8,6 +8,8 @@ import { birthdayRoutes } from './birthdays';
 import { busyDayRoutes } from './busyDay';
 import { changePasswordRoutes } from './changePassword';
 import { clientSearchRoutes } from './clientSearch';
+import { clientRoutes } from './clients';
+import { clientSwitchRoutes } from './clientSwitches';
 import { deviceRoutes } from './devices';
 import { emailVerificationRoutes } from './emailVerification';
 import { meRoutes } from './me';
@@ -42,6 +44,8 @@ export const ROUTES: ((app: Hono) => void)[] = [
   timeOffRoutes,
   serviceRoutes,
   clientSearchRoutes,
+  clientRoutes,
+  clientSwitchRoutes,
   availabilityRoutes,
   busyDayRoutes,
 ];

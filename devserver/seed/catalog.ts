@@ -25,8 +25,14 @@ export type ClientRec = {
   /** ISO calendar date; the year 1904 stands for a birthday given without its year. */
   birthday?: string | null;
   blockedAt?: string | null;
+  /** The team's own reason for the block; never shown to the client. */
+  blockedReason?: string | null;
   createdAt: string;
   notes?: string | null;
+  /** Accepts marketing messages; absent counts as yes. */
+  marketingOptIn?: boolean;
+  /** The client-referral code once issued; the same one is given again. */
+  referralCode?: string | null;
 };
 
 const ALL = ['m_ana', 'm_carla', 'm_diego'];
@@ -68,5 +74,19 @@ export function seedClients(todayMonthDay: string, createdAt: string): ClientRec
     ['cl_beatriz', 'Beatriz Gomes', '+5511997890123', null],
     ['cl_fernanda', 'Fernanda Dias', '+5531998901234', '2000-01-30'],
   ];
-  return rows.map(([id, name, phone, birthday]) => ({ id, studioId: STUDIO_ID, name, phone, birthday, blockedAt: null, createdAt }));
+  const clients: ClientRec[] = rows.map(([id, name, phone, birthday]) => ({ id, studioId: STUDIO_ID, name, phone, birthday, blockedAt: null, createdAt }));
+  clients[0].notes = 'Prefere horários pela manhã. Alergia a amônia.';
+  clients[0].email = 'maria.oliveira@example.com';
+  // One client kept off the public link, with the team's reason.
+  clients.push({
+    id: 'cl_camila',
+    studioId: STUDIO_ID,
+    name: 'Camila Nunes',
+    phone: '+5511990001122',
+    birthday: null,
+    blockedAt: createdAt,
+    blockedReason: 'Faltou três vezes sem avisar',
+    createdAt,
+  });
+  return clients;
 }

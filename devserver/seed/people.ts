@@ -75,6 +75,7 @@ export function seedStudio(): StudioRec {
     noticeTemplates: {},
     onlinePaymentEnabled: false,
     cardPaymentEnabled: false,
+    clientReferralSettings: { enabled: true },
   };
 }
 
