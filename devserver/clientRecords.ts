@@ -6,8 +6,7 @@ import type { ClientRec } from './seed';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const NOTES_MAX = 2000;
-const INPUT_FIELDS = ['name', 'phone', 'email', 'birthday', 'notes'] as const;
-type InputField = (typeof INPUT_FIELDS)[number];
+type InputField = 'name' | 'phone' | 'email' | 'birthday' | 'notes';
 
 const textOrNull = (v: unknown) => (typeof v === 'string' && v.trim() ? v.trim() : null);
 
@@ -100,6 +99,8 @@ export function referralCodeOf(client: ClientRec): string {
   if (client.referralCode) return client.referralCode;
   const stem =
     client.name
+      .trim()
+      .split(/\s+/)[0]
       .normalize('NFD')
       .replace(/[^A-Za-z]/g, '')
       .toUpperCase()

@@ -1,1 +1,1 @@
-export { default } from '@/ui/ComingSoon';
+export { BirthdaysScreen as default } from '@/relationship';

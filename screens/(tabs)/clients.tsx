@@ -1,1 +1,1 @@
-export { default } from '@/ui/ComingSoon';
+export { ClientsScreen as default } from '@/relationship';

@@ -1,1 +1,1 @@
-export { default } from '@/ui/ComingSoon';
+export { ClientDetail as default } from '@/relationship';

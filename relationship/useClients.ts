@@ -1,0 +1,21 @@
+import { apiPath } from '@/core/paths';
+import { useS } from '@/core/studio';
+
+import type { Appointment } from '@/agenda/appointment';
+
+import type { Client, ClientListPage } from './client';
+
+/** One search answer, cached under its own path (every term and filter apart). */
+export function useClientList(path: string) {
+  return useS<ClientListPage>(path);
+}
+
+/** One client's record. */
+export function useClient(id: string | undefined) {
+  return useS<Client>(id ? apiPath`/clients/${id}` : null);
+}
+
+/** The client's appointments, newest first as the backend sends them. */
+export function useClientAppointments(id: string | undefined) {
+  return useS<Appointment[]>(id ? apiPath`/clients/${id}/appointments` : null);
+}
