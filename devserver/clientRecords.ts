@@ -10,17 +10,24 @@ type InputField = 'name' | 'phone' | 'email' | 'birthday' | 'notes';
 
 const textOrNull = (v: unknown) => (typeof v === 'string' && v.trim() ? v.trim() : null);
 
-/** A stored client as the app reads it, with the figures of its appointments. */
-export function clientView(client: ClientRec) {
-  const visits = db().appointments.filter((a) => a.studioId === client.studioId && a.clientId === client.id);
+/** The fields of a client that both its list row and its record carry. */
+export function clientBasics(client: ClientRec) {
   return {
     id: client.id,
     name: client.name,
     phone: client.phone,
     email: client.email ?? null,
     birthday: client.birthday ?? null,
-    notes: client.notes ?? null,
     blockedAt: client.blockedAt ?? null,
+  };
+}
+
+/** A stored client as the app reads it, with the figures of its appointments. */
+export function clientView(client: ClientRec) {
+  const visits = db().appointments.filter((a) => a.studioId === client.studioId && a.clientId === client.id);
+  return {
+    ...clientBasics(client),
+    notes: client.notes ?? null,
     blockedReason: client.blockedReason ?? null,
     marketingOptIn: client.marketingOptIn !== false,
     createdAt: client.createdAt,

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { db } from '../store';
 import { requireStudio } from '../studioAccess';
 import type { ClientRec } from '../seed';
-import { lastVisitOf } from '../clientRecords';
+import { clientBasics, lastVisitOf } from '../clientRecords';
 
 const LIMIT_MAX = 100;
 
@@ -27,15 +27,7 @@ export function clientSearchRoutes(app: Hono) {
       .clients.filter((cl) => cl.studioId === sid && (!blocked || !!cl.blockedAt) && (!q || matches(cl, q)))
       .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'))
       .slice(0, limit)
-      .map((cl) => ({
-        id: cl.id,
-        name: cl.name,
-        phone: cl.phone,
-        email: cl.email ?? null,
-        birthday: cl.birthday ?? null,
-        blockedAt: cl.blockedAt ?? null,
-        lastVisit: lastVisitOf(cl),
-      }));
+      .map((cl) => ({ ...clientBasics(cl), lastVisit: lastVisitOf(cl) }));
     return c.json({ items });
   });
 }
