@@ -20,6 +20,7 @@ import { publicRoutes } from './public';
 import { registerRoutes } from './register';
 import { serviceRoutes } from './services';
 import { studioInfoRoutes } from './studioInfo';
+import { studioSettingsRoutes } from './studioSettings';
 import { timeOffRoutes } from './timeOff';
 import { uploadRoutes } from './uploads';
 
@@ -38,6 +39,7 @@ export const ROUTES: ((app: Hono) => void)[] = [
   authRoutes,
   meRoutes,
   studioInfoRoutes,
+  studioSettingsRoutes,
   appointmentRoutes,
   appointmentActionRoutes,
   memberRoutes,

@@ -4,6 +4,7 @@ import { seedBirthdaysSeen, type BirthdaySeenRec } from './birthdays';
 import { seedClients, seedServices, type ClientRec, type ServiceRec } from './catalog';
 import { seedClosures, type ClosureRec } from './closures';
 import { seedDetailProducts, seedDetailVisits } from './detailVisits';
+import { seedPixVisits } from './pixVisits';
 import { seedDevices, type DeviceRec } from './devices';
 import { seedMembers, seedStudio, seedUsers, STUDIO_TZ, type MemberRec, type StudioRec, type UserRec } from './people';
 import { seedProducts, type ProductRec } from './products';
@@ -66,7 +67,11 @@ export function buildSeed(nowMs: number): Db {
     members,
     services,
     clients,
-    appointments: [...appointments, ...seedDetailVisits(nowMs, members, services, clients)],
+    appointments: [
+      ...appointments,
+      ...seedDetailVisits(nowMs, members, services, clients),
+      ...seedPixVisits(nowMs, members, services, clients),
+    ],
     workingHours: seedWorkingHours(),
     timeBlocks: seedTimeBlocks(nowMs),
     closures: seedClosures(nowMs),
