@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Backend } from './fixtures';
+import { expect, test, type Backend, type SEED_LOGINS } from './fixtures';
 import { storeSignIn } from './session';
-import type { SEED_LOGINS } from './fixtures';
 
 // 02:30 UTC on Tuesday 10 March 2026: still Monday 9 March, 23:30, in São Paulo. Every "today"
 // of these screens is the studio's Monday.

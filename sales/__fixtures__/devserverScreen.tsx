@@ -4,6 +4,7 @@
  */
 import { QueryClient } from '@tanstack/react-query';
 import { renderRouter, screen } from 'expo-router/testing-library';
+import * as SecureStore from 'expo-secure-store';
 import type { ComponentType, ReactNode } from 'react';
 
 import { Providers } from '@/core/Providers';
@@ -11,7 +12,8 @@ import { createApp } from '@/devserver/app';
 import passwords from '@/devserver/seed/passwords.json';
 
 export const app = createApp({ testMode: true });
-const store = require('expo-secure-store') as { __items: Map<string, string>; __reset: () => void };
+// The jest mock of the secure store keeps its items in a map that tests can fill.
+const store = SecureStore as unknown as { __items: Map<string, string>; __reset: () => void };
 
 export type SeedEmail = Exclude<keyof typeof passwords, 'twoFactor'>;
 export type Logged = { method: string; path: string; query: string; status: number };
