@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { createApp } from '../app';
+import { PIX_VISIT_IDS } from '../seed/pixVisits';
 import { db } from '../store';
 
 const app = createApp({ testMode: true });
@@ -20,7 +21,12 @@ describe('devserver test mode', () => {
     expect(new Set(d.appointments.map((a) => a.status))).toEqual(
       new Set(['pending', 'confirmed', 'completed', 'canceled', 'rejected', 'no_show']),
     );
-    const days = d.appointments.map((a) => a.startsAt.slice(0, 10)).sort();
+    // The visits paid by Pix through the link sit outside the week, for the list of Pix to confirm.
+    const pixVisits: readonly string[] = Object.values(PIX_VISIT_IDS);
+    const days = d.appointments
+      .filter((a) => !pixVisits.includes(a.id))
+      .map((a) => a.startsAt.slice(0, 10))
+      .sort();
     expect(days[0]).toBe('2026-12-23');
     expect(days[days.length - 1]).toBe('2026-12-29');
     for (const u of d.users) expect(JSON.stringify(u)).not.toMatch(/Bela2026/);
