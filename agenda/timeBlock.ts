@@ -1,5 +1,5 @@
 /** Time offs and closures as the agenda reads them (GET /time-blocks and GET /closures). */
-import type { Closure } from '@/domain';
+import { studioClosedReason, type Closure } from '@/domain';
 
 /** A time off of one professional, or of the whole studio when `memberId` is empty. */
 export type TimeBlock = {
@@ -16,13 +16,12 @@ export type StudioClosure = Closure & { id: string; startsAt: string; endsAt: st
 
 /** A closure drawn as a block of the whole studio: "Studio fechado", with its reason after a colon. */
 export function closureBlock(z: StudioClosure): TimeBlock {
-  const reason = typeof z.reason === 'string' ? z.reason.trim() : '';
   return {
     id: `closure-${z.id}`,
     memberId: '',
     memberName: '',
     startsAt: z.startsAt,
     endsAt: z.endsAt,
-    reason: reason ? `Studio fechado: ${reason}` : 'Studio fechado',
+    reason: studioClosedReason(z.reason),
   };
 }

@@ -57,6 +57,12 @@ export function closureLabel(closure: Closure, zone: string): string {
   return text + suffix;
 }
 
+/** "Studio fechado", followed by a colon and the closure's reason when it has one. */
+export function studioClosedReason(reason: string | null | undefined): string {
+  const text = typeof reason === 'string' ? reason.trim() : '';
+  return text ? `Studio fechado: ${text}` : 'Studio fechado';
+}
+
 /** Whether two periods share time; periods that only touch do not. */
 export function overlaps(aStart: Instant, aEnd: Instant, bStart: Instant, bEnd: Instant): boolean {
   return millis(aStart) < millis(bEnd) && millis(bStart) < millis(aEnd);

@@ -17,7 +17,7 @@ describe('members and working hours', () => {
     db().members.find((m) => m.id === 'm_diego')!.active = false;
     const r = await call('u_elisa', `${S}/members`);
     expect(r.status).toBe(200);
-    expect(r.json.map((m: { id: string }) => m.id)).toEqual(['m_ana', 'm_bruno', 'm_carla', 'm_elisa']);
+    expect(r.json.map((m: { id: string }) => m.id)).toEqual(['m_ana', 'm_bruno', 'm_carla', 'm_elisa', 'm_helena']);
     expect(r.json[0]).toEqual({
       id: 'm_ana',
       displayName: 'Ana Souza',
@@ -34,7 +34,9 @@ describe('members and working hours', () => {
 
   it('lists inactive members too only for those who manage the team', async () => {
     db().members.find((m) => m.id === 'm_diego')!.active = false;
-    expect((await call('u_bruno', `${S}/members?includeInactive=true`)).json).toHaveLength(5);
+    const everyone = (await call('u_bruno', `${S}/members?includeInactive=true`)).json;
+    expect(everyone.filter((m: { isActive: boolean }) => !m.isActive).map((m: { id: string }) => m.id)).toEqual(['m_diego', 'm_gabriela']);
+    expect(everyone).toHaveLength(7);
     expect((await call('u_carla', `${S}/members?includeInactive=true`)).status).toBe(403);
   });
 

@@ -22,6 +22,7 @@ import { serviceRoutes } from './services';
 import { studioInfoRoutes } from './studioInfo';
 import { studioSettingsRoutes } from './studioSettings';
 import { timeOffRoutes } from './timeOff';
+import { timeOffWriteRoutes } from './timeOffWrites';
 import { uploadRoutes } from './uploads';
 
 /** Every area of the stand-in backend registers its paths here. */
@@ -44,6 +45,7 @@ export const ROUTES: ((app: Hono) => void)[] = [
   appointmentActionRoutes,
   memberRoutes,
   timeOffRoutes,
+  timeOffWriteRoutes,
   serviceRoutes,
   clientSearchRoutes,
   clientRoutes,

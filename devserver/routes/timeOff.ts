@@ -18,7 +18,8 @@ const overlaps = (x: { startsAt: string; endsAt: string }, [from, to]: [number, 
 
 /** Reads of the time offs and the studio's closures that touch a span. */
 export function timeOffRoutes(app: Hono) {
-  // Without "blocks.manageAll" a member sees their own time offs and the whole studio's.
+  // Without "blocks.manageAll" a member sees their own time offs and the whole studio's;
+  // `memberId` narrows the list to that member's and the whole studio's.
   app.get('/v1/studios/:sid/time-blocks', (c) => {
     const { sid, member } = requireStudio(c);
     const range = span(str(c.req.query('from')), str(c.req.query('to')));
@@ -27,7 +28,7 @@ export function timeOffRoutes(app: Hono) {
     const d = db();
     const list = d.timeBlocks
       .filter((b) => b.studioId === sid && overlaps(b, range))
-      .filter((b) => (only ? b.memberId === only : true))
+      .filter((b) => (only ? !b.memberId || b.memberId === only : true))
       .filter((b) => all || !b.memberId || b.memberId === member.id)
       .sort((x, y) => Date.parse(x.startsAt) - Date.parse(y.startsAt))
       .map((b) => ({

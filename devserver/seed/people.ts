@@ -91,7 +91,7 @@ export function seedUsers(): UserRec[] {
 }
 
 export function seedMembers(): MemberRec[] {
-  return PEOPLE.map((p) => ({
+  const withLogin = PEOPLE.map((p) => ({
     id: p.memberId,
     studioId: STUDIO_ID,
     userId: p.id,
@@ -101,4 +101,10 @@ export function seedMembers(): MemberRec[] {
     active: true,
     bookable: p.role !== 'receptionist' && p.role !== 'manager',
   }));
+  // Two professionals without a login: one invited and not yet in, one who left the studio.
+  const withoutLogin: MemberRec[] = [
+    { id: 'm_helena', studioId: STUDIO_ID, userId: '', name: 'Helena Prado', role: 'professional', color: '#2E7D5B', active: true, bookable: true, pendingInviteEmail: 'helena@studiobela.test' },
+    { id: 'm_gabriela', studioId: STUDIO_ID, userId: '', name: 'Gabriela Nunes', role: 'professional', color: '#8D6E63', active: false, bookable: true },
+  ];
+  return [...withLogin, ...withoutLogin];
 }

@@ -17,5 +17,6 @@ export function seedTimeBlocks(nowMs: number): TimeBlockRec[] {
   return [
     { id: 'tb_curso', studioId: STUDIO_ID, memberId: 'm_carla', startsAt: at(2, 14), endsAt: at(2, 16), reason: 'Curso' },
     { id: 'tb_dentista', studioId: STUDIO_ID, memberId: 'm_diego', startsAt: at(1, 16), endsAt: at(1, 17), reason: null },
+    { id: 'tb_treinamento', studioId: STUDIO_ID, memberId: null, startsAt: at(42, 8), endsAt: at(42, 12), reason: 'Treinamento da equipe' },
   ];
 }

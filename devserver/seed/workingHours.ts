@@ -13,5 +13,7 @@ export function seedWorkingHours(): WorkingHoursByMember {
     m_diego: [...days([1, 2, 3, 4, 5], [['10:00', '19:00']]), ...days([6], [['09:00', '14:00']])],
     m_bruno: [],
     m_elisa: [],
+    m_helena: [],
+    m_gabriela: [],
   };
 }
