@@ -1,6 +1,7 @@
 import { ApiError } from './ApiError';
 import { clearSession, getAccessToken, saveSession, sessionLost, type AuthSession } from './authSession';
 import { API_URL } from './config';
+import { assertPathStaysPut } from './paths';
 import { prefs } from './prefs';
 import { rememberSecret } from './redact';
 
@@ -18,10 +19,23 @@ const TIMEOUT_TEXT = 'O servidor demorou para responder. Verifique a internet e 
 const OFFLINE_TEXT = 'Sem conexão com o servidor. Verifique a internet e tente de novo.';
 const DEFAULT_TEXT = 'Algo deu errado. Tente novamente.';
 
-type Attempt = { res: Response; sentWith: string | null };
+/** What one attempt brought back: the status, the body as JSON and the token it was sent with. */
+type Attempt = { status: number; result: unknown; sentWith: string | null };
 
-/** One attempt: fixed headers, bearer token, and a time-out that ends when the headers arrive. */
+/** Rejects once the signal aborts: a body that stalls after the headers must not hold the attempt. */
+function abortedBy(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    if (signal.aborted) reject(new DOMException('aborted', 'AbortError'));
+    signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')), { once: true });
+  });
+}
+
+/**
+ * One attempt: fixed headers, bearer token, and one time-out for the whole answer, body
+ * included. The answer is JSON: null for 204 (body unread) and for a body that is empty or not JSON.
+ */
 async function attempt(path: string, method: string, body: unknown, headers: Record<string, string> | undefined): Promise<Attempt> {
+  assertPathStaysPut(path);
   // Set in this order; a later header replaces an earlier one of the same name, in any case.
   const h = new Headers({ 'X-Client': 'mobile' });
   for (const [name, value] of Object.entries(headers ?? {})) h.set(name, value);
@@ -34,31 +48,38 @@ async function attempt(path: string, method: string, body: unknown, headers: Rec
     timedOut = true;
     controller.abort();
   }, ATTEMPT_TIMEOUT_MS);
+  const stalled = abortedBy(controller.signal);
+  stalled.catch(() => undefined);
   try {
-    const res = await fetch(`${API_URL}/v1${path}`, {
-      method,
-      headers: h,
-      body: body === undefined ? undefined : JSON.stringify(body),
-      signal: controller.signal,
-    });
-    return { res, sentWith };
-  } catch {
-    throw new ApiError(0, 'NETWORK', timedOut ? TIMEOUT_TEXT : OFFLINE_TEXT);
+    let res: Response;
+    try {
+      res = await Promise.race([
+        fetch(`${API_URL}/v1${path}`, {
+          method,
+          headers: h,
+          body: body === undefined ? undefined : JSON.stringify(body),
+          signal: controller.signal,
+        }),
+        stalled,
+      ]);
+    } catch {
+      throw new ApiError(0, 'NETWORK', timedOut ? TIMEOUT_TEXT : OFFLINE_TEXT);
+    }
+    if (res.status === 204) return { status: 204, result: null, sentWith };
+    let text: string;
+    try {
+      text = await Promise.race([res.text(), stalled]);
+    } catch {
+      // The connection broke or stalled while the body was arriving: no answer, not an empty one.
+      throw new ApiError(0, 'NETWORK', timedOut ? TIMEOUT_TEXT : OFFLINE_TEXT);
+    }
+    return { status: res.status, result: parseJson(text), sentWith };
   } finally {
     clearTimeout(timer);
   }
 }
 
-/** The answer as JSON: null for 204 (body unread) and for a body that is empty or not JSON. */
-async function readResult(res: Response): Promise<unknown> {
-  if (res.status === 204) return null;
-  let text: string;
-  try {
-    text = await res.text();
-  } catch {
-    // The connection broke while the body was arriving: no answer, not an empty one.
-    throw new ApiError(0, 'NETWORK', OFFLINE_TEXT);
-  }
+function parseJson(text: string): unknown {
   if (text.trim() === '') return null;
   try {
     return JSON.parse(text);
@@ -84,14 +105,15 @@ async function runRefresh(): Promise<boolean> {
     const rt = await prefs.get('refreshToken');
     if (!rt) return false;
     rememberSecret(rt);
-    const { res } = await attempt('/auth/refresh', 'POST', { refreshToken: rt }, undefined);
-    if (res.ok) {
-      const session = JSON.parse(await res.text()) as AuthSession | null;
+    // A refresh that runs out of time fails like a 500: the tokens stay, the next request may try again.
+    const { status, result } = await attempt('/auth/refresh', 'POST', { refreshToken: rt }, undefined);
+    if (status >= 200 && status <= 299) {
+      const session = result as AuthSession | null;
       if (!session || typeof session.accessToken !== 'string' || session.accessToken === '') return false;
       await saveSession(session);
       return true;
     }
-    if (res.status === 401) await clearSession();
+    if (status === 401) await clearSession();
     return false;
   } catch {
     return false;
@@ -128,21 +150,17 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
   const { body, headers } = options;
   const method = options.method ?? (body === undefined ? 'GET' : 'POST');
   const first = await attempt(path, method, body, headers);
-  let res = first.res;
-  let result = await readResult(res);
-  if (options.auth !== false && needsRefresh(res.status, result)) {
+  let { status, result } = first;
+  if (options.auth !== false && needsRefresh(status, result)) {
     // A request sent before another one's refresh ended only needs the new token.
     const current = getAccessToken();
     const renewed = current !== null && current !== first.sentWith ? true : await renewForRequest();
-    if (renewed) {
-      res = (await attempt(path, method, body, headers)).res;
-      result = await readResult(res);
-    }
+    if (renewed) ({ status, result } = await attempt(path, method, body, headers));
   }
-  if (res.status >= 200 && res.status <= 299) return result as T;
+  if (status >= 200 && status <= 299) return result as T;
   const e = errorOf(result);
   const code = typeof e?.code === 'string' && e.code !== '' ? e.code : 'INTERNAL';
   const message = typeof e?.message === 'string' && e.message !== '' ? e.message : DEFAULT_TEXT;
   const details = e?.details && typeof e.details === 'object' && !Array.isArray(e.details) ? (e.details as Record<string, unknown>) : undefined;
-  throw new ApiError(res.status, code, message, details);
+  throw new ApiError(status, code, message, details);
 }

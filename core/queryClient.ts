@@ -1,6 +1,11 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { ApiError } from './ApiError';
+
+/** A refused address fails the same way every time: trying it again only delays the message. */
+const retryOnce = (failures: number, error: unknown) => failures < 1 && !(error instanceof ApiError && error.code === 'BAD_PATH');
+
 /** The one query cache: answers stay fresh for 20000 ms and a failed fetch is tried once more. */
 export function makeQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { staleTime: 20_000, retry: 1 } } });
+  return new QueryClient({ defaultOptions: { queries: { staleTime: 20_000, retry: retryOnce } } });
 }

@@ -2,7 +2,7 @@
 // a one-time code or a push token. Secret values the app holds are remembered here and
 // blotted out wherever they appear; a few well-known shapes are blotted out by pattern.
 
-const MASK = '•••';
+export const MASK = '•••';
 const MAX_REMEMBERED = 16;
 const remembered: string[] = [];
 

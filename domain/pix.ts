@@ -140,10 +140,20 @@ function cleanText(text: string | undefined, max: number): string {
   return cleaned === '' ? 'NA' : cleaned;
 }
 
-function amountText(cents: number): string | null {
+// Field 54 holds at most 13 characters: "9999999999.99" is the largest amount it can carry.
+const AMOUNT_MAX_CENTS = 999_999_999_999;
+
+/**
+ * The amount as "<reais>.<cents>" from whole cents, by integer arithmetic (exact below 2^53,
+ * which covers every amount the field can hold). Null for an open amount (0 or less);
+ * "too big" for one that does not fit the field.
+ */
+function amountText(cents: number): string | null | 'too big' {
   const c = Math.round(cents);
-  if (!Number.isFinite(c) || c <= 0) return null;
-  return `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`;
+  if (Number.isNaN(c) || c <= 0) return null;
+  if (c > AMOUNT_MAX_CENTS) return 'too big';
+  const reais = (c - (c % 100)) / 100;
+  return `${reais}.${String(c % 100).padStart(2, '0')}`;
 }
 
 /**
@@ -164,13 +174,15 @@ function merchantAccount(key: string, description: string | undefined): string |
 
 /**
  * The Pix copy-and-paste code (BR Code, EMV merchant-presented mode) closed by its CRC.
- * Empty when the key is blank or too long for any code, so no code a bank would refuse is made.
+ * Empty when the key is blank or too long for any code, or the amount does not fit its
+ * 13-character field, so no code a bank would refuse is made.
  */
 export function pixCopyPaste(input: PixCodeInput): string {
   const key = (input.key ?? '').trim();
   const account = key === '' ? null : merchantAccount(key, input.description);
   if (account === null) return '';
   const amount = amountText(input.amountCents);
+  if (amount === 'too big') return '';
   const txid = (input.txid ?? '').replace(/[^A-Za-z0-9]/g, '').slice(0, 25) || '***';
   const payload =
     field('00', '01') +

@@ -54,11 +54,40 @@ export function qrMatrix(text: string): QrMatrix | null {
   }
 }
 
-/** The centred box of modules left empty for the logo: side n from row and column `start`. */
+/**
+ * True for a module of the smallest symbols (21 and 25 modules) that a reader needs to find and
+ * read the symbol: finder patterns with their separators, timing lines, format information
+ * (with the dark module beside it) and the one alignment pattern of the 25-module symbol.
+ */
+function isFixedModule(size: number, row: number, column: number): boolean {
+  const last = size - 8;
+  const inFinder = (row <= 7 && column <= 7) || (row <= 7 && column >= last) || (row >= last && column <= 7);
+  const onTiming = row === 6 || column === 6;
+  const onFormat = (row === 8 && (column <= 8 || column >= last)) || (column === 8 && (row <= 8 || row >= last));
+  const onAlignment = size === 25 && row >= 16 && row <= 20 && column >= 16 && column <= 20;
+  return inFinder || onTiming || onFormat || onAlignment;
+}
+
+function coversFixedModule(size: number, start: number, n: number): boolean {
+  for (let r = start; r < start + n; r++) {
+    for (let c = start; c < start + n; c++) if (isFixedModule(size, r, c)) return true;
+  }
+  return false;
+}
+
+/**
+ * The centred box of modules left empty for the logo: side n from row and column `start`.
+ * In the 21- and 25-module symbols the share-of-side box would cover format and alignment
+ * modules, which readers cannot do without: there it shrinks until it covers none (n 0: no logo).
+ */
 export function qrLogoBox(size: number): { start: number; n: number } {
   const k = Math.ceil(size * QR_LOGO_RATIO);
   // One more module when needed so the box sits exactly in the middle.
-  const n = Math.abs((size - k) % 2) === 1 ? k + 1 : k;
+  let n = Math.abs((size - k) % 2) === 1 ? k + 1 : k;
+  if (size <= 25) {
+    while (n > 0 && coversFixedModule(size, (size - n) / 2, n)) n -= 2;
+    n = Math.max(n, 0);
+  }
   return { start: (size - n) / 2, n };
 }
 
@@ -96,7 +125,7 @@ function modulePath(matrix: QrMatrix, start: number, n: number): string {
   return d;
 }
 
-/** SVG text of a QR code with the brand's logo tile in its centre. */
+/** SVG text of a QR code with the brand's logo tile in its centre (where the symbol has room for it). */
 export function brandedQrSvg(matrix: QrMatrix, options: BrandedQrOptions = {}): string {
   const { size } = matrix;
   const side = size + QR_QUIET * 2;
@@ -109,9 +138,12 @@ export function brandedQrSvg(matrix: QrMatrix, options: BrandedQrOptions = {}): 
     `<svg xmlns="${SVG_NS}" viewBox="0 0 ${side} ${side}" width="${attr(px)}" height="${attr(px)}" shape-rendering="crispEdges">` +
     `<rect width="${side}" height="${side}" fill="#fff"/>` +
     `<path d="${modulePath(matrix, start, n)}" fill="${attr(dark)}"/>` +
-    `<g transform="translate(${offset} ${offset}) scale(${n / TILE})" shape-rendering="geometricPrecision">` +
-    logoTile(`${prefix}-g`) +
-    `</g></svg>`
+    (n === 0
+      ? ''
+      : `<g transform="translate(${offset} ${offset}) scale(${n / TILE})" shape-rendering="geometricPrecision">` +
+        logoTile(`${prefix}-g`) +
+        `</g>`) +
+    `</svg>`
   );
 }
 

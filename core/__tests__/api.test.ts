@@ -155,7 +155,21 @@ describe('time-out', () => {
     });
   });
 
-  it('stops the timer when the headers arrive: a slow body is read to the end', async () => {
+  it('counts the body in the limit: headers at 15 s and a body still arriving at 20 s is a time-out', async () => {
+    jest.useFakeTimers();
+    const answer = hanging();
+    const outcome = api('/report').catch((e) => e);
+    await jest.advanceTimersByTimeAsync(15_000);
+    answer({
+      status: 200,
+      ok: true,
+      text: () => new Promise((r) => setTimeout(() => r('{"big":true}'), 30_000)),
+    } as unknown as Response);
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(await outcome).toMatchObject({ status: 0, code: 'NETWORK', message: 'O servidor demorou para responder. Verifique a internet e tente de novo.' });
+  });
+
+  it('reads a body that ends inside the limit', async () => {
     jest.useFakeTimers();
     const answer = hanging();
     const outcome = api('/report');
@@ -163,11 +177,49 @@ describe('time-out', () => {
     answer({
       status: 200,
       ok: true,
-      text: () => new Promise((r) => setTimeout(() => r('{"big":true}'), 30_000)),
+      text: () => new Promise((r) => setTimeout(() => r('{"big":true}'), 4_000)),
     } as unknown as Response);
-    await jest.advanceTimersByTimeAsync(30_000);
+    await jest.advanceTimersByTimeAsync(4_000);
     await expect(outcome).resolves.toEqual({ big: true });
   });
+
+  it('a refresh whose body stalls fails after 20 s, keeps the tokens, and the next request refreshes again', async () => {
+    jest.useFakeTimers();
+    await saveSession({ accessToken: 'at-old-0001', refreshToken: 'rt-one-0001' });
+    let refreshes = 0;
+    backend((path, call) => {
+      if (path === '/auth/refresh') {
+        refreshes += 1;
+        if (refreshes === 1) return { status: 200, ok: true, text: () => new Promise<string>(() => undefined) } as unknown as Response;
+        return json(200, { accessToken: 'at-new-0002', refreshToken: 'rt-two-0002' });
+      }
+      return call.headers.get('Authorization') === 'Bearer at-new-0002' ? json(200, { path }) : expired();
+    });
+    const lost = jest.fn();
+    setOnSessionLost(lost);
+    const first = api('/me').catch((e) => e);
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(await first).toMatchObject({ status: 401, code: 'TOKEN_EXPIRED' });
+    expect(lost).not.toHaveBeenCalled();
+    expect(store.__items.get('refreshToken')).toBe('rt-one-0001');
+    expect(getAccessToken()).toBe('at-old-0001');
+    await jest.advanceTimersByTimeAsync(1);
+    const second = api('/me');
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(second).resolves.toEqual({ path: '/me' });
+    expect(refreshes).toBe(2);
+  });
+});
+
+describe('paths that climb', () => {
+  it.each(['/appointments/%2E%2E', '/me/devices/..', '/studios/s1/appointments//confirm', '/studios/s1/', '/appointments/%252E%252E/confirm'])(
+    'refuses %s before any request',
+    async (path) => {
+      backend(() => json(200, {}));
+      await expect(api(path, { method: 'DELETE' })).rejects.toMatchObject({ status: 0, code: 'BAD_PATH' });
+      expect(calls).toHaveLength(0);
+    },
+  );
 });
 
 describe('token refresh', () => {

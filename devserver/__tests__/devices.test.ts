@@ -68,4 +68,14 @@ describe('/me/devices', () => {
     expect((await call(path, ana, { method: 'DELETE' })).status).toBe(204);
     expect(db().devices).toHaveLength(0);
   });
+
+  it('keeps the push token out of the request log', async () => {
+    await call('/me/devices', ana, { body: registration });
+    await call(`/me/devices/${encodeURIComponent(TOKEN)}`, ana, { method: 'DELETE' });
+    const log = await (await app.request('http://127.0.0.1/v1/__test/requests')).json();
+    const text = JSON.stringify(log);
+    expect(text).not.toContain('abc');
+    expect(text).not.toContain('ExponentPushToken');
+    expect(log).toContainEqual(expect.objectContaining({ method: 'DELETE', path: '/me/devices/•••', status: 204 }));
+  });
 });

@@ -96,8 +96,20 @@ describe('pixCopyPaste', () => {
     [-100, undefined],
     [5, '0.05'],
     [123456, '1234.56'],
+    [1050.4, '10.50'],
+    [999_999_999_999, '9999999999.99'],
   ])('amount %d writes field 54 as %j', (amountCents, expected) => {
     expect(readCode(pixCopyPaste({ ...base, amountCents })).text('54')).toBe(expected);
+  });
+
+  it.each([1_000_000_000_000, Number.MAX_SAFE_INTEGER, 1e23, 1.5e24 + 76, Infinity])('gives no code for %d cents, which the 13-character field cannot hold', (amountCents) => {
+    expect(pixCopyPaste({ ...base, amountCents })).toBe('');
+  });
+
+  it('writes every amount in plain digits, never in exponent form', () => {
+    for (let c = 1; c <= 999_999_999_999; c = c * 7 + 3) {
+      expect(readCode(pixCopyPaste({ ...base, amountCents: c })).text('54')).toMatch(/^\d{1,10}\.\d{2}$/);
+    }
   });
 
   it('cleans name, city, description and txid', () => {

@@ -22,8 +22,9 @@ function decode(svg: string, width: number): string | null {
 
 describe('qrLogoBox', () => {
   it.each([
-    [21, 7, 7],
-    [25, 9, 8],
+    // The two smallest symbols keep their format and alignment modules clear of the box.
+    [21, 3, 9],
+    [25, 7, 9],
     [29, 9, 10],
     [33, 11, 11],
     [57, 17, 20],
@@ -40,12 +41,13 @@ describe('brandedQrSvg', () => {
     expect(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 29 29" width="232" height="232" shape-rendering="crispEdges">')).toBe(true);
     expect(svg).toContain('<rect width="29" height="29" fill="#fff"/>');
     expect(svg).toContain('<path d="" fill="#123F45"/>');
-    expect(svg).toContain(`<g transform="translate(11 11) scale(${7 / 48})" shape-rendering="geometricPrecision">`);
+    expect(svg).toContain(`<g transform="translate(13 13) scale(${3 / 48})" shape-rendering="geometricPrecision">`);
     expect(svg.endsWith('</g></svg>')).toBe(true);
   });
 
-  it('scales the tile onto a 9-module box for size 25', () => {
-    expect(brandedQrSvg(filled(25, () => true))).toContain('translate(12 12) scale(0.1875)');
+  it('scales the tile onto a 7-module box for size 25 and an 11-module box for size 33', () => {
+    expect(brandedQrSvg(filled(25, () => true))).toContain(`translate(13 13) scale(${7 / 48})`);
+    expect(brandedQrSvg(filled(33, () => true))).toContain(`translate(15 15) scale(${11 / 48})`);
   });
 
   it('draws the logo tile in brand colours with its own gradient id', () => {
@@ -62,17 +64,17 @@ describe('brandedQrSvg', () => {
   });
 
   it('cuts runs at the logo box and never draws a module inside it', () => {
-    // Size 21: the box covers rows and columns 7 to 13.
+    // Size 21: the box covers rows and columns 9 to 11.
     const svg = brandedQrSvg(filled(21, () => true));
     const row10 = runs(svg).filter(([, y]) => y === 10 + 4);
     expect(row10).toEqual([
-      [4, 14, 7],
-      [18, 14, 7],
+      [4, 14, 9],
+      [16, 14, 9],
     ]);
     expect(runs(svg).filter(([, y]) => y === 4)).toEqual([[4, 4, 21]]);
     for (const [x, y, len] of runs(svg)) {
       const row = y - 4;
-      if (row >= 7 && row < 14) expect(x - 4 >= 14 || x - 4 + len <= 7).toBe(true);
+      if (row >= 9 && row < 12) expect(x - 4 >= 12 || x - 4 + len <= 9).toBe(true);
     }
   });
 
@@ -98,6 +100,34 @@ describe('brandedQrSvg', () => {
     ['a 300-character link', `https://brinvo.com.br/studio-bela-vida?ref=${'ABCDEFGHIJ'.repeat(26)}`.slice(0, 300)],
     ['a short text', 'oi'],
   ])('still scans with the logo for %s', (_label, text) => {
+    const matrix = qrMatrix(text)!;
+    expect(decode(brandedQrSvg(matrix, { px: 400 }), (matrix.size + 8) * 6)).toBe(text);
+  });
+});
+
+describe('every text scans', () => {
+  // Links, codes and plain words of every length a screen shows, rendered and read back.
+  const sample = 'https://brinvo.com.br/studio-bela-vida?ref=AB12cd34EF56-gh78.ij90_KL';
+  const textOf = (length: number) => sample.repeat(Math.ceil(length / sample.length)).slice(0, length);
+
+  it.each([
+    [1, 50],
+    [51, 100],
+    [101, 150],
+    [151, 200],
+    [201, 250],
+    [251, 300],
+  ])('reads back every text of %i to %i characters', (from, to) => {
+    const failed: number[] = [];
+    for (let length = from; length <= to; length++) {
+      const text = textOf(length);
+      const matrix = qrMatrix(text)!;
+      if (decode(brandedQrSvg(matrix), (matrix.size + 8) * 4) !== text) failed.push(length);
+    }
+    expect(failed).toEqual([]);
+  });
+
+  it.each(['7', '42', 'OI', 'ABC123', 'Sinal 1234'])('reads back the short text %j', (text) => {
     const matrix = qrMatrix(text)!;
     expect(decode(brandedQrSvg(matrix, { px: 400 }), (matrix.size + 8) * 6)).toBe(text);
   });
