@@ -1,6 +1,7 @@
 import { can, normalizePixKey, type Permission } from '@/domain';
 import { fail, failFields } from './http';
 import { paymentsAccount } from './paymentsAccount';
+import { db } from './store';
 import type { MemberRec, StudioRec } from './seed';
 
 /**
@@ -92,8 +93,32 @@ const CARD_FIELDS: StudioFieldGroup = {
   },
 };
 
+/**
+ * The point of sale and the default acceptance of link bookings; `applyAutoConfirmToAll` gives
+ * the default to every service of the studio and is not stored on the studio.
+ */
+const SWITCH_FIELDS: StudioFieldGroup = {
+  fields: ['pdvEnabled', 'autoConfirm', 'applyAutoConfirmToAll'],
+  allow: (member) => {
+    if (!can(member.role, 'studio.edit')) fail(403, 'FORBIDDEN', 'Seu perfil não permite esta ação.');
+  },
+  apply: (patch, studio) => {
+    const errors: Record<string, string> = {};
+    for (const k of ['pdvEnabled', 'autoConfirm']) if (has(patch, k) && typeof patch[k] !== 'boolean') errors[k] = 'Valor inválido.';
+    if (has(patch, 'applyAutoConfirmToAll') && patch.applyAutoConfirmToAll !== true) errors.applyAutoConfirmToAll = 'Valor inválido.';
+    if (Object.keys(errors).length > 0) failFields(errors);
+    const out: Record<string, unknown> = {};
+    for (const k of ['pdvEnabled', 'autoConfirm']) if (has(patch, k)) out[k] = patch[k];
+    if (patch.applyAutoConfirmToAll === true) {
+      const value = has(patch, 'autoConfirm') ? patch.autoConfirm === true : studio.autoConfirm === true;
+      for (const s of db().services) if (s.studioId === studio.id) s.autoConfirm = value;
+    }
+    return out;
+  },
+};
+
 /** Every group of writable studio fields; other areas add theirs here. */
-export const STUDIO_FIELD_GROUPS: StudioFieldGroup[] = [PIX_FIELDS, CARD_FIELDS];
+export const STUDIO_FIELD_GROUPS: StudioFieldGroup[] = [PIX_FIELDS, CARD_FIELDS, SWITCH_FIELDS];
 
 /** Checks every group the patch names, then stores them all; unknown fields are refused. */
 export function patchStudio(member: MemberRec, studio: StudioRec, patch: Record<string, unknown>) {

@@ -1,3 +1,4 @@
+import { deleteBlockedMessage } from './accountDeletion';
 import type { UserRec } from './seed';
 
 /** The `User` record as the app reads it: never the password hash. */
@@ -9,6 +10,10 @@ export function userView(user: UserRec) {
     emailVerified: user.emailVerified,
     hasPassword: !!user.password,
     twoFactorEnabled: user.twoFactorEnabled,
-    ...(user.deleteBlockedMessage ? { deleteBlockedMessage: user.deleteBlockedMessage } : {}),
+    ...withBlock(deleteBlockedMessage(user)),
   };
+}
+
+function withBlock(message: string | undefined) {
+  return message ? { deleteBlockedMessage: message } : {};
 }

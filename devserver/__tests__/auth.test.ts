@@ -34,7 +34,16 @@ describe('sign-in, refresh and sign-out', () => {
     expect(login.body).toEqual({ accessToken: expect.any(String), refreshToken: expect.any(String), expiresInSec: 60 });
     const me = await call('/me', { token: login.body.accessToken });
     expect(me.body).toEqual({
-      user: { id: 'u_ana', name: 'Ana Souza', email: 'ana@studiobela.test', emailVerified: true, hasPassword: true, twoFactorEnabled: false },
+      user: {
+        id: 'u_ana',
+        name: 'Ana Souza',
+        email: 'ana@studiobela.test',
+        emailVerified: true,
+        hasPassword: true,
+        twoFactorEnabled: false,
+        // She owns a studio where others work: her account cannot be deleted before it.
+        deleteBlockedMessage: expect.stringContaining('outras pessoas'),
+      },
       memberships: [{ studioId: 'st_belavida', studioName: 'Studio Bela Vida', role: 'owner' }],
     });
     expect(JSON.stringify(me.body)).not.toMatch(/salt|hash/);

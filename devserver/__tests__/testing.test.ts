@@ -13,9 +13,9 @@ const post = (path: string, body: unknown) =>
 describe('devserver test mode', () => {
   beforeEach(() => post('/v1/__test/reset', { now: '2026-12-26T13:00:00.000Z' }));
 
-  it('seeds one studio with five people and a week of appointments in every status', () => {
+  it('seeds the studio with five people and a week of appointments in every status, beside Carla’s own', () => {
     const d = db();
-    expect(d.studios).toHaveLength(1);
+    expect(d.studios.map((s) => s.id)).toEqual(['st_belavida', 'st_espacocarla']);
     expect(d.studios[0].timezone).toBe('America/Sao_Paulo');
     expect(new Set(d.members.map((m) => m.role))).toEqual(new Set(['owner', 'manager', 'professional', 'receptionist']));
     expect(new Set(d.appointments.map((a) => a.status))).toEqual(

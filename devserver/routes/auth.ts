@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { nowMs } from '../clock';
 import { fail, failFields, readBody, str } from '../http';
+import { isDeleted, reactivate } from '../accountDeletion';
 import { checkPassword } from '../passwords';
 import { startChallenge } from '../secondFactor';
 import { db } from '../store';
@@ -19,10 +20,13 @@ export function authRoutes(app: Hono) {
     const user = db().users.find((u) => u.email.toLowerCase() === email);
     // One answer for an unknown e-mail and a wrong password, so accounts cannot be probed.
     if (!user || !checkPassword(password, user.password)) fail(401, 'INVALID_CREDENTIALS', 'E-mail ou senha incorretos.');
+    // A deleted account comes back when its owner signs in within the restore window.
+    const deleted = isDeleted(user.id);
+    if (deleted && !reactivate(user.id)) fail(401, 'INVALID_CREDENTIALS', 'E-mail ou senha incorretos.');
     // An account with a second factor gets a challenge; /auth/mfa finishes the sign-in.
     if (user.twoFactorEnabled) return c.json(startChallenge(user.id));
     const lasts = body.remember === true ? REMEMBERED_SIGN_IN_MS : SHORT_SIGN_IN_MS;
-    return c.json(issueSession(user.id, nowMs() + lasts));
+    return c.json({ ...issueSession(user.id, nowMs() + lasts), ...(deleted ? { reactivated: { account: true } } : {}) });
   });
 
   app.post('/v1/auth/refresh', async (c) => {

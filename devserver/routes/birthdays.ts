@@ -5,6 +5,7 @@ import { nowMs } from '../clock';
 import { fail } from '../http';
 import { db } from '../store';
 import { requireMember } from '../tokens';
+import { wantsBirthdayPopup } from './notificationPrefs';
 
 function studioToday(sid: string) {
   const studio = db().studios.find((s) => s.id === sid);
@@ -32,7 +33,7 @@ export function birthdayRoutes(app: Hono) {
         phone: cl.phone,
       }));
     const seen = db().birthdaysSeen.some((s) => s.userId === user.id && s.studioId === sid && s.date === date);
-    return c.json({ date, showPopup: items.length > 0 && !seen, items });
+    return c.json({ date, showPopup: items.length > 0 && !seen && wantsBirthdayPopup(user.id, sid), items });
   });
 
   app.post('/v1/studios/:sid/birthdays/seen', (c) => {

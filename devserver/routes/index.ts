@@ -12,9 +12,10 @@ import { clientRoutes } from './clients';
 import { clientSwitchRoutes } from './clientSwitches';
 import { deviceRoutes } from './devices';
 import { emailVerificationRoutes } from './emailVerification';
-import { meRoutes } from './me';
+import { accountDeletionRoutes, meRoutes } from './me';
 import { memberRoutes } from './members';
 import { mfaRoutes } from './mfa';
+import { notificationPrefsRoutes } from './notificationPrefs';
 import { notificationRoutes } from './notifications';
 import { publicRoutes } from './public';
 import { registerRoutes } from './register';
@@ -31,6 +32,7 @@ export const ROUTES: ((app: Hono) => void)[] = [
   deviceRoutes,
   appVersionRoutes,
   notificationRoutes,
+  notificationPrefsRoutes,
   uploadRoutes,
   birthdayRoutes,
   mfaRoutes,
@@ -39,6 +41,7 @@ export const ROUTES: ((app: Hono) => void)[] = [
   changePasswordRoutes,
   authRoutes,
   meRoutes,
+  accountDeletionRoutes,
   studioInfoRoutes,
   studioSettingsRoutes,
   appointmentRoutes,

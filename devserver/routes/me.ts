@@ -1,6 +1,9 @@
 import type { Hono } from 'hono';
+import { deleteBlockedMessage, markDeleted } from '../accountDeletion';
+import { fail, readBody, str } from '../http';
+import { checkPassword } from '../passwords';
 import { db } from '../store';
-import { requireUser } from '../tokens';
+import { requireUser, revokeUser } from '../tokens';
 import { userView } from '../userView';
 
 /** The signed-in user's record and memberships, in the order the studio team lists them. */
@@ -18,5 +21,20 @@ export function meRoutes(app: Hono) {
       user: userView(user),
       memberships,
     });
+  });
+}
+
+/** Account deletion with the password; an owner whose studio has other people must delete it first. */
+export function accountDeletionRoutes(app: Hono) {
+  app.delete('/v1/me', async (c) => {
+    const user = requireUser(c);
+    const body = await readBody(c);
+    const password = str(body.password) ?? '';
+    if (!password || !checkPassword(password, user.password)) fail(400, 'WRONG_PASSWORD', 'Senha incorreta.');
+    const blocked = deleteBlockedMessage(user);
+    if (blocked) fail(409, 'DELETE_BLOCKED', blocked);
+    markDeleted(user.id);
+    revokeUser(user.id);
+    return c.body(null, 204);
   });
 }

@@ -19,7 +19,7 @@ export function serviceView(s: ServiceRec) {
     isActive: s.active,
     canRunParallel: false,
     memberIds: s.memberIds,
-    autoConfirm: false,
+    autoConfirm: s.autoConfirm ?? false,
     depositType: s.depositCents ? 'fixed' : 'none',
     depositPercent: null,
     depositMinCents: null,

@@ -23,7 +23,7 @@ export type BusyDay = { members: MemberRec[]; appointments: AppointmentRec[] };
  * the seeded ones are not enough.
  */
 export function busyDay(date: string, count: number, pros: number, members: MemberRec[], services: ServiceRec[], clients: ClientRec[]): BusyDay {
-  const bookable = members.filter((m) => m.bookable && m.active);
+  const bookable = members.filter((m) => m.studioId === STUDIO_ID && m.bookable && m.active);
   const extra: MemberRec[] = HELPERS.slice(0, Math.max(0, pros - bookable.length)).map(([id, name, color]) => ({
     id,
     studioId: STUDIO_ID,

@@ -13,6 +13,8 @@ export type ServiceRec = {
   order: number;
   imageUrl?: string | null;
   depositCents?: number | null;
+  /** Bookings through the link are confirmed at once (a deposit still waits for its payment). */
+  autoConfirm?: boolean;
   memberIds: string[];
 };
 

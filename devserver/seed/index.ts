@@ -6,7 +6,7 @@ import { seedClosures, type ClosureRec } from './closures';
 import { seedDetailProducts, seedDetailVisits } from './detailVisits';
 import { seedPixVisits } from './pixVisits';
 import { seedDevices, type DeviceRec } from './devices';
-import { seedMembers, seedStudio, seedUsers, STUDIO_TZ, type MemberRec, type StudioRec, type UserRec } from './people';
+import { seedMembers, seedSecondStudio, seedSecondStudioMembers, seedStudio, seedUsers, STUDIO_TZ, type MemberRec, type StudioRec, type UserRec } from './people';
 import { seedProducts, type ProductRec } from './products';
 import { seedTimeBlocks, type TimeBlockRec } from './timeBlocks';
 import { seedWorkingHours, type WorkingHoursByMember } from './workingHours';
@@ -24,7 +24,7 @@ export type { MemberRec, Role, StudioRec, UserRec } from './people';
 export type { NotificationRec } from './notifications';
 export type { AppVersionRec } from './appVersion';
 export type { TwoFactorRec } from './twoFactor';
-export { PEOPLE, STUDIO_ID, STUDIO_TZ } from './people';
+export { PEOPLE, SECOND_STUDIO_ID, STUDIO_ID, STUDIO_TZ } from './people';
 export type { ProductRec } from './products';
 export type { TimeBlockRec } from './timeBlocks';
 export type { WorkingHoursByMember, WorkingHoursRow } from './workingHours';
@@ -62,9 +62,10 @@ export function buildSeed(nowMs: number): Db {
   const clients = seedClients(today.toFormat('MM-dd'), today.minus({ days: 90 }).toUTC().toISO()!);
   const appointments = seedAppointments(nowMs, members, services, clients);
   return {
-    studios: [seedStudio()],
+    studios: [seedStudio(), seedSecondStudio()],
     users: [...seedUsers(), ...seedTwoFactorUsers()],
-    members,
+    // Carla's own studio joins after the agenda is seeded: it has no appointments.
+    members: [...members, ...seedSecondStudioMembers()],
     services,
     clients,
     appointments: [

@@ -79,6 +79,30 @@ export function seedStudio(): StudioRec {
   };
 }
 
+/** Carla's own studio beside the one she works at: she is its only member, as owner. */
+export const SECOND_STUDIO_ID = 'st_espacocarla';
+
+export function seedSecondStudio(): StudioRec {
+  return {
+    id: SECOND_STUDIO_ID,
+    name: 'Espaço Carla Mendes',
+    slug: 'espaco-carla-mendes',
+    timezone: STUDIO_TZ,
+    city: 'São Paulo',
+    bookingEnabled: true,
+    autoConfirm: true,
+    pdvEnabled: false,
+    slotIntervalMin: 30,
+    noticeTemplates: {},
+  };
+}
+
+export function seedSecondStudioMembers(): MemberRec[] {
+  return [
+    { id: 'm_carla_own', studioId: SECOND_STUDIO_ID, userId: 'u_carla', name: 'Carla Mendes', role: 'owner', color: '#D9A441', active: true, bookable: true },
+  ];
+}
+
 export function seedUsers(): UserRec[] {
   return PEOPLE.map((p) => ({
     id: p.id,
