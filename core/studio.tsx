@@ -129,7 +129,8 @@ export type PagedStudioQuery<P> = Omit<StudioQuery<P>, 'data'> & {
 /**
  * A cursor-paged studio list under ["s", sid, …key]. The first page is `path`; each further one
  * adds `cursorKey`=<the cursor `nextCursor` reads from the last page> (percent-encoded).
- * Pages stay in load order; an invalidation reloads every page loaded so far.
+ * Pages stay in load order; an invalidation reloads every page loaded so far. A page whose
+ * cursor is the one just sent is the last.
  */
 export function usePagedS<P>(
   path: string | null,
@@ -142,9 +143,11 @@ export function usePagedS<P>(
     queryKey: ['s', sid, ...key],
     queryFn: ({ pageParam }) => api<P>(studioBase(sid!) + pagePath(path!, cursorKey, pageParam)),
     initialPageParam: null,
-    getNextPageParam: (last) => {
+    // A page that names the cursor it was asked with as the next one ends the list: asking
+    // again would fetch the same page for ever.
+    getNextPageParam: (last, _all, sentCursor) => {
       const c = last == null ? null : nextCursor(last);
-      return typeof c === 'string' && c !== '' ? c : undefined;
+      return typeof c === 'string' && c !== '' && c !== sentCursor ? c : undefined;
     },
     enabled: live && path !== null,
   });

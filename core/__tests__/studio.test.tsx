@@ -232,6 +232,18 @@ describe('usePagedS', () => {
       '/studios/st_a/notifications?limit=30&before=2026-03-10T12%3A00%3A00Z%2Fn2',
     ]);
   });
+
+  it('ends the list when a page names the cursor it was asked with', async () => {
+    routes['GET /studios/st_a/notifications?limit=30'] = { items: ['n1'], nextBefore: 'c+1' };
+    routes['GET /studios/st_a/notifications?limit=30&before=c%2B1'] = { items: ['n2'], nextBefore: 'c+1' };
+    const view = await mount(() => usePagedS<Page>('/notifications?limit=30', ['notifications', 'list'], (p) => p.nextBefore));
+    await waitFor(() => expect(view.result.current.value.hasNextPage).toBe(true));
+    await act(async () => {
+      await view.result.current.value.fetchNextPage();
+    });
+    await waitFor(() => expect(view.result.current.value.pages).toHaveLength(2));
+    expect(view.result.current.value.hasNextPage).toBe(false);
+  });
 });
 
 describe('usePolledS', () => {
