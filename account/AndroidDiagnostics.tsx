@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, Text } from 'react-native';
 
 import { getPushDiagnostics, openChannelSettings, type PushDiagnostics } from '@/core/push';
 import { colors, font } from '@/core/theme';

@@ -28,7 +28,7 @@ function GearButton() {
 }
 const gear = () => <GearButton />;
 
-/** The studio's inbox: a newer version on top, then the items page by page. */
+/** A newer version of the app, on top of the inbox; a press opens its download address. */
 function UpdateBanner() {
   const { available, latest, notes, downloadUrl } = useAppUpdate();
   if (!available || !latest) return null;
@@ -68,6 +68,7 @@ function useMinuteClock(): number {
   return now;
 }
 
+/** The studio's inbox: a newer version on top, the unread line, then the items page by page. */
 export default function NotificationsScreen() {
   const router = useRouter();
   const queryClient = useQueryClient();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useS, useSend } from '@/core/studio';
 
@@ -35,10 +35,12 @@ export function useNotificationPrefs() {
   const send = useSend();
   const [copy, setCopy] = useState<NotificationPrefs | null>(null);
   const [error, setError] = useState<unknown>(null);
-
-  useEffect(() => {
+  // Every answer of the query (first load or a refetch) becomes the local copy.
+  const [delivered, setDelivered] = useState<NotificationPrefs | undefined>(undefined);
+  if (q.data !== delivered) {
+    setDelivered(q.data);
     if (q.data && typeof q.data === 'object') setCopy(q.data);
-  }, [q.data]);
+  }
 
   const change = (key: PrefKey, value: boolean) => {
     if (!copy) return;

@@ -3,10 +3,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NotificationBell } from '@/core/NotificationBell';
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { colors, font, radius } from '@/core/theme';
-import { Banner, Chips, EmptyState, ErrorBox, Fab, SkeletonList } from '@/ui';
+import { Banner, Chips, EmptyState, ErrorBox, Fab, NotificationBell, SkeletonList } from '@/ui';
 
 import {
   agendaDay,

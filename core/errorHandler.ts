@@ -1,4 +1,4 @@
-import { showAlert } from '@/ui/alert';
+import { showAlert } from './alert';
 import { hookUncaughtErrors, hookUnhandledRejections } from './runtimeErrors';
 import { trace } from './trace';
 import { warn } from './warn';

@@ -1,4 +1,4 @@
-import { showAlert } from './alert';
+import { showAlert } from '@/core/alert';
 
 /**
  * Asks before a step: "Voltar" only closes; the confirming button (named with the action's

@@ -54,8 +54,12 @@ export { alertError, ALERT_ERROR_FALLBACK, ALERT_ERROR_TITLE } from './alertErro
 export { attempt } from './attempt';
 export { confirm } from './confirm';
 export { openLink } from './openLink';
-export { showAlert, AlertHost } from './alert';
-export type { AlertButton, ShowAlert } from './alertTypes';
+export { showAlert } from '@/core/alert';
+export { AlertHost } from './AlertHost';
+export type { AlertButton, ShowAlert } from '@/core/alertTypes';
+
+// The tab headers' bell
+export { NotificationBell } from './NotificationBell';
 
 // Shared form widgets
 export { MoneyInput, type MoneyInputProps } from './MoneyInput';

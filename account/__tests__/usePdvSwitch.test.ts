@@ -14,7 +14,7 @@ describe('usePdvSwitch', () => {
   it('flips fast as you like: one PATCH, the saving value shown until it ends', async () => {
     const pending = deferred();
     const send = jest.fn(() => pending.promise) as unknown as jest.Mock;
-    const view = renderHook(({ stored }) => usePdvSwitch(stored, send as never), { initialProps: { stored: true } });
+    const view = renderHook(({ stored }: { stored: boolean }) => usePdvSwitch(stored, send as never), { initialProps: { stored: true } });
     act(() => {
       view.result.current.flip(false);
       view.result.current.flip(true);

@@ -1,1 +1,60 @@
-export { default } from '@/core/TabsLayout';
+import { Tabs } from 'expo-router';
+import { StyleSheet } from 'react-native';
+import { colors, type IconName } from '@/core/theme';
+import { Icon, NotificationBell } from '@/ui';
+
+type Tab = { name: string; label: string; on: IconName; off: IconName; header: boolean };
+
+/** The five bottom tabs, in order. Home and agenda draw their own header, with the bell. */
+export const TABS: readonly Tab[] = [
+  { name: 'home', label: 'Início', on: 'home', off: 'home-outline', header: false },
+  { name: 'agenda', label: 'Agenda', on: 'calendar', off: 'calendar-outline', header: false },
+  { name: 'clients', label: 'Clientes', on: 'people', off: 'people-outline', header: true },
+  { name: 'stock', label: 'Estoque', on: 'cube', off: 'cube-outline', header: true },
+  { name: 'more', label: 'Mais', on: 'menu', off: 'menu-outline', header: true },
+];
+
+const bell = () => <NotificationBell />;
+
+export default function TabsLayout() {
+  return (
+    <Tabs
+      screenOptions={{
+        tabBarActiveTintColor: colors.brand,
+        tabBarInactiveTintColor: colors.muted,
+        tabBarLabelStyle: styles.label,
+        tabBarStyle: styles.bar,
+        tabBarItemStyle: styles.item,
+        headerStyle: styles.header,
+        headerShadowVisible: false,
+        headerTitleAlign: 'left',
+        headerTitleStyle: styles.title,
+        headerRight: bell,
+        headerRightContainerStyle: styles.right,
+        sceneStyle: styles.scene,
+      }}
+    >
+      {TABS.map((t) => (
+        <Tabs.Screen
+          key={t.name}
+          name={t.name}
+          options={{
+            title: t.label,
+            headerShown: t.header,
+            tabBarIcon: ({ focused, color, size }) => <Icon name={focused ? t.on : t.off} size={size} color={typeof color === 'string' ? color : undefined} />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 12, fontWeight: '600' },
+  bar: { backgroundColor: colors.card, borderTopColor: colors.line, borderTopWidth: StyleSheet.hairlineWidth },
+  item: { paddingTop: 4 },
+  header: { backgroundColor: colors.bg },
+  title: { fontSize: 20, fontWeight: '800', color: colors.ink },
+  right: { paddingRight: 8 },
+  scene: { backgroundColor: colors.bg },
+});

@@ -3,8 +3,8 @@ import path from 'node:path';
 import { Text } from 'react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Slot } from 'expo-router';
-import AuthLayout from '@/core/AuthLayout';
-import RootStack from '@/core/RootStack';
+import AuthLayout from '../(auth)/_layout';
+import { RootStack } from '../_layout';
 import { ROUTE_TABLE } from '@/core/routeTable';
 
 const SCREENS = path.resolve(__dirname, '..');

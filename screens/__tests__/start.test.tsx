@@ -147,7 +147,7 @@ describe('bottom tabs and bell', () => {
 
   it('counts an available update as one more, and shows no badge when nothing is unread', async () => {
     await control('/notifications', { email: 'ana@studiobela.test', unread: 0 });
-    await signedInAt('/more');
+    await signedInAt('/stock');
     expect(await screen.findByLabelText('Notificações')).toBeTruthy();
     expect(screen.queryByTestId('bell-badge')).toBeNull();
     await control('/notifications', { email: 'ana@studiobela.test', unread: 3 });

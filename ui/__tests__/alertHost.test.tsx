@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost, showAlert } from '../alert.web';
+import { showAlert } from '@/core/alert.web';
+
+import { AlertHost } from '../AlertHost.web';
 
 // The browser build draws its own alert dialog; jest runs as the phone, so the web pair is
 // imported by name here.

@@ -6,8 +6,3 @@ import type { ShowAlert } from './alertTypes';
 export const showAlert: ShowAlert = (title, message, buttons) => {
   Alert.alert(title, message, buttons ? [...buttons] : undefined);
 };
-
-/** The phone draws its alerts itself; the host exists so the root layout can mount it everywhere. */
-export function AlertHost() {
-  return null;
-}

@@ -3,24 +3,17 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, radius } from '@/core/theme';
 
-import { enqueueAlert, pendingAlerts, pressAlertButton, subscribeAlerts } from './alertQueue';
-import type { AlertButton, ShowAlert } from './alertTypes';
-import { Button } from './Button';
+import { pendingAlerts, pressAlertButton, subscribeAlerts } from '@/core/alertQueue';
+import type { AlertButton } from '@/core/alertTypes';
 
-/**
- * The browser build's alert. React Native's Alert does nothing in a browser, so alerts are
- * queued here and drawn by `AlertHost` as a dialog with the same title, message and buttons.
- */
-export const showAlert: ShowAlert = (title, message, buttons) => {
-  enqueueAlert(title, message, buttons);
-};
+import { Button } from './Button';
 
 function variantOf(button: AlertButton) {
   return button.style === 'destructive' ? 'dangerGhost' : 'ghost';
 }
 
 /**
- * Draws the alerts of `showAlert`, one at a time in the order they came. Mount it once near
+ * The browser build's alert dialog: draws the alerts that `showAlert` queued, one at a time in the order they came. Mount it once near
  * the root of the app (the root layout does); alerts raised before it mounts wait for it.
  */
 export function AlertHost() {

@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { bellBadge, bellCount, bellLabel } from '@/core/bellText';
 import { colors } from '@/core/theme';
-import { Icon } from '@/ui';
-import { bellBadge, bellCount, bellLabel } from './bellText';
-import { useAppUpdate } from './useAppUpdate';
-import { useUnreadCount } from './useUnreadCount';
+import { useAppUpdate } from '@/core/useAppUpdate';
+import { useUnreadCount } from '@/core/useUnreadCount';
+
+import { Icon } from './Icon';
 
 /** The tab headers' bell: the studio's unread count (plus one for an update); opens the inbox. */
 export function NotificationBell({ size = 44 }: { size?: number }) {
