@@ -7,6 +7,7 @@ import { useSession } from '@/core/session';
 import { useSend, useStudio } from '@/core/studio';
 import { colors } from '@/core/theme';
 import { BRAND, ROLE_LABEL } from '@/domain';
+import { CardAccountCard } from '@/sales/CardAccountCard';
 import { Banner, errorMessage, ERROR_BOX_TITLE, Icon, ListGroup, ListItem, openLink, Screen, Section, Toggle, confirm } from '@/ui';
 
 import { AcceptanceSheet } from './AcceptanceSheet';
@@ -114,6 +115,7 @@ export default function More() {
         <ListGroup>{menu.map(rowOf)}</ListGroup>
       </Section>
       {pdv.error ? <Banner tone="danger" title={ERROR_BOX_TITLE} text={errorMessage(pdv.error)} /> : null}
+      {role === 'owner' ? <CardAccountCard /> : null}
 
       <Section title="Conta">
         <ListGroup>

@@ -65,6 +65,8 @@ test.describe('More tab', () => {
     const account = ['Trocar senha', 'Verificação em duas etapas', 'Conectar computador', 'Computadores conectados', 'Notificações', 'Reportar um problema', 'Sair', 'Excluir minha conta'];
     expect(await inOrder(page, account)).toEqual(account);
     await expect(page.getByText('Brinvo · versão 1.0.0')).toBeVisible();
+    // The owner's card receiving account stands between the studio menu and the account.
+    expect(await inOrder(page, ['Abrir painel no navegador', 'Pagamentos', 'Trocar senha'])).toEqual(['Abrir painel no navegador', 'Pagamentos', 'Trocar senha']);
     await page.getByRole('button', { name: 'Computadores conectados' }).click();
     await expect(page).toHaveURL(/\/sessions$/);
   });
