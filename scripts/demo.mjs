@@ -1,6 +1,10 @@
 // `npm run demo`: builds the web app and serves it with the stand-in backend and its seeded studio.
 import { spawn, spawnSync } from 'node:child_process';
 
+import { ensurePackages } from './packages.mjs';
+
+if (!ensurePackages()) process.exit(1);
+
 const build = spawnSync('node', ['scripts/export-web.mjs', 'dist'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -1,7 +1,11 @@
-// `npm test`: type-check, lint, jest, then the browser journeys against a fresh web export.
+// `npm test`: installs the packages when they do not match the lock, checks for Chromium, then
+// type-check, lint, jest, and the browser journeys against a fresh web export.
 // Ends with one line "N passed, N failed" summed over jest and Playwright.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+import { findChromium, NO_CHROMIUM_TEXT } from './chromium.mjs';
+import { ensurePackages } from './packages.mjs';
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n▶ ${label}`);
@@ -16,6 +20,17 @@ function readJson(file) {
     return null;
   }
 }
+
+/** Stops before any step, still ending with the summary line. */
+function stopAtOnce(message) {
+  console.log(message);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
+
+if (!ensurePackages()) stopAtOnce('npm ci falhou: veja as linhas acima.');
+// The journeys need a browser: without one, say so now rather than after minutes of other steps.
+if (findChromium() === null) stopAtOnce(NO_CHROMIUM_TEXT);
 
 mkdirSync('test-results', { recursive: true });
 rmSync('test-results/jest.json', { force: true });
