@@ -105,9 +105,14 @@ export function monthTitle(day: string, tz: string): string {
   return capitalWords(ptBR(day, tz).toFormat("LLLL 'de' yyyy"));
 }
 
+/** "Quinta-feira, 05 De Março": a day (ISO calendar date) with every word capitalised. */
+export function dayTitle(day: string, tz: string): string {
+  return capitalWords(ptBR(day, tz).toFormat("cccc, dd 'de' LLLL"));
+}
+
 /** "Hoje", or "Quinta-feira, 05 De Março". */
 export function dayHeading(day: string, today: string, tz: string): string {
-  return day === today ? 'Hoje' : capitalWords(ptBR(day, tz).toFormat("cccc, dd 'de' LLLL"));
+  return day === today ? 'Hoje' : dayTitle(day, tz);
 }
 
 /** The short weekday of a week tile: "Seg". */

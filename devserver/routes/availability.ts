@@ -3,9 +3,20 @@ import { DateTime } from 'luxon';
 import { computeSlots } from '@/domain';
 import { busyTimes } from '../busyTimes';
 import { nowMs } from '../clock';
-import { fail, str } from '../http';
+import { fail, readBody, str } from '../http';
 import { db } from '../store';
 import { requireStudio } from '../studioAccess';
+import { visitOptions, type VisitItemAsk } from '../visitOptions';
+
+/** The items of a several-services visit as sent, or a 400. */
+export function visitItemsOf(value: unknown): VisitItemAsk[] {
+  const items = Array.isArray(value) ? value : [];
+  const ok = items.every(
+    (i) => i && typeof i.serviceId === 'string' && typeof i.memberId === 'string' && Number.isInteger(i.parallelGroup),
+  );
+  if (items.length < 2 || items.length > 8 || !ok) fail(400, 'BAD_REQUEST', 'Informe de 2 a 8 serviços, cada um com profissional.');
+  return items.map((i) => ({ serviceId: i.serviceId, memberId: i.memberId, parallelGroup: i.parallelGroup }));
+}
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 /** The longest range one request may ask for. */
@@ -72,5 +83,14 @@ export function availabilityRoutes(app: Hono) {
       return { date: d.toISODate()!, slots: slotsOf(d) };
     });
     return c.json({ days });
+  });
+
+  // The starts at which a whole visit of several services fits on a day.
+  app.post('/v1/studios/:sid/availability/bundle', async (c) => {
+    const { studio } = requireStudio(c);
+    const body = await readBody(c);
+    const date = day(str(body.date), studio.timezone);
+    if (!date) fail(400, 'BAD_REQUEST', 'Data inválida.');
+    return c.json(visitOptions(studio, date.toISODate()!, visitItemsOf(body.items)));
   });
 }

@@ -24,7 +24,7 @@ export function clientSearchRoutes(app: Hono) {
     const limit = Number.isFinite(asked) && asked > 0 ? Math.min(asked, LIMIT_MAX) : LIMIT_MAX;
     const blocked = c.req.query('blocked') === '1';
     const items = db()
-      .clients.filter((cl) => cl.studioId === sid && (!blocked || !!cl.blockedAt) && (!q || matches(cl, q)))
+      .clients.filter((cl) => cl.studioId === sid && (!blocked || !!cl.blockedAt) && !cl.walkIn && (!q || matches(cl, q)))
       .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'))
       .slice(0, limit)
       .map((cl) => ({ ...clientBasics(cl), lastVisit: lastVisitOf(cl) }));

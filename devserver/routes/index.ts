@@ -5,6 +5,7 @@ import { appVersionRoutes } from './appVersion';
 import { availabilityRoutes } from './availability';
 import { authRoutes } from './auth';
 import { birthdayRoutes } from './birthdays';
+import { bookingClientRoutes } from './bookingClients';
 import { busyDayRoutes } from './busyDay';
 import { changePasswordRoutes } from './changePassword';
 import { clientSearchRoutes } from './clientSearch';
@@ -13,6 +14,7 @@ import { clientSwitchRoutes } from './clientSwitches';
 import { deviceRoutes } from './devices';
 import { emailVerificationRoutes } from './emailVerification';
 import { accountDeletionRoutes, meRoutes } from './me';
+import { newAppointmentRoutes } from './newAppointments';
 import { memberRoutes } from './members';
 import { mfaRoutes } from './mfa';
 import { notificationPrefsRoutes } from './notificationPrefs';
@@ -45,6 +47,7 @@ export const ROUTES: ((app: Hono) => void)[] = [
   studioInfoRoutes,
   studioSettingsRoutes,
   appointmentRoutes,
+  newAppointmentRoutes,
   appointmentActionRoutes,
   memberRoutes,
   timeOffRoutes,
@@ -53,6 +56,7 @@ export const ROUTES: ((app: Hono) => void)[] = [
   clientSearchRoutes,
   clientRoutes,
   clientSwitchRoutes,
+  bookingClientRoutes,
   availabilityRoutes,
   busyDayRoutes,
 ];

@@ -17,7 +17,7 @@ export function serviceView(s: ServiceRec) {
     priceIsFrom: false,
     isPublic: true,
     isActive: s.active,
-    canRunParallel: false,
+    canRunParallel: s.canRunParallel === true,
     memberIds: s.memberIds,
     autoConfirm: s.autoConfirm ?? false,
     depositType: s.depositCents ? 'fixed' : 'none',

@@ -16,6 +16,8 @@ export type ServiceRec = {
   /** Bookings through the link are confirmed at once (a deposit still waits for its payment). */
   autoConfirm?: boolean;
   memberIds: string[];
+  /** May take place side by side with another such service in one visit. */
+  canRunParallel?: boolean;
 };
 
 export type ClientRec = {
@@ -35,9 +37,14 @@ export type ClientRec = {
   marketingOptIn?: boolean;
   /** The client-referral code once issued; the same one is given again. */
   referralCode?: string | null;
+  /** A record made for a walk-in without registration. */
+  walkIn?: boolean;
 };
 
 const ALL = ['m_ana', 'm_carla', 'm_diego'];
+
+// Hair and nails can be done at once, by two professionals.
+const PARALLEL: ReadonlySet<string> = new Set(['sv_escova', 'sv_manicure']);
 
 export function seedServices(): ServiceRec[] {
   const rows: [string, string, number, number, string[]][] = [
@@ -61,6 +68,7 @@ export function seedServices(): ServiceRec[] {
     imageUrl: null,
     depositCents: null,
     memberIds,
+    canRunParallel: PARALLEL.has(id),
   }));
 }
 

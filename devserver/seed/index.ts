@@ -8,6 +8,7 @@ import { seedPixVisits } from './pixVisits';
 import { seedDevices, type DeviceRec } from './devices';
 import { seedMembers, seedSecondStudio, seedSecondStudioMembers, seedStudio, seedUsers, STUDIO_TZ, type MemberRec, type StudioRec, type UserRec } from './people';
 import { seedProducts, type ProductRec } from './products';
+import { seedReferralRewards, type ReferralRewardRec } from './referralRewards';
 import { seedTimeBlocks, type TimeBlockRec } from './timeBlocks';
 import { seedWorkingHours, type WorkingHoursByMember } from './workingHours';
 import { seedUploads, type UploadRec } from './uploads';
@@ -26,6 +27,7 @@ export type { AppVersionRec } from './appVersion';
 export type { TwoFactorRec } from './twoFactor';
 export { PEOPLE, SECOND_STUDIO_ID, STUDIO_ID, STUDIO_TZ } from './people';
 export type { ProductRec } from './products';
+export type { ReferralRewardRec } from './referralRewards';
 export type { TimeBlockRec } from './timeBlocks';
 export type { WorkingHoursByMember, WorkingHoursRow } from './workingHours';
 export type { UploadRec } from './uploads';
@@ -45,6 +47,7 @@ export type Db = {
   timeBlocks: TimeBlockRec[];
   closures: ClosureRec[];
   products: ProductRec[];
+  referralRewards: ReferralRewardRec[];
   devices: DeviceRec[];
   uploads: UploadRec[];
   birthdaysSeen: BirthdaySeenRec[];
@@ -77,6 +80,7 @@ export function buildSeed(nowMs: number): Db {
     timeBlocks: seedTimeBlocks(nowMs),
     closures: seedClosures(nowMs),
     products: [...seedProducts(), ...seedDetailProducts()],
+    referralRewards: seedReferralRewards(nowMs),
     devices: seedDevices(),
     uploads: seedUploads(),
     birthdaysSeen: seedBirthdaysSeen(),

@@ -124,6 +124,8 @@ export function seedMembers(): MemberRec[] {
     color: p.color,
     active: true,
     bookable: p.role !== 'receptionist' && p.role !== 'manager',
+    // Diego takes one service per visit.
+    ...(p.memberId === 'm_diego' ? { allowMultipleServices: false } : {}),
   }));
   // Two professionals without a login: one invited and not yet in, one who left the studio.
   const withoutLogin: MemberRec[] = [

@@ -1,0 +1,113 @@
+import { QueryClient } from '@tanstack/react-query';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Alert, Text } from 'react-native';
+
+import { Providers } from '@/core/Providers';
+import { createApp } from '@/devserver/app';
+import passwords from '@/devserver/seed/passwords.json';
+import { db } from '@/devserver/store';
+
+import { NewAppointment } from '../NewAppointment';
+
+jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
+
+// The wizard against the stand-in backend in process, at 12:00 in São Paulo on Tuesday 2026-03-10.
+const app = createApp({ testMode: true });
+const NOW = '2026-03-10T15:00:00.000Z';
+const store = require('expo-secure-store') as { __items: Map<string, string>; __reset: () => void };
+const control = (path: string, body: unknown) =>
+  app.request(`http://127.0.0.1/v1/__test${path}`, { method: 'POST', body: JSON.stringify(body) });
+const sent = async (method: string, path: string) =>
+  ((await (await app.request('http://127.0.0.1/v1/__test/requests')).json()) as { method: string; path: string }[]).filter(
+    (r) => r.method === method && r.path === `/studios/st_belavida${path}`,
+  ).length;
+const alerts = () => (Alert.alert as jest.Mock).mock.calls;
+
+let client: QueryClient;
+
+beforeEach(async () => {
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => app.request(String(input), init)) as typeof fetch;
+  store.__reset();
+  await control('/reset', { now: NOW });
+  jest.spyOn(Date, 'now').mockImplementation(() => Date.parse(NOW));
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  client = new QueryClient({ defaultOptions: { queries: { staleTime: 20_000, retry: false, gcTime: Infinity } } });
+});
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+async function openAs(email: keyof typeof passwords & string, url: string) {
+  const r = await app.request('http://127.0.0.1/v1/auth/login', {
+    method: 'POST',
+    body: JSON.stringify({ email, password: passwords[email as 'ana@studiobela.test'] }),
+  });
+  store.__items.set('refreshToken', (await r.json()).refreshToken);
+  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
+  const router = renderRouter(
+    { 'appointments/new': NewAppointment, 'appointments/[id]': () => <Text>Detalhe</Text> },
+    { initialUrl: url, wrapper },
+  );
+  await screen.findByText(/^Passo 1 de|^Passo 2 de/);
+  return router;
+}
+
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('booking wizard', () => {
+  it('books a slot request for a new client, and opens the detail even when the request cannot be closed', async () => {
+    const router = await openAs(
+      'ana@studiobela.test',
+      '/appointments/new?newClient=1&clientName=Bia%20Reis&clientPhone=%2B5511988887777&serviceId=sv_corte&memberId=m_ana&date=2026-03-11&requestId=rq_1',
+    );
+    expect(screen.getByText('Qual serviço?')).toBeTruthy();
+    expect(screen.getByText('Passo 2 de 5')).toBeTruthy();
+    press('Voltar');
+    expect(screen.getByLabelText('Nome do cliente').props.value).toBe('Bia Reis');
+    expect(screen.getByLabelText('WhatsApp').props.value).toBe('(11) 98888-7777');
+    press('Continuar');
+    press('Continuar');
+    press('Continuar');
+    fireEvent.press(await screen.findByRole('button', { name: 'Horário 14:00' }));
+    press('Continuar');
+    expect(await screen.findByText('Confira e confirme')).toBeTruthy();
+    press('Confirmar agendamento');
+    press('Confirmar agendamento');
+    await waitFor(() => expect(router.getPathname()).toMatch(/^\/appointments\/ap_/));
+    expect(alerts().map((a) => a[0])).toContain('Agendamento criado');
+    const made = db().appointments.filter((a) => a.clientName === 'Bia Reis');
+    expect(made).toHaveLength(1);
+    expect(made[0]).toMatchObject({ status: 'confirmed', serviceId: 'sv_corte', memberId: 'm_ana' });
+    expect(await sent('POST', '/appointments')).toBe(1);
+    expect(await sent('POST', '/slot-requests/rq_1/resolve')).toBe(1);
+  });
+
+  it('counts four steps for a professional, chooses them by themself, and offers no daily summary', async () => {
+    await openAs('carla@studiobela.test', '/appointments/new');
+    expect(screen.getByText('Passo 1 de 4')).toBeTruthy();
+    expect(screen.queryByText('Registrar quantidade e valor do dia')).toBeNull();
+    press('Continuar');
+    expect(screen.getByText('escolher o cliente')).toBeTruthy();
+  });
+
+  it('keeps every choice after a refusal and sends it again with the force flag', async () => {
+    await openAs('ana@studiobela.test', '/appointments/new?clientId=cl_paula&clientName=Paula%20Santos&serviceId=sv_escova&memberId=m_ana&date=2026-03-11');
+    press('Continuar');
+    press('Continuar');
+    fireEvent.press(screen.getByRole('switch', { name: 'Horário flexível' }));
+    fireEvent.changeText(screen.getByLabelText('Início (HH:mm)'), '19:30');
+    fireEvent.changeText(screen.getByLabelText('Fim (HH:mm)'), '20:15');
+    press('Continuar');
+    press('Toda semana');
+    press('Confirmar agendamento');
+    expect(await screen.findByText('Confira antes de salvar')).toBeTruthy();
+    expect(screen.getByText(/Quarta-feira, 11 De Março Às 19:30 até 20:15/)).toBeTruthy();
+    press('Salvar mesmo assim');
+    // The refusal is gone while the booking goes again, so there is nothing left to press twice.
+    expect(screen.queryByRole('button', { name: 'Salvar mesmo assim' })).toBeNull();
+    await waitFor(() => expect(db().appointments.filter((a) => a.clientName === 'Paula Santos' && a.recurrenceGroupId)).toHaveLength(12));
+    expect(await sent('POST', '/appointments')).toBe(2);
+  });
+});

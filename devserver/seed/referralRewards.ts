@@ -1,0 +1,30 @@
+import { DateTime } from 'luxon';
+import { STUDIO_ID, STUDIO_TZ } from './people';
+
+/** A benefit a client earned by referring friends, waiting to be used on a visit or at the counter. */
+export type ReferralRewardRec = {
+  id: string;
+  studioId: string;
+  clientId: string;
+  /** "service": a free service; "discount"; "credit". */
+  rewardType: 'service' | 'discount' | 'credit';
+  serviceId: string | null;
+  serviceName: string | null;
+  /** "percent" or "amount" (cents) for a discount. */
+  discountMode: 'percent' | 'amount' | null;
+  /** Whole percent or cents, by the mode; cents for a credit. */
+  value: number;
+  expiresAt: string;
+  /** Set once a booking holds it. */
+  reservedFor: string | null;
+};
+
+/** Maria has a 30 % discount and a free Escova waiting. */
+export function seedReferralRewards(nowMs: number): ReferralRewardRec[] {
+  const expiresAt = DateTime.fromMillis(nowMs, { zone: STUDIO_TZ }).plus({ days: 60 }).endOf('day').toUTC().toISO()!;
+  const base = { studioId: STUDIO_ID, clientId: 'cl_maria', expiresAt, reservedFor: null };
+  return [
+    { ...base, id: 'rw_maria_30', rewardType: 'discount', serviceId: null, serviceName: null, discountMode: 'percent', value: 30 },
+    { ...base, id: 'rw_maria_escova', rewardType: 'service', serviceId: 'sv_escova', serviceName: 'Escova', discountMode: null, value: 0 },
+  ];
+}
