@@ -9,7 +9,18 @@ import { ServicePicture } from './ServicePicture';
 import { eligibleMembers, type VisitEntry } from './visitPlan';
 import { VisitItemCard } from './VisitItemCard';
 
-const subtitle = (s: Service) => `${formatDuration(s.durationMin)} · ${formatMoney(s.priceCents)}`;
+/** A service to choose: its name, duration, price and picture. */
+function ServiceCard({ service, selected, onPress }: { service: Service; selected: boolean; onPress: () => void }) {
+  return (
+    <OptionCard
+      title={service.name}
+      subtitle={`${formatDuration(service.durationMin)} · ${formatMoney(service.priceCents)}`}
+      left={<ServicePicture service={service} />}
+      selected={selected}
+      onPress={onPress}
+    />
+  );
+}
 
 export type BookingServiceStepProps = {
   services: readonly Service[];
@@ -49,14 +60,7 @@ export function BookingServiceStep(p: BookingServiceStepProps) {
   return (
     <View style={styles.column}>
       {p.services.map((s) => (
-        <OptionCard
-          key={s.id}
-          title={s.name}
-          subtitle={subtitle(s)}
-          left={<ServicePicture service={s} />}
-          selected={p.serviceId === s.id}
-          onPress={() => p.onService(s.id)}
-        />
+        <ServiceCard key={s.id} service={s} selected={p.serviceId === s.id} onPress={() => p.onService(s.id)} />
       ))}
       {p.severalOffered && p.serviceId ? (
         <Button title="Adicionar serviços no mesmo agendamento" icon="add" variant="outline" onPress={() => p.onSeveral(true)} />
@@ -72,11 +76,9 @@ function SeveralServices(p: BookingServiceStepProps) {
         Escolha os serviços. Cada um pode ter profissional e horário próprios; serviços simultâneos compartilham o mesmo horário.
       </Muted>
       {p.services.map((s) => (
-        <OptionCard
+        <ServiceCard
           key={s.id}
-          title={s.name}
-          subtitle={subtitle(s)}
-          left={<ServicePicture service={s} />}
+          service={s}
           selected={p.visit.some((e) => e.serviceId === s.id)}
           onPress={() => p.onToggleVisit(s.id)}
         />

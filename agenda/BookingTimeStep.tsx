@@ -44,22 +44,8 @@ export function BookingTimeStep(p: BookingTimeStepProps) {
       {p.flexible ? (
         <>
           <DatePickerField label="Data do atendimento" value={p.flexDate} onChange={p.onFlexDate} />
-          <Input
-            label="Início (HH:mm)"
-            placeholder="09:10"
-            maxLength={5}
-            keyboardType="numbers-and-punctuation"
-            value={p.flexStart}
-            onChangeText={p.onFlexStart}
-          />
-          <Input
-            label="Fim (HH:mm)"
-            placeholder="10:05"
-            maxLength={5}
-            keyboardType="numbers-and-punctuation"
-            value={p.flexEnd}
-            onChangeText={p.onFlexEnd}
-          />
+          <ClockInput label="Início (HH:mm)" placeholder="09:10" value={p.flexStart} onChange={p.onFlexStart} />
+          <ClockInput label="Fim (HH:mm)" placeholder="10:05" value={p.flexEnd} onChange={p.onFlexEnd} />
           {p.flexValid ? null : <Muted>Informe uma data válida e um fim entre 5 minutos e 12 horas depois do início.</Muted>}
         </>
       ) : (
@@ -70,6 +56,19 @@ export function BookingTimeStep(p: BookingTimeStepProps) {
         </>
       )}
     </View>
+  );
+}
+
+function ClockInput(p: { label: string; placeholder: string; value: string; onChange: (text: string) => void }) {
+  return (
+    <Input
+      label={p.label}
+      placeholder={p.placeholder}
+      maxLength={5}
+      keyboardType="numbers-and-punctuation"
+      value={p.value}
+      onChangeText={p.onChange}
+    />
   );
 }
 

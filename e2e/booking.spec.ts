@@ -1,23 +1,13 @@
 import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
-import { expect, SEED_LOGINS, test, type Backend } from './fixtures';
+import { expect, test, type Backend } from './fixtures';
+import { answerAlert, money, signInAt, type Who } from './journey';
 
 // Tuesday 2026-03-10, 12:00 in São Paulo, for the backend and the page alike. Ana works from
 // Tuesday to Saturday 09:00–19:00 with a break at noon; the studio is closed on 2026-03-20.
 const NOON = DateTime.fromISO('2026-03-10T12:00', { zone: 'America/Sao_Paulo' });
 
-type Who = keyof typeof SEED_LOGINS;
-
-async function signIn(page: Page, backend: Backend, who: Who = 'owner') {
-  await backend.reset({ now: NOON.toUTC().toISO()! });
-  await page.clock.setFixedTime(NOON.toJSDate());
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByLabel('E-mail', { exact: true }).fill(SEED_LOGINS[who].email);
-  await page.getByLabel('Senha', { exact: true }).fill(SEED_LOGINS[who].password);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
+const signIn = (page: Page, backend: Backend, who: Who = 'owner') => signInAt(page, backend, who, NOON);
 
 /** Opens the wizard at its address, as the agenda, a client record or a slot request would. */
 async function openWizard(page: Page, query: string) {
@@ -28,15 +18,7 @@ async function openWizard(page: Page, query: string) {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const next = (page: Page) => button(page, 'Continuar').click();
-const money = (text: string) => text.replace(/R\$ /g, 'R$\u00a0');
-
-async function answer(page: Page, title: string, verb: string, message?: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await expect(dialog).toBeVisible();
-  if (message) await expect(dialog).toContainText(message);
-  await dialog.getByRole('button', { name: verb, exact: true }).click();
-  await expect(dialog).toBeHidden();
-}
+const answer = answerAlert;
 
 async function confirmAndOpen(page: Page) {
   await button(page, 'Confirmar agendamento').click();

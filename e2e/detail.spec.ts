@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { buildSeed, STUDIO_TZ } from '../devserver/seed';
 import { DETAIL_VISIT_IDS } from '../devserver/seed/detailVisits';
-import { expect, SEED_LOGINS, test, type Backend } from './fixtures';
+import { expect, test, type Backend } from './fixtures';
+import { answerAlert, money, signInAt, type Who } from './journey';
 
 // Noon in the studio: the morning visits have started, the afternoon ones have not. The
 // backend and the page share this clock.
@@ -22,18 +23,7 @@ const RAFAEL_CONFIRMED = () => idOf('Rafael Costa', 'confirmed'); // Diego, 10:0
 const BEATRIZ_CONFIRMED = () => idOf('Beatriz Gomes', 'confirmed'); // Carla, 11:15
 const LUCIA_CONFIRMED = () => idOf('Lúcia Ferreira', 'confirmed'); // Ana, 14:00
 
-type Who = keyof typeof SEED_LOGINS;
-
-async function signIn(page: Page, backend: Backend, who: Who) {
-  await backend.reset({ now: NOON.toUTC().toISO()! });
-  await page.clock.setFixedTime(NOON.toJSDate());
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByLabel('E-mail', { exact: true }).fill(SEED_LOGINS[who].email);
-  await page.getByLabel('Senha', { exact: true }).fill(SEED_LOGINS[who].password);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
+const signIn = (page: Page, backend: Backend, who: Who) => signInAt(page, backend, who, NOON);
 
 async function openDetail(page: Page, id: string) {
   await page.goto(`/appointments/${id}`);
@@ -43,16 +33,7 @@ async function openDetail(page: Page, id: string) {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const status = (page: Page, label: string) => expect(page.getByText(label, { exact: true }).first()).toBeVisible();
 
-/** Answers the browser build's alert with one of its buttons, after checking its title. */
-async function answer(page: Page, title: string, verb: string, message?: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await expect(dialog).toBeVisible();
-  if (message) await expect(dialog).toContainText(message);
-  await dialog.getByRole('button', { name: verb, exact: true }).click();
-  await expect(dialog).toBeHidden();
-}
-
-const money = (text: string) => text.replace(/R\$ /g, 'R$\u00a0');
+const answer = answerAlert;
 
 test.describe('appointment detail', () => {
   test('the owner confirms a request from the pending sheet and the agenda follows', async ({ page, backend }) => {

@@ -1,57 +1,24 @@
-import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { Providers } from '@/core/Providers';
-import { createApp } from '@/devserver/app';
-import passwords from '@/devserver/seed/passwords.json';
 import { DETAIL_VISIT_IDS } from '@/devserver/seed/detailVisits';
 import { db } from '@/devserver/store';
 
+import { inProcessBackend, type SeedEmail } from '../__fixtures__/inProcessBackend';
 import { AppointmentDetail } from '../AppointmentDetail';
 
 jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
 
 // The screen against the stand-in backend, every fetch handed to it in process, at 12:00 in
 // São Paulo on Tuesday 2026-03-10 for the backend and the app alike.
-const app = createApp({ testMode: true });
-const NOW = '2026-03-10T15:00:00.000Z';
-const store = require('expo-secure-store') as { __items: Map<string, string>; __reset: () => void };
-const control = (path: string, body: unknown) =>
-  app.request(`http://127.0.0.1/v1/__test${path}`, { method: 'POST', body: JSON.stringify(body) });
-const sentTo = async (method: string, path: string) =>
-  ((await (await app.request('http://127.0.0.1/v1/__test/requests')).json()) as { method: string; path: string }[]).filter(
-    (r) => r.method === method && r.path === `/studios/st_belavida${path}`,
-  ).length;
+const { control, sentTo, alerts, signIn } = inProcessBackend('2026-03-10T15:00:00.000Z');
 const visit = (id: string) => db().appointments.find((a) => a.id === id)!;
 const seeded = (i: number) => db().appointments[i];
 const CARLA_PENDING = 9; // today 11:00
 const ANA_LATER = 11; // Ana, today 14:00, confirmed
-const alerts = () => (Alert.alert as jest.Mock).mock.calls;
 
-let client: QueryClient;
-
-beforeEach(async () => {
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => app.request(String(input), init)) as typeof fetch;
-  store.__reset();
-  await control('/reset', { now: NOW });
-  jest.spyOn(Date, 'now').mockImplementation(() => Date.parse(NOW));
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  client = new QueryClient({ defaultOptions: { queries: { staleTime: 20_000, retry: false, gcTime: Infinity } } });
-});
-afterEach(() => {
-  client.clear();
-  jest.restoreAllMocks();
-});
-
-async function openAs(email: keyof typeof passwords & string, id: string) {
-  const r = await app.request('http://127.0.0.1/v1/auth/login', {
-    method: 'POST',
-    body: JSON.stringify({ email, password: passwords[email as 'ana@studiobela.test'] }),
-  });
-  store.__items.set('refreshToken', (await r.json()).refreshToken);
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
+async function openAs(email: SeedEmail, id: string) {
+  const wrapper = await signIn(email);
   renderRouter(
     { 'appointments/[id]': AppointmentDetail, '(tabs)/stock': () => <Text>Estoque</Text> },
     { initialUrl: `/appointments/${id}`, wrapper },

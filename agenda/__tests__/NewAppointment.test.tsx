@@ -1,56 +1,23 @@
-import { QueryClient } from '@tanstack/react-query';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { Providers } from '@/core/Providers';
-import { createApp } from '@/devserver/app';
-import passwords from '@/devserver/seed/passwords.json';
 import { db } from '@/devserver/store';
 
+import { inProcessBackend, type SeedEmail } from '../__fixtures__/inProcessBackend';
 import { NewAppointment } from '../NewAppointment';
 
 jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
 
 // The wizard against the stand-in backend in process, at 12:00 in São Paulo on Tuesday 2026-03-10.
-const app = createApp({ testMode: true });
-const NOW = '2026-03-10T15:00:00.000Z';
-const store = require('expo-secure-store') as { __items: Map<string, string>; __reset: () => void };
-const control = (path: string, body: unknown) =>
-  app.request(`http://127.0.0.1/v1/__test${path}`, { method: 'POST', body: JSON.stringify(body) });
-const sent = async (method: string, path: string) =>
-  ((await (await app.request('http://127.0.0.1/v1/__test/requests')).json()) as { method: string; path: string }[]).filter(
-    (r) => r.method === method && r.path === `/studios/st_belavida${path}`,
-  ).length;
-const alerts = () => (Alert.alert as jest.Mock).mock.calls;
+const { sentTo, alerts, signIn } = inProcessBackend('2026-03-10T15:00:00.000Z');
 
-let client: QueryClient;
-
-beforeEach(async () => {
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => app.request(String(input), init)) as typeof fetch;
-  store.__reset();
-  await control('/reset', { now: NOW });
-  jest.spyOn(Date, 'now').mockImplementation(() => Date.parse(NOW));
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  client = new QueryClient({ defaultOptions: { queries: { staleTime: 20_000, retry: false, gcTime: Infinity } } });
-});
-afterEach(() => {
-  client.clear();
-  jest.restoreAllMocks();
-});
-
-async function openAs(email: keyof typeof passwords & string, url: string) {
-  const r = await app.request('http://127.0.0.1/v1/auth/login', {
-    method: 'POST',
-    body: JSON.stringify({ email, password: passwords[email as 'ana@studiobela.test'] }),
-  });
-  store.__items.set('refreshToken', (await r.json()).refreshToken);
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
+async function openAs(email: SeedEmail, url: string) {
+  const wrapper = await signIn(email);
   const router = renderRouter(
     { 'appointments/new': NewAppointment, 'appointments/[id]': () => <Text>Detalhe</Text> },
     { initialUrl: url, wrapper },
   );
-  await screen.findByText(/^Passo 1 de|^Passo 2 de/);
+  await screen.findByText(/^Passo \d de \d$/);
   return router;
 }
 
@@ -80,8 +47,8 @@ describe('booking wizard', () => {
     const made = db().appointments.filter((a) => a.clientName === 'Bia Reis');
     expect(made).toHaveLength(1);
     expect(made[0]).toMatchObject({ status: 'confirmed', serviceId: 'sv_corte', memberId: 'm_ana' });
-    expect(await sent('POST', '/appointments')).toBe(1);
-    expect(await sent('POST', '/slot-requests/rq_1/resolve')).toBe(1);
+    expect(await sentTo('POST', '/appointments')).toBe(1);
+    expect(await sentTo('POST', '/slot-requests/rq_1/resolve')).toBe(1);
   });
 
   it('counts four steps for a professional, chooses them by themself, and offers no daily summary', async () => {
@@ -108,6 +75,6 @@ describe('booking wizard', () => {
     // The refusal is gone while the booking goes again, so there is nothing left to press twice.
     expect(screen.queryByRole('button', { name: 'Salvar mesmo assim' })).toBeNull();
     await waitFor(() => expect(db().appointments.filter((a) => a.clientName === 'Paula Santos' && a.recurrenceGroupId)).toHaveLength(12));
-    expect(await sent('POST', '/appointments')).toBe(2);
+    expect(await sentTo('POST', '/appointments')).toBe(2);
   });
 });

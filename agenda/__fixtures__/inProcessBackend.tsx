@@ -1,0 +1,57 @@
+/**
+ * Screens against the stand-in backend in process: every fetch is handed to it, and the app and
+ * the backend share one clock. Call at the top of a test file; it resets both before each test.
+ */
+import { QueryClient } from '@tanstack/react-query';
+import * as SecureStore from 'expo-secure-store';
+import type { ReactNode } from 'react';
+import { Alert } from 'react-native';
+
+import { Providers } from '@/core/Providers';
+import { createApp } from '@/devserver/app';
+import passwords from '@/devserver/seed/passwords.json';
+
+export type SeedEmail = Exclude<keyof typeof passwords, 'twoFactor'>;
+
+export function inProcessBackend(now: string) {
+  const app = createApp({ testMode: true });
+  // The test setup's in-memory secure store.
+  const store = SecureStore as unknown as { __items: Map<string, string>; __reset: () => void };
+  let client: QueryClient;
+
+  const control = (path: string, body: unknown) =>
+    app.request(`http://127.0.0.1/v1/__test${path}`, { method: 'POST', body: JSON.stringify(body) });
+
+  beforeEach(async () => {
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => app.request(String(input), init)) as typeof fetch;
+    store.__reset();
+    await control('/reset', { now });
+    jest.spyOn(Date, 'now').mockImplementation(() => Date.parse(now));
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    client = new QueryClient({ defaultOptions: { queries: { staleTime: 20_000, retry: false, gcTime: Infinity } } });
+  });
+  afterEach(() => {
+    client.clear();
+    jest.restoreAllMocks();
+  });
+
+  return {
+    app,
+    control,
+    /** How many requests of a method went to a path below the studio. */
+    sentTo: async (method: string, path: string) =>
+      ((await (await app.request('http://127.0.0.1/v1/__test/requests')).json()) as { method: string; path: string }[]).filter(
+        (r) => r.method === method && r.path === `/studios/st_belavida${path}`,
+      ).length,
+    alerts: () => (Alert.alert as jest.Mock).mock.calls,
+    /** Signs the person in as a previous run of the app would have, and gives the providers to render with. */
+    signIn: async (email: SeedEmail) => {
+      const r = await app.request('http://127.0.0.1/v1/auth/login', {
+        method: 'POST',
+        body: JSON.stringify({ email, password: passwords[email] }),
+      });
+      store.__items.set('refreshToken', (await r.json()).refreshToken);
+      return ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
+    },
+  };
+}

@@ -1,0 +1,29 @@
+import type { Page } from '@playwright/test';
+import type { DateTime } from 'luxon';
+import { expect, SEED_LOGINS, type Backend } from './fixtures';
+
+export type Who = keyof typeof SEED_LOGINS;
+
+/** Resets the backend to the seed at `now`, fixes the page's clock there and signs in through the screen. */
+export async function signInAt(page: Page, backend: Backend, who: Who, now: DateTime) {
+  await backend.reset({ now: now.toUTC().toISO()! });
+  await page.clock.setFixedTime(now.toJSDate());
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByLabel('E-mail', { exact: true }).fill(SEED_LOGINS[who].email);
+  await page.getByLabel('Senha', { exact: true }).fill(SEED_LOGINS[who].password);
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** Answers the browser build's alert with one of its buttons, after checking its title (and message). */
+export async function answerAlert(page: Page, title: string, verb: string, message?: string) {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await expect(dialog).toBeVisible();
+  if (message) await expect(dialog).toContainText(message);
+  await dialog.getByRole('button', { name: verb, exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** A money text as the app writes it, with the no-break space after "R$". */
+export const money = (text: string) => text.replace(/R\$ /g, 'R$\u00a0');
