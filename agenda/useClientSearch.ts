@@ -1,5 +1,5 @@
 import { useS } from '@/core/studio';
-import { useDebounced } from '@/core/useDebounced';
+import { useSettledValue } from '@/core/useSettledValue';
 
 import { clientSearchPath, type ClientListPage } from './bookingClient';
 
@@ -7,7 +7,7 @@ export const SEARCH_PAUSE_MS = 250;
 
 /** The client search: asked at a pause in typing, one cached answer per query text. */
 export function useClientSearch(text: string, enabled: boolean) {
-  const q = useDebounced(text.trim(), SEARCH_PAUSE_MS);
+  const q = useSettledValue(text.trim(), SEARCH_PAUSE_MS);
   const answer = useS<ClientListPage>(enabled ? clientSearchPath(q) : null);
   // A failed search shows no rows.
   const items = Array.isArray(answer.data?.items) ? answer.data.items : [];

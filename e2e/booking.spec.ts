@@ -110,7 +110,7 @@ test.describe('booking wizard', () => {
     );
     await expect(page.getByText(money('Valor com benefício: R$ 63,00. O agendamento já entra como confirmado.'))).toBeVisible();
 
-    await openWizard(page, '?clientId=cl_tiago&clientName=Tiago%20Ribeiro&date=2026-03-11');
+    await openWizard(page, '?clientId=cl_camila&clientName=Camila%20Nunes&date=2026-03-11');
     for (const step of ['Qual serviço?', 'Para quem é?']) {
       await expect(page.getByText(step)).toBeVisible();
       await expect(page.getByText('Cliente bloqueada')).toBeVisible();

@@ -12,7 +12,7 @@ import { CLIENT_SEARCH_PAUSE_MS, clientCountText, clientListEmpty, clientListPat
 import { ClientRow } from './ClientRow';
 import { ClientSheet } from './ClientSheet';
 import { useClientList } from './useClients';
-import { useSettledValue } from './useSettledValue';
+import { useSettledValue } from '@/core/useSettledValue';
 
 const FILTERS = [
   { value: 'all' as const, label: 'Todos' },

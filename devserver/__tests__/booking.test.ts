@@ -96,7 +96,6 @@ describe('POST /appointments, one service', () => {
     expect(search.json.items).toEqual([]);
     const r = await book('u_elisa', single({ clientId: one.json.id, notifyClient: false, internalNote: 'Nome: Joana' }));
     expect(visit(r.json.id)).toMatchObject({ clientWalkIn: true, clientName: one.json.name, internalNote: 'Nome: Joana' });
-    expect((await call('u_elisa', `${S}/clients/${one.json.id}`)).json.walkIn).toBe(true);
   });
 
   it('reserves a referral benefit for the visit and stops offering it', async () => {
@@ -108,12 +107,6 @@ describe('POST /appointments, one service', () => {
     expect(visit(r.json.id)).toMatchObject({ referralRewardId: 'rw_maria_30', referralDiscountCents: 2700 });
     const after = await call('u_ana', `${S}/clients/cl_maria/referral-rewards`);
     expect(after.json.map((x: { id: string }) => x.id)).toEqual(['rw_maria_escova']);
-  });
-
-  it('gives the client record with its block', async () => {
-    expect((await call('u_ana', `${S}/clients/cl_tiago`)).json.blockedAt).toBeTruthy();
-    expect((await call('u_ana', `${S}/clients/cl_paula`)).json.blockedAt).toBeNull();
-    expect((await call('u_ana', `${S}/clients/nobody`)).status).toBe(404);
   });
 });
 

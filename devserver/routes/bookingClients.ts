@@ -5,21 +5,6 @@ import { db, newId } from '../store';
 import { requireStudio } from '../studioAccess';
 import type { ClientRec, ReferralRewardRec } from '../seed';
 
-/** A client record as the app reads it. */
-export function clientView(cl: ClientRec) {
-  return {
-    id: cl.id,
-    name: cl.name,
-    phone: cl.phone,
-    email: cl.email ?? null,
-    birthday: cl.birthday ?? null,
-    blockedAt: cl.blockedAt ?? null,
-    notes: cl.notes ?? null,
-    walkIn: cl.walkIn === true,
-    createdAt: cl.createdAt,
-  };
-}
-
 function rewardView(r: ReferralRewardRec) {
   const { studioId: _studio, clientId: _client, reservedFor: _reserved, ...view } = r;
   return view;
@@ -32,7 +17,7 @@ export function findClient(sid: string, id: string): ClientRec {
   return found;
 }
 
-/** The records the booking reads of a client, and the walk-in record made at the counter. */
+/** A client's referral benefits, and the walk-in record made at the counter. */
 export function bookingClientRoutes(app: Hono) {
   // Each walk-in gets its own numbered record, so its visits can be told apart later.
   app.post('/v1/studios/:sid/clients/walk-in', (c) => {
@@ -50,11 +35,6 @@ export function bookingClientRoutes(app: Hono) {
     };
     d.clients.push(rec);
     return c.json({ id: rec.id, name: rec.name });
-  });
-
-  app.get('/v1/studios/:sid/clients/:id', (c) => {
-    const { sid } = requireStudio(c);
-    return c.json(clientView(findClient(sid, c.req.param('id'))));
   });
 
   // Benefits still waiting: neither expired nor held by a booking.
