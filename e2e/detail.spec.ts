@@ -23,6 +23,10 @@ const RAFAEL_CONFIRMED = () => idOf('Rafael Costa', 'confirmed'); // Diego, 10:0
 const BEATRIZ_CONFIRMED = () => idOf('Beatriz Gomes', 'confirmed'); // Carla, 11:15
 const LUCIA_CONFIRMED = () => idOf('Lúcia Ferreira', 'confirmed'); // Ana, 14:00
 
+// The requests the pending sheet lists (every seeded one still ahead of the clock).
+const PENDING = () => SEED.appointments.filter((a) => a.status === 'pending').length;
+const waiting = (n: number) => `${n} pedidos aguardando aprovação`;
+
 const signIn = (page: Page, backend: Backend, who: Who) => signInAt(page, backend, who, NOON);
 
 async function openDetail(page: Page, id: string) {
@@ -40,7 +44,7 @@ test.describe('appointment detail', () => {
     await signIn(page, backend, 'owner');
     await page.getByRole('tab', { name: 'Agenda' }).click();
     await expect(page).toHaveURL(/\/agenda$/);
-    await button(page, '4 pedidos aguardando aprovação').click();
+    await button(page, waiting(PENDING())).click();
     const sheet = page.getByRole('dialog', { name: 'Aguardando aprovação' });
     await sheet.getByRole('button', { name: /^Joana Pereira, Manicure, / }).click();
     await expect(page).toHaveURL(new RegExp(`/appointments/${JOANA_PENDING()}$`));
@@ -50,9 +54,9 @@ test.describe('appointment detail', () => {
     await status(page, 'Confirmado');
     await page.goBack();
     await expect(page).toHaveURL(/\/agenda$/);
-    await expect(button(page, '3 pedidos aguardando aprovação')).toBeVisible();
+    await expect(button(page, waiting(PENDING() - 1))).toBeVisible();
     await expect(button(page, '11:00, Joana Pereira, Manicure, com Carla Mendes')).toBeVisible();
-    await button(page, '3 pedidos aguardando aprovação').click();
+    await button(page, waiting(PENDING() - 1)).click();
     await expect(sheet.getByRole('button', { name: /^Fernanda Dias, / })).toBeVisible();
     await expect(sheet.getByRole('button', { name: /^Joana Pereira, / })).toHaveCount(0);
   });
