@@ -1,1 +1,1 @@
-export { default } from '@/ui/ComingSoon';
+export { LinkScreen as default } from '@/relationship';

@@ -1,1 +1,1 @@
-export { default } from '@/ui/ComingSoon';
+export { LoyaltyScreen as default } from '@/relationship';

@@ -1,1 +1,1 @@
-export { default } from '@/ui/ComingSoon';
+export { MarketingScreen as default } from '@/relationship';
