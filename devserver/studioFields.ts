@@ -3,6 +3,7 @@ import { fail, failFields } from './http';
 import { paymentsAccount } from './paymentsAccount';
 import { db } from './store';
 import type { MemberRec, StudioRec } from './seed';
+import { RELATIONSHIP_FIELD_GROUPS } from './relationshipFields';
 
 /**
  * One group of studio fields that PATCH /studios/<sid> accepts: who may write them and how the
@@ -118,7 +119,7 @@ const SWITCH_FIELDS: StudioFieldGroup = {
 };
 
 /** Every group of writable studio fields; other areas add theirs here. */
-export const STUDIO_FIELD_GROUPS: StudioFieldGroup[] = [PIX_FIELDS, CARD_FIELDS, SWITCH_FIELDS];
+export const STUDIO_FIELD_GROUPS: StudioFieldGroup[] = [PIX_FIELDS, CARD_FIELDS, SWITCH_FIELDS, ...RELATIONSHIP_FIELD_GROUPS];
 
 /** Checks every group the patch names, then stores them all; unknown fields are refused. */
 export function patchStudio(member: MemberRec, studio: StudioRec, patch: Record<string, unknown>) {

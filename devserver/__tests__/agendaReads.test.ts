@@ -94,7 +94,7 @@ describe('services and client search', () => {
   it('lists every service in the link order, inactive ones included', async () => {
     db().services[1].active = false;
     const r = await call('u_carla', `${S}/services`);
-    expect(r.json.map((s: { id: string }) => s.id)).toEqual(['sv_corte', 'sv_escova', 'sv_coloracao', 'sv_manicure', 'sv_barba', 'sv_corte_masc']);
+    expect(r.json.map((s: { id: string }) => s.id)).toEqual(['sv_corte', 'sv_escova', 'sv_coloracao', 'sv_manicure', 'sv_barba', 'sv_corte_masc', 'sv_progressiva']);
     expect(r.json[1].isActive).toBe(false);
     expect(r.json[2]).toMatchObject({ durationMin: 120, bufferAfterMin: 15, priceCents: 25000, memberIds: ['m_ana', 'm_carla'] });
   });
@@ -112,6 +112,6 @@ describe('services and client search', () => {
 
   it('gives at most the limit asked for', async () => {
     expect((await call('u_elisa', `${S}/clients?limit=3`)).json.items).toHaveLength(3);
-    expect((await call('u_elisa', `${S}/clients?limit=100`)).json.items).toHaveLength(9);
+    expect((await call('u_elisa', `${S}/clients?limit=100`)).json.items).toHaveLength(13);
   });
 });

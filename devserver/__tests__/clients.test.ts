@@ -102,7 +102,7 @@ describe('block, unblock and referral code', () => {
 describe('test switches', () => {
   it('adds generated clients, none born today, and merges studio fields', async () => {
     await control('/clients', { count: 5000 });
-    expect(db().clients).toHaveLength(9 + 5000);
+    expect(db().clients).toHaveLength(13 + 5000);
     expect(db().clients.filter((c) => c.id.startsWith('cl_gen') && c.birthday?.slice(5) === '03-10')).toHaveLength(0);
     expect(new Set(db().clients.map((c) => c.phone)).size).toBe(db().clients.length);
     expect((await call('u_ana', `${S}/clients?limit=100&q=ana`)).json.items).toHaveLength(100);

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { WIN_BACK_VISIT_IDS } from '../seed/winBack';
 import { createApp } from '../app';
 import { PIX_VISIT_IDS } from '../seed/pixVisits';
 import { db } from '../store';
@@ -21,10 +22,11 @@ describe('devserver test mode', () => {
     expect(new Set(d.appointments.map((a) => a.status))).toEqual(
       new Set(['pending', 'confirmed', 'completed', 'canceled', 'rejected', 'no_show']),
     );
-    // The visits paid by Pix through the link sit outside the week, for the list of Pix to confirm.
+    // The visits paid by Pix through the link sit outside the week, for the list of Pix to confirm,
+    // and so do the old visits of the clients to win back.
     const pixVisits: readonly string[] = Object.values(PIX_VISIT_IDS);
     const days = d.appointments
-      .filter((a) => !pixVisits.includes(a.id))
+      .filter((a) => !pixVisits.includes(a.id) && !WIN_BACK_VISIT_IDS.includes(a.id))
       .map((a) => a.startsAt.slice(0, 10))
       .sort();
     expect(days[0]).toBe('2026-12-23');

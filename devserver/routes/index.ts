@@ -11,6 +11,7 @@ import { changePasswordRoutes } from './changePassword';
 import { clientSearchRoutes } from './clientSearch';
 import { clientRoutes } from './clients';
 import { clientSwitchRoutes } from './clientSwitches';
+import { marketingRoutes } from './marketing';
 import { deviceRoutes } from './devices';
 import { emailVerificationRoutes } from './emailVerification';
 import { accountDeletionRoutes, meRoutes } from './me';
@@ -57,6 +58,7 @@ export const ROUTES: ((app: Hono) => void)[] = [
   clientRoutes,
   clientSwitchRoutes,
   bookingClientRoutes,
+  marketingRoutes,
   availabilityRoutes,
   busyDayRoutes,
 ];

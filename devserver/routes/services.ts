@@ -15,7 +15,7 @@ export function serviceView(s: ServiceRec) {
     bufferAfterMin: s.bufferAfterMin ?? 0,
     priceCents: s.priceCents,
     priceIsFrom: false,
-    isPublic: true,
+    isPublic: s.isPublic !== false,
     isActive: s.active,
     canRunParallel: s.canRunParallel === true,
     memberIds: s.memberIds,

@@ -35,12 +35,14 @@ export function busyDay(date: string, count: number, pros: number, members: Memb
     bookable: true,
   }));
   const team = [...bookable, ...extra].slice(0, pros);
+  // Only what the studio still offers fills the day.
+  const offered = services.filter((s) => s.active);
   const start = DateTime.fromISO(date, { zone: STUDIO_TZ }).startOf('day').set({ hour: 8 });
   const next = team.map(() => start);
   const appointments = Array.from({ length: count }, (_, i): AppointmentRec => {
     const k = i % team.length;
     const member = team[k];
-    const service = services[(i + Math.floor(i / team.length)) % services.length];
+    const service = offered[(i + Math.floor(i / team.length)) % offered.length];
     const client = clients[i % clients.length];
     // Every seventh visit starts 15 minutes before the previous one ends.
     const from = i % 7 === 6 ? next[k].minus({ minutes: 15 }) : next[k];

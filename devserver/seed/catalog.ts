@@ -18,6 +18,8 @@ export type ServiceRec = {
   memberIds: string[];
   /** May take place side by side with another such service in one visit. */
   canRunParallel?: boolean;
+  /** Offered on the public booking page; absent means yes. */
+  isPublic?: boolean;
 };
 
 export type ClientRec = {
@@ -54,6 +56,7 @@ export function seedServices(): ServiceRec[] {
     ['sv_manicure', 'Manicure', 45, 4000, ['m_carla']],
     ['sv_barba', 'Barba', 30, 4500, ['m_diego']],
     ['sv_corte_masc', 'Corte masculino', 30, 5500, ['m_diego']],
+    ['sv_progressiva', 'Progressiva', 180, 30000, ['m_ana']],
   ];
   return rows.map(([id, name, durationMin, priceCents, memberIds], i) => ({
     id,
@@ -63,7 +66,9 @@ export function seedServices(): ServiceRec[] {
     bufferAfterMin: id === 'sv_coloracao' ? 15 : 0,
     priceCents,
     categoryId: null,
-    active: true,
+    // The last one is no longer offered: kept for the history, off the booking page.
+    active: id !== 'sv_progressiva',
+    isPublic: id !== 'sv_progressiva',
     order: i,
     imageUrl: null,
     depositCents: null,

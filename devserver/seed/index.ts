@@ -9,6 +9,7 @@ import { seedDevices, type DeviceRec } from './devices';
 import { seedMembers, seedSecondStudio, seedSecondStudioMembers, seedStudio, seedUsers, STUDIO_TZ, type MemberRec, type StudioRec, type UserRec } from './people';
 import { seedProducts, type ProductRec } from './products';
 import { seedReferralRewards, type ReferralRewardRec } from './referralRewards';
+import { seedWinBackClients, seedWinBackVisits } from './winBack';
 import { seedTimeBlocks, type TimeBlockRec } from './timeBlocks';
 import { seedWorkingHours, type WorkingHoursByMember } from './workingHours';
 import { seedUploads, type UploadRec } from './uploads';
@@ -62,7 +63,8 @@ export function buildSeed(nowMs: number): Db {
   const today = DateTime.fromMillis(nowMs, { zone: STUDIO_TZ });
   const members = seedMembers();
   const services = seedServices();
-  const clients = seedClients(today.toFormat('MM-dd'), today.minus({ days: 90 }).toUTC().toISO()!);
+  const createdAt = today.minus({ days: 200 }).toUTC().toISO()!;
+  const clients = [...seedClients(today.toFormat('MM-dd'), today.minus({ days: 90 }).toUTC().toISO()!), ...seedWinBackClients(createdAt)];
   const appointments = seedAppointments(nowMs, members, services, clients);
   return {
     studios: [seedStudio(), seedSecondStudio()],
@@ -75,6 +77,7 @@ export function buildSeed(nowMs: number): Db {
       ...appointments,
       ...seedDetailVisits(nowMs, members, services, clients),
       ...seedPixVisits(nowMs, members, services, clients),
+      ...seedWinBackVisits(nowMs, members, services, clients),
     ],
     workingHours: seedWorkingHours(),
     timeBlocks: seedTimeBlocks(nowMs),

@@ -75,6 +75,8 @@ export function seedStudio(): StudioRec {
     noticeTemplates: {},
     onlinePaymentEnabled: false,
     cardPaymentEnabled: false,
+    logoUrl: 'https://brinvo.com.br/demo/studio-bela-vida-logo.png',
+    loyaltySettings: { visitRewardEvery: 10, visitRewardServiceId: 'sv_escova', cashbackPercent: 5 },
     clientReferralSettings: { enabled: true },
   };
 }
