@@ -36,7 +36,7 @@ async function answer(page: Page, title: string, verb: string) {
 test.describe('clients tab', () => {
   test('lists with the count line, searches and filters the blocked ones', async ({ page, backend }) => {
     await open(page, backend, '/clients');
-    await expect(page.getByText('9 clientes', { exact: true })).toBeVisible();
+    await expect(page.getByText('13 clientes', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Camila Nunes, .*bloqueado$/ })).toBeVisible();
     await expect(page.getByText('Bloqueado', { exact: true })).toHaveCount(1);
     await field(page, 'Buscar cliente').fill('lúcia');

@@ -66,7 +66,7 @@ const answerAlert = (verb: string) => act(() => alerts().at(-1)![2].find((b: { t
 describe('clients tab', () => {
   it('lists with the count line and the blocked mark, and searches once after typing stops', async () => {
     await openAs('ana@studiobela.test', '/clients');
-    expect(await screen.findByText('9 clientes')).toBeTruthy();
+    expect(await screen.findByText('13 clientes')).toBeTruthy();
     expect(screen.getByRole('button', { name: /^Camila Nunes, .*bloqueado$/ })).toBeTruthy();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const search = screen.getByLabelText('Buscar cliente');
@@ -82,7 +82,7 @@ describe('clients tab', () => {
 
   it('shows "Ninguém encontrado" for a search among the blocked ones', async () => {
     await openAs('ana@studiobela.test', '/clients');
-    await screen.findByText('9 clientes');
+    await screen.findByText('13 clientes');
     fireEvent.press(screen.getByRole('tab', { name: 'Bloqueados' }));
     expect(await screen.findByText('1 cliente')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Buscar cliente'), 'xyz');
@@ -92,7 +92,7 @@ describe('clients tab', () => {
 
   it('creates once for two presses, after the gate, and opens the new record', async () => {
     const { getPathname } = await openAs('elisa@studiobela.test', '/clients');
-    await screen.findByText('9 clientes');
+    await screen.findByText('13 clientes');
     press('Novo cliente');
     press('Cadastrar cliente');
     expect(screen.getByText('Para continuar, falta: nome · WhatsApp com DDD')).toBeTruthy();
@@ -112,7 +112,7 @@ describe('clients tab', () => {
 
   it('keeps the typed values and shows the field message when the phone is taken', async () => {
     await openAs('ana@studiobela.test', '/clients');
-    await screen.findByText('9 clientes');
+    await screen.findByText('13 clientes');
     press('Novo cliente');
     fireEvent.changeText(screen.getByLabelText('Nome'), 'Outra Maria');
     fireEvent.changeText(screen.getByLabelText('WhatsApp'), '11991234567');
