@@ -1,37 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend, SEED_LOGINS } from './fixtures';
+import { answer, button, outside, stubOutside } from './pageHelpers';
 import { storeSignIn } from './session';
 
 type Who = keyof typeof SEED_LOGINS;
 
-/** Records the addresses the app hands to the browser instead of leaving the page. */
-async function catchOpened(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = ((url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const opened = async (page: Page) => (await outside(page)).opened;
 
 async function open(page: Page, backend: Backend, path: string, who: Who = 'owner') {
-  await catchOpened(page);
+  await stubOutside(page);
   await storeSignIn(page, backend, who);
   await page.goto(path);
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-
-async function answer(page: Page, title: string, verb: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: verb, exact: true }).click();
-  await expect(dialog).toBeHidden();
-}
 
 test.describe('clients tab', () => {
   test('lists with the count line, searches and filters the blocked ones', async ({ page, backend }) => {

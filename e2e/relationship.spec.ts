@@ -2,28 +2,10 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { Resvg } from '@resvg/resvg-js';
 import { expect, test, type Backend, SEED_LOGINS } from './fixtures';
+import { answer, button, outside, stubOutside } from './pageHelpers';
 import { storeSignIn } from './session';
 
 type Who = keyof typeof SEED_LOGINS;
-
-/** Share sheet and new windows stubbed: what the app hands to them is recorded. */
-async function stubOutside(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[]; __shared: unknown[] };
-    w.__opened = [];
-    w.__shared = [];
-    window.open = ((url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: unknown) => void w.__shared.push(data) });
-  });
-}
-const outside = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { __opened: string[]; __shared: { text?: string; url?: string; title?: string }[] };
-    return { opened: w.__opened, shared: w.__shared };
-  });
 
 async function open(page: Page, backend: Backend, path: string, who: Who = 'owner') {
   await stubOutside(page);
@@ -31,7 +13,6 @@ async function open(page: Page, backend: Backend, path: string, who: Who = 'owne
   await page.goto(path);
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const studio = (backend: Backend, fields: Record<string, unknown>) => backend.api.post('/v1/__test/studio', { data: fields });
 
 /** The poster document once it went to the print screen. */
@@ -39,13 +20,6 @@ async function printed(page: Page, times = 1) {
   const frame = page.locator('#brinvo-print-frame');
   await expect(frame).toHaveAttribute('data-printed', String(times));
   return (await frame.getAttribute('srcdoc'))!;
-}
-
-async function answer(page: Page, title: string, verb: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: verb, exact: true }).click();
-  await expect(dialog).toBeHidden();
 }
 
 test.describe('booking link', () => {

@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Studio } from '@/core/StudioInfo';
-import { useSend, useStudio } from '@/core/studio';
+import { useSend } from '@/core/studio';
 import { Banner, Button, Card, ErrorBox, Loading, Muted, OptionCard, Screen, Section, useSubmit } from '@/ui';
 
+import { ManagersOnly } from './ManagersOnly';
 import { CASHBACK_OPTIONS, loyaltyBody, loyaltyError, loyaltyFormSeed, VISIT_REWARD_OPTIONS, type LoyaltyForm } from './loyalty';
 import { useActiveServices } from './useActiveServices';
 
@@ -19,17 +20,7 @@ const IDEAS = [
 
 /** The loyalty rules the backend computes: a free service every N visits and a cashback. */
 export function LoyaltyScreen() {
-  const { info, sid, can } = useStudio();
-  if (!info) return <Loading />;
-  if (!can('studio.edit')) {
-    return (
-      <Screen>
-        <Banner tone="warning" icon="lock-closed-outline" title="Fidelidade fica disponível para dono(a) e gerência." />
-      </Screen>
-    );
-  }
-  // A new form for another studio: it starts from that studio's stored rules.
-  return <LoyaltyRules key={sid} studio={info.studio} />;
+  return <ManagersOnly lockedTitle="Fidelidade fica disponível para dono(a) e gerência.">{(studio) => <LoyaltyRules studio={studio} />}</ManagersOnly>;
 }
 
 function LoyaltyRules({ studio }: { studio: Studio }) {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Studio } from '@/core/StudioInfo';
-import { useSend, useStudio } from '@/core/studio';
-import { Banner, Button, Card, ErrorBox, Input, Loading, Muted, Screen, Section, useSubmit } from '@/ui';
+import { useSend } from '@/core/studio';
+import { Banner, Button, Card, ErrorBox, Input, Muted, Screen, Section, useSubmit } from '@/ui';
 
 import {
   MARKETING_PRESETS,
@@ -14,20 +14,14 @@ import {
   PREVIEW_NAME,
   type MarketingForm,
 } from './marketing';
+import { ManagersOnly } from './ManagersOnly';
 import { MarketingClients } from './MarketingClients';
 
 /** The win-back reminder with its ready WhatsApp text, and the clients to contact now. */
 export function MarketingScreen() {
-  const { info, sid, can } = useStudio();
-  if (!info) return <Loading />;
-  if (!can('studio.edit')) {
-    return (
-      <Screen>
-        <Banner tone="warning" icon="lock-closed-outline" title="Marketing fica disponível para dono(a) e gerência." />
-      </Screen>
-    );
-  }
-  return <MarketingSettings key={sid} studio={info.studio} />;
+  return (
+    <ManagersOnly lockedTitle="Marketing fica disponível para dono(a) e gerência.">{(studio) => <MarketingSettings studio={studio} />}</ManagersOnly>
+  );
 }
 
 function MarketingSettings({ studio }: { studio: Studio }) {

@@ -1,13 +1,9 @@
-import { QueryClient } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Linking, Text } from 'react-native';
 
-import { Providers } from '@/core/Providers';
-import { createApp } from '@/devserver/app';
-import passwords from '@/devserver/seed/passwords.json';
 import { db } from '@/devserver/store';
+import { openAs as openScreen, queryClient, sent, startAt, stop, type SeedEmail } from '@/sales/__fixtures__/devserverScreen';
 
 import { BirthdaysScreen, ClientDetail, ClientsScreen } from '@/relationship';
 
@@ -15,50 +11,26 @@ jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), register
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 // The screens against the stand-in backend in process, at 12:00 in São Paulo on 2026-03-10.
-const app = createApp({ testMode: true });
 const NOW = '2026-03-10T15:00:00.000Z';
-const store = require('expo-secure-store') as { __items: Map<string, string>; __reset: () => void };
-const control = (path: string, body: unknown) => app.request(`http://127.0.0.1/v1/__test${path}`, { method: 'POST', body: JSON.stringify(body) });
-const requests = async () =>
-  (await (await app.request('http://127.0.0.1/v1/__test/requests')).json()) as { method: string; path: string; query: string }[];
-const sent = async (method: string, path: string) => (await requests()).filter((r) => r.method === method && r.path === `/studios/st_belavida${path}`);
 const alerts = () => (Alert.alert as jest.Mock).mock.calls;
-type Email = keyof typeof passwords & `${string}@studiobela.test`;
-
-let client: QueryClient;
+const ROUTES = {
+  '(tabs)/clients': ClientsScreen,
+  'clients/[id]': ClientDetail,
+  birthdays: BirthdaysScreen,
+  'appointments/new': () => <Text>Novo agendamento</Text>,
+};
+const openAs = (email: SeedEmail, url: string) => openScreen(email, ROUTES, url);
+const client = () => queryClient()!;
 
 beforeEach(async () => {
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => app.request(String(input), init)) as typeof fetch;
-  store.__reset();
-  await control('/reset', { now: NOW });
-  jest.spyOn(Date, 'now').mockImplementation(() => Date.parse(NOW));
+  await startAt(NOW);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  client = new QueryClient({ defaultOptions: { queries: { staleTime: 20_000, retry: false, gcTime: Infinity } } });
 });
 afterEach(() => {
-  client.clear();
-  jest.restoreAllMocks();
+  stop();
   jest.useRealTimers();
 });
-
-async function openAs(email: Email, url: string) {
-  const r = await app.request('http://127.0.0.1/v1/auth/login', {
-    method: 'POST',
-    body: JSON.stringify({ email, password: passwords[email] }),
-  });
-  store.__items.set('refreshToken', (await r.json()).refreshToken);
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
-  return renderRouter(
-    {
-      '(tabs)/clients': ClientsScreen,
-      'clients/[id]': ClientDetail,
-      birthdays: BirthdaysScreen,
-      'appointments/new': () => <Text>Novo agendamento</Text>,
-    },
-    { initialUrl: url, wrapper },
-  );
-}
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const answerAlert = (verb: string) => act(() => alerts().at(-1)![2].find((b: { text: string }) => b.text === verb).onPress());
@@ -194,7 +166,7 @@ describe('client record', () => {
     press('Editar dados');
     expect(screen.getByLabelText('Aniversário (opcional)').props.value).toBe('14/03/1985');
     fireEvent.changeText(screen.getByLabelText('Observações (opcional)'), 'Gosta de café');
-    await act(() => client.invalidateQueries());
+    await act(() => client().invalidateQueries());
     expect(screen.getByLabelText('Observações (opcional)').props.value).toBe('Gosta de café');
     press('Salvar alterações');
     await waitFor(() => expect(db().clients.find((c) => c.id === 'cl_paula')!.notes).toBe('Gosta de café'));

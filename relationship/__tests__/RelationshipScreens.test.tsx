@@ -1,15 +1,11 @@
-import { QueryClient } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Linking, Share } from 'react-native';
 
-import { Providers } from '@/core/Providers';
-import { createApp } from '@/devserver/app';
-import passwords from '@/devserver/seed/passwords.json';
 import { db } from '@/devserver/store';
+import { app, control, openAs as openScreen, startAt, stop, type SeedEmail } from '@/sales/__fixtures__/devserverScreen';
 
 import { LinkScreen, LoyaltyScreen, MarketingScreen } from '@/relationship';
 
@@ -18,38 +14,22 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined), printToFileAsync: jest.fn(async () => ({ uri: 'file:///poster.pdf' })) }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
 
-const app = createApp({ testMode: true });
 const NOW = '2026-03-10T15:00:00.000Z';
-const store = require('expo-secure-store') as { __items: Map<string, string>; __reset: () => void };
-const control = (path: string, body: unknown) => app.request(`http://127.0.0.1/v1/__test${path}`, { method: 'POST', body: JSON.stringify(body) });
 const requests = async () => (await (await app.request('http://127.0.0.1/v1/__test/requests')).json()) as { method: string; path: string }[];
 const alerts = () => (Alert.alert as jest.Mock).mock.calls;
-type Email = keyof typeof passwords & `${string}@studiobela.test`;
-
-let client: QueryClient;
+const openAs = (email: SeedEmail, url: string) => openScreen(email, { link: LinkScreen, loyalty: LoyaltyScreen, marketing: MarketingScreen }, url);
 
 beforeEach(async () => {
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => app.request(String(input), init)) as typeof fetch;
-  store.__reset();
   jest.clearAllMocks();
-  await control('/reset', { now: NOW });
+  await startAt(NOW);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-  client = new QueryClient({ defaultOptions: { queries: { staleTime: 20_000, retry: false, gcTime: Infinity } } });
 });
 afterEach(() => {
-  client.clear();
-  jest.restoreAllMocks();
+  stop();
   jest.useRealTimers();
 });
-
-async function openAs(email: Email, url: string) {
-  const r = await app.request('http://127.0.0.1/v1/auth/login', { method: 'POST', body: JSON.stringify({ email, password: passwords[email] }) });
-  store.__items.set('refreshToken', (await r.json()).refreshToken);
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
-  return renderRouter({ link: LinkScreen, loyalty: LoyaltyScreen, marketing: MarketingScreen }, { initialUrl: url, wrapper });
-}
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const answerAlert = (verb: string) => act(async () => alerts().at(-1)![2].find((b: { text: string }) => b.text === verb).onPress?.());

@@ -38,6 +38,9 @@ export async function startAt(now: string) {
   client = new QueryClient({ defaultOptions: { queries: { staleTime: 20_000, retry: false, gcTime: Infinity } } });
 }
 
+/** The query cache of the running test, for a test that refreshes it as the app would. */
+export const queryClient = () => client;
+
 export function stop() {
   client?.clear();
   jest.restoreAllMocks();
