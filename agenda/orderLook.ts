@@ -51,12 +51,17 @@ function knownMethod(method: string): method is PaymentMethod {
   return Object.prototype.hasOwnProperty.call(PAYMENT_METHOD_LABEL, method);
 }
 
+/** The method's label; a method the app does not know keeps its own text. */
+export function paymentMethodLabel(method: string): string {
+  return knownMethod(method) ? PAYMENT_METHOD_LABEL[method] : String(method ?? '');
+}
+
 /** One payment: its amount, and its method and time; a method the app does not know keeps its own text. */
 export function paymentRow(p: Payment, tz: string): PaymentRowLook {
   const known = knownMethod(p.method);
   return {
     icon: known ? PAYMENT_METHOD_ICON[p.method as PaymentMethod] : 'cash-outline',
     title: formatMoney(cents(p.amountCents)),
-    subtitle: `${known ? PAYMENT_METHOD_LABEL[p.method as PaymentMethod] : p.method} · ${formatInstant(p.paidAt, tz, 'dd/MM HH:mm')}`,
+    subtitle: `${paymentMethodLabel(p.method)} · ${formatInstant(p.paidAt, tz, 'dd/MM HH:mm')}`,
   };
 }

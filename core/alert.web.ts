@@ -6,6 +6,6 @@ import type { ShowAlert } from './alertTypes';
  * queued here and the kit's `AlertHost` draws them as a dialog with the same title, message
  * and buttons.
  */
-export const showAlert: ShowAlert = (title, message, buttons) => {
-  enqueueAlert(title, message, buttons);
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
+  enqueueAlert(title, message, buttons, options?.cancelable);
 };

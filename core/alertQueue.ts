@@ -1,7 +1,7 @@
 import type { AlertButton } from './alertTypes';
 
 /** An alert waiting to be drawn by the browser build's alert host. */
-export type QueuedAlert = { id: number; title: string; message?: string; buttons: readonly AlertButton[] };
+export type QueuedAlert = { id: number; title: string; message?: string; buttons: readonly AlertButton[]; cancelable?: boolean };
 
 type Listener = (alerts: readonly QueuedAlert[]) => void;
 
@@ -15,8 +15,8 @@ function publish(next: readonly QueuedAlert[]) {
 }
 
 /** Without buttons an alert gets the single default button, as on the phone. */
-export function enqueueAlert(title: string, message?: string, buttons?: readonly AlertButton[]): QueuedAlert {
-  const alert = { id: nextId++, title, message, buttons: buttons && buttons.length ? buttons : [{ text: 'OK' }] };
+export function enqueueAlert(title: string, message?: string, buttons?: readonly AlertButton[], cancelable?: boolean): QueuedAlert {
+  const alert = { id: nextId++, title, message, buttons: buttons && buttons.length ? buttons : [{ text: 'OK' }], cancelable };
   publish([...alerts, alert]);
   return alert;
 }
@@ -26,6 +26,12 @@ export function pressAlertButton(id: number, button: AlertButton) {
   if (!alerts.some((a) => a.id === id)) return;
   publish(alerts.filter((a) => a.id !== id));
   button.onPress?.();
+}
+
+/** Closes a cancelable alert without running any of its buttons. */
+export function dismissAlert(id: number) {
+  if (!alerts.some((a) => a.id === id && a.cancelable)) return;
+  publish(alerts.filter((a) => a.id !== id));
 }
 
 export function pendingAlerts(): readonly QueuedAlert[] {

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, radius } from '@/core/theme';
 
-import { pendingAlerts, pressAlertButton, subscribeAlerts } from '@/core/alertQueue';
+import { dismissAlert, pendingAlerts, pressAlertButton, subscribeAlerts } from '@/core/alertQueue';
 import type { AlertButton } from '@/core/alertTypes';
 
 import { Button } from './Button';
@@ -21,7 +21,7 @@ export function AlertHost() {
   const current = alerts[0];
   if (!current) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal visible transparent animationType="fade" onRequestClose={() => dismissAlert(current.id)}>
       <View style={styles.backdrop}>
         <View role="alertdialog" aria-modal aria-label={current.title} style={styles.panel}>
           <Text role="heading" style={font.h2}>

@@ -1,0 +1,149 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Member } from '@/agenda/member';
+import { useS, useSend } from '@/core/studio';
+import { formatPhone } from '@/domain';
+import { Button, Chips, ErrorBox, Input, ListGroup, ListItem, Muted, Segmented, Sheet, useDebounced, useGate } from '@/ui';
+
+import { saleCreate, type Sale } from './sale';
+import { saleMembers } from './saleMembers';
+import { useClientMatches } from './useClientMatches';
+
+type Mode = 'walkin' | 'search';
+type Chosen = { id: string; name: string };
+
+const MODES = [
+  { value: 'walkin' as const, label: 'Cliente avulso' },
+  { value: 'search' as const, label: 'Buscar cliente' },
+];
+
+export type NewSaleSheetProps = { visible: boolean; onClose: () => void; onCreated: (saleId: string) => void };
+
+/** "Venda avulsa": opens an empty counter sale, for a walk-in client or one found by name or phone. */
+export function NewSaleSheet({ visible, onClose, onCreated }: NewSaleSheetProps) {
+  const send = useSend();
+  const [mode, setMode] = useState<Mode>('walkin');
+  const [client, setClient] = useState<Chosen | null>(null);
+  const [search, setSearch] = useState('');
+  const q = useDebounced(search.trim(), 300);
+  const [memberId, setMemberId] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState<unknown>(null);
+  // Set in the same step as the press, so a double press opens one sale.
+  const busy = useRef(false);
+
+  // Each showing starts again in walk-in mode with nothing chosen.
+  const [shown, setShown] = useState(visible);
+  if (shown !== visible) {
+    setShown(visible);
+    if (visible) {
+      setMode('walkin');
+      setClient(null);
+      setSearch('');
+      setMemberId(null);
+      setError(null);
+    }
+  }
+
+  const members = useS<Member[]>(visible ? '/members' : null);
+  const offered = saleMembers(members.data);
+  const matches = useClientMatches(q, visible && mode === 'search' && !client);
+
+  const create = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    setError(null);
+    try {
+      const sale = await send<Sale>('POST', '/sales', saleCreate({ clientId: mode === 'search' ? client?.id : null, memberId }));
+      onCreated(sale.id);
+    } catch (failure) {
+      setError(failure);
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  };
+  const gate = useGate([mode === 'search' && !client && 'escolher o cliente (ou use Cliente avulso)'], () => void create());
+
+  return (
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title="Venda avulsa"
+      footer={
+        <>
+          {gate.hint}
+          <Button title="Abrir ficha" icon="receipt-outline" size="lg" dimmed={gate.dimmed} loading={sending} onPress={gate.press} />
+        </>
+      }
+    >
+      <Muted>Cliente sem agendamento: serviços e produtos no balcão.</Muted>
+      <Segmented
+        options={MODES}
+        value={mode}
+        onChange={(m) => {
+          setMode(m);
+          setClient(null);
+        }}
+      />
+      {mode === 'search' ? (
+        client ? (
+          <ListGroup>
+            <ListItem
+              icon="person-outline"
+              title={client.name}
+              chevron={false}
+              right={<Button title="Trocar" variant="ghost" size="sm" onPress={() => setClient(null)} />}
+            />
+          </ListGroup>
+        ) : (
+          <>
+            <Input
+              icon="search"
+              placeholder="Nome ou telefone"
+              accessibilityLabel="Buscar cliente"
+              value={search}
+              onChangeText={setSearch}
+              autoFocus
+              autoCorrect={false}
+            />
+            {matches.items.length ? (
+              <ListGroup>
+                {matches.items.map((c) => (
+                  <ListItem
+                    key={c.id}
+                    icon="person-outline"
+                    title={c.name}
+                    subtitle={c.phone ? formatPhone(c.phone) : undefined}
+                    chevron={false}
+                    onPress={() => setClient({ id: c.id, name: c.name })}
+                  />
+                ))}
+              </ListGroup>
+            ) : matches.asked && !matches.isLoading ? (
+              <Muted>Nenhum cliente encontrado.</Muted>
+            ) : null}
+          </>
+        )
+      ) : null}
+      {offered.length ? (
+        <View style={styles.members}>
+          <Muted>Profissional (opcional)</Muted>
+          <Chips
+            wrap
+            options={offered.map((m) => ({ value: m.id, label: m.displayName }))}
+            value={memberId}
+            onChange={(id) => setMemberId((current) => (current === id ? null : id))}
+          />
+        </View>
+      ) : null}
+      <ErrorBox error={error} />
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  members: { gap: 8 },
+});

@@ -1,0 +1,6 @@
+import type { Member } from '@/agenda/member';
+
+/** Who may be named as the sale's professional: active members other than receptionists, in order. */
+export function saleMembers(members: readonly Member[] | null | undefined): Member[] {
+  return (Array.isArray(members) ? members : []).filter((m) => m.isActive !== false && m.role !== 'receptionist');
+}

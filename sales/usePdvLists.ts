@@ -1,0 +1,24 @@
+import type { AppointmentListPage } from '@/agenda/appointmentList';
+import { query } from '@/core/paths';
+import { useS } from '@/core/studio';
+
+import type { SaleListItem } from './sale';
+
+const BILLABLE = 'pending,confirmed,completed';
+const PAGE_SIZE = 100;
+
+/** The query string of the day's billable appointments; `q` only when a search is set. */
+export function pdvApptsQuery(day: string, q: string): string {
+  return query({ from: day, to: day, status: BILLABLE, pageSize: PAGE_SIZE, q: q || undefined });
+}
+
+/** The day's appointments that can be billed or were completed (one page of at most 100). */
+export function usePdvAppointments(day: string, q: string, enabled: boolean) {
+  const qs = pdvApptsQuery(day, q);
+  return useS<AppointmentListPage>(enabled ? `/appointments/list${qs}` : null, ['pdv', 'appts', qs]);
+}
+
+/** The day's counter sales (a bare array). */
+export function usePdvSales(day: string, q: string, enabled: boolean) {
+  return useS<SaleListItem[]>(enabled ? `/sales${query({ date: day, q: q || undefined })}` : null, ['pdv', 'sales', day, q]);
+}
