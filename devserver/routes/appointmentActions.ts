@@ -5,6 +5,7 @@ import { activeItems, awaitingDeposit } from '@/agenda/paymentPredicates';
 import type { AppointmentItem, Payment } from '@/agenda/appointment';
 import { appointmentView, manageAppointment } from '../appointmentAccess';
 import { busyTimes, firstOverlap, type BusyTime } from '../busyTimes';
+import { availableUnits } from '../productStock';
 import { nowMs } from '../clock';
 import { fail, failFields, readBody } from '../http';
 import { db, newId } from '../store';
@@ -224,7 +225,7 @@ function patch({ a, body }: Parameters<Handler>[0]) {
   a.priceCents = next;
 }
 
-/** Replaces the open appointment's products; units reserved by other open visits are not free. */
+/** Replaces the open appointment's products; units held by other open visits and sales are not free. */
 function replaceItems({ a, sid, body }: Parameters<Handler>[0]) {
   if (!isOpen(a)) {
     fail(409, 'INVALID_STATUS', `Não é possível mudar os produtos de um agendamento “${STATUS_LABEL[a.status]}”.`);
@@ -244,12 +245,7 @@ function replaceItems({ a, sid, body }: Parameters<Handler>[0]) {
     if (!product || !product.salePriceCents || product.purpose === 'supply') {
       failFields({ [productId]: 'Produto indisponível para venda.' }, 'Um dos produtos não está à venda.');
     }
-    const reservedElsewhere = db()
-      .appointments.filter((o) => o.id !== a.id && o.studioId === sid && isOpen(o))
-      .flatMap((o) => activeItems(o))
-      .filter((i) => i.productId === productId)
-      .reduce((sum, i) => sum + i.quantity, 0);
-    const available = Math.max(0, product.quantity - reservedElsewhere);
+    const available = availableUnits(product, { appointmentId: a.id });
     if (quantity > available) short[productId] = available > 0 ? `Só ${available} disponível.` : 'Esgotado.';
   }
   if (Object.keys(short).length) fail(409, 'OUT_OF_STOCK', 'Estoque insuficiente para alguns produtos.', { fields: short });

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { appointmentActionRoutes } from './appointmentActions';
+import { appointmentListRoutes } from './appointmentList';
 import { appointmentRoutes } from './appointments';
 import { appVersionRoutes } from './appVersion';
 import { availabilityRoutes } from './availability';
@@ -20,8 +21,10 @@ import { memberRoutes } from './members';
 import { mfaRoutes } from './mfa';
 import { notificationPrefsRoutes } from './notificationPrefs';
 import { notificationRoutes } from './notifications';
+import { productRoutes } from './products';
 import { publicRoutes } from './public';
 import { registerRoutes } from './register';
+import { saleRoutes } from './sales';
 import { serviceRoutes } from './services';
 import { studioInfoRoutes } from './studioInfo';
 import { studioSettingsRoutes } from './studioSettings';
@@ -47,6 +50,7 @@ export const ROUTES: ((app: Hono) => void)[] = [
   accountDeletionRoutes,
   studioInfoRoutes,
   studioSettingsRoutes,
+  appointmentListRoutes,
   appointmentRoutes,
   newAppointmentRoutes,
   appointmentActionRoutes,
@@ -61,4 +65,6 @@ export const ROUTES: ((app: Hono) => void)[] = [
   marketingRoutes,
   availabilityRoutes,
   busyDayRoutes,
+  productRoutes,
+  saleRoutes,
 ];

@@ -10,6 +10,7 @@ import { seedMembers, seedSecondStudio, seedSecondStudioMembers, seedStudio, see
 import { seedProducts, type ProductRec } from './products';
 import { seedReferralRewards, type ReferralRewardRec } from './referralRewards';
 import { seedWinBackClients, seedWinBackVisits } from './winBack';
+import { seedSales, type SaleRec } from './sales';
 import { seedTimeBlocks, type TimeBlockRec } from './timeBlocks';
 import { seedWorkingHours, type WorkingHoursByMember } from './workingHours';
 import { seedUploads, type UploadRec } from './uploads';
@@ -29,6 +30,7 @@ export type { TwoFactorRec } from './twoFactor';
 export { PEOPLE, SECOND_STUDIO_ID, STUDIO_ID, STUDIO_TZ } from './people';
 export type { ProductRec } from './products';
 export type { ReferralRewardRec } from './referralRewards';
+export type { SaleItemRec, SaleRec } from './sales';
 export type { TimeBlockRec } from './timeBlocks';
 export type { WorkingHoursByMember, WorkingHoursRow } from './workingHours';
 export type { UploadRec } from './uploads';
@@ -49,6 +51,7 @@ export type Db = {
   closures: ClosureRec[];
   products: ProductRec[];
   referralRewards: ReferralRewardRec[];
+  sales: SaleRec[];
   devices: DeviceRec[];
   uploads: UploadRec[];
   birthdaysSeen: BirthdaySeenRec[];
@@ -84,6 +87,7 @@ export function buildSeed(nowMs: number): Db {
     closures: seedClosures(nowMs),
     products: [...seedProducts(), ...seedDetailProducts()],
     referralRewards: seedReferralRewards(nowMs),
+    sales: seedSales(nowMs),
     devices: seedDevices(),
     uploads: seedUploads(),
     birthdaysSeen: seedBirthdaysSeen(),
