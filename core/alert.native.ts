@@ -4,5 +4,7 @@ import type { ShowAlert } from './alertTypes';
 
 /** The phone's own alert dialog. */
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
-  Alert.alert(title, message, buttons ? [...buttons] : undefined, options?.cancelable ? { cancelable: true } : undefined);
+  const list = buttons ? [...buttons] : undefined;
+  if (options?.cancelable) Alert.alert(title, message, list, { cancelable: true });
+  else Alert.alert(title, message, list);
 };

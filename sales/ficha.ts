@@ -4,7 +4,7 @@
  * backend's record each time that record changes, and never stored or sent.
  */
 import type { Appointment, Payment } from '@/agenda/appointment';
-import { cents } from '@/agenda/appointmentAmounts';
+import { cents, fichaNumberOf } from '@/agenda/appointmentAmounts';
 import { activeItems } from '@/agenda/paymentPredicates';
 import { STATUS_LABEL } from '@/domain';
 import { own } from '@/domain/own';
@@ -80,8 +80,8 @@ export function lineCents(line: Pick<FichaLine, 'quantity' | 'unitPriceCents'>):
 }
 
 /** The text naming a ficha: its number, or the first 8 characters of the id in capitals without one. */
-export function fichaNumber(id: string, number: number | string | null | undefined): string {
-  return number === null || number === undefined ? String(id ?? '').slice(0, 8).toUpperCase() : String(number);
+export function fichaNumber(id: string, number: number | null | undefined): string {
+  return fichaNumberOf({ id: String(id ?? ''), fichaNumber: number });
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
