@@ -28,6 +28,8 @@ function printFrame(frame: HTMLIFrameElement) {
   if (!view) throw new Error('Não foi possível abrir a impressão.');
   view.focus();
   view.print();
+  // How many times this document went to the print screen (read by the browser journeys).
+  frame.dataset.printed = String(Number(frame.dataset.printed ?? '0') + 1);
 }
 
 export async function printHtml(html: string): Promise<void> {

@@ -1,0 +1,146 @@
+import { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import * as Print from 'expo-print';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { Providers } from '@/core/Providers';
+import { createApp } from '@/devserver/app';
+import passwords from '@/devserver/seed/passwords.json';
+import { db } from '@/devserver/store';
+
+import { PdvScreen } from '../PdvScreen';
+
+jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined), printToFileAsync: jest.fn(async () => ({ uri: 'file:///x.pdf' })) }));
+
+// The point of sale against the stand-in backend in process, at 12:00 in São Paulo.
+const app = createApp({ testMode: true });
+const NOW = '2026-03-10T15:00:00.000Z';
+const store = require('expo-secure-store') as { __items: Map<string, string>; __reset: () => void };
+const control = (path: string, body: unknown) =>
+  app.request(`http://127.0.0.1/v1/__test${path}`, { method: 'POST', body: JSON.stringify(body) });
+const requests = async () =>
+  ((await (await app.request('http://127.0.0.1/v1/__test/requests')).json()) as { method: string; path: string; query: string }[]).filter((r) =>
+    r.path.startsWith('/studios/st_belavida/'),
+  );
+
+let client: QueryClient;
+beforeEach(async () => {
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => app.request(String(input), init)) as typeof fetch;
+  store.__reset();
+  await control('/reset', { now: NOW });
+  jest.spyOn(Date, 'now').mockImplementation(() => Date.parse(NOW));
+  client = new QueryClient({ defaultOptions: { queries: { staleTime: 20_000, retry: false, gcTime: Infinity } } });
+});
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+async function openAs(email: keyof typeof passwords & string) {
+  const r = await app.request('http://127.0.0.1/v1/auth/login', {
+    method: 'POST',
+    body: JSON.stringify({ email, password: passwords[email as 'ana@studiobela.test'] }),
+  });
+  store.__items.set('refreshToken', (await r.json()).refreshToken);
+  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
+  return renderRouter({ pdv: PdvScreen, '(tabs)/more': () => <Text>Mais</Text>, queue: () => <Text>Fila aberta</Text> }, { initialUrl: '/pdv', wrapper });
+}
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('point of sale', () => {
+  it('lists the day: paid and owing appointments, sales by number with their badges', async () => {
+    await openAs('elisa@studiobela.test');
+    expect(await screen.findByText('09:00 · Maria Oliveira')).toBeTruthy();
+    expect(screen.getByText('A pagar R$ 40,00')).toBeTruthy();
+    expect(screen.getAllByText('Aguardando').length).toBeGreaterThan(0);
+    expect(await screen.findByText('Nº 2 · Cliente avulso')).toBeTruthy();
+    expect(screen.getByText('Nº 1 · Maria Oliveira')).toBeTruthy();
+    expect(screen.getByText('Escova, Óleo reparador · R$ 105,00')).toBeTruthy();
+    expect(screen.getByText('A pagar R$ 55,00')).toBeTruthy();
+    // The canceled sale still owes R$ 45,00 but shows no such badge: only Rafael's visit does.
+    expect(screen.getByText('Cancelada')).toBeTruthy();
+    expect(screen.getAllByText('A pagar R$ 45,00')).toHaveLength(1);
+    expect(screen.getByText('10:00 · Rafael Costa')).toBeTruthy();
+  });
+
+  it('a role without the point of sale sees the lock and nothing is asked', async () => {
+    await openAs('carla@studiobela.test');
+    expect(await screen.findByText('PDV indisponível')).toBeTruthy();
+    const asked = await requests();
+    expect(asked.filter((r) => r.path.includes('/sales') || r.path.includes('/appointments/list'))).toEqual([]);
+  });
+
+  it.each([
+    ['elisa@studiobela.test', false],
+    ['ana@studiobela.test', true],
+  ])('with the point of sale off, %s sees the notice (with "Ir para Mais": %p)', async (email, withLink) => {
+    await control('/studio', { pdvEnabled: false });
+    const view = await openAs(email as 'ana@studiobela.test');
+    expect(await screen.findByText('O PDV está desligado')).toBeTruthy();
+    expect(!!screen.queryByRole('button', { name: 'Ir para Mais' })).toBe(withLink);
+    if (withLink) {
+      press('Ir para Mais');
+      await waitFor(() => expect(view.getPathname()).toBe('/more'));
+    }
+  });
+
+  it('switched off mid-session, the next list load shows the notice', async () => {
+    await openAs('ana@studiobela.test');
+    await screen.findByText('Nº 2 · Cliente avulso');
+    await control('/studio', { pdvEnabled: false });
+    await act(() => client.invalidateQueries({ queryKey: ['s', 'st_belavida', 'pdv'] }));
+    expect(await screen.findByText('O PDV está desligado')).toBeTruthy();
+  });
+
+  it('searches both lists once, trimmed and encoded, after the typing stops', async () => {
+    await openAs('ana@studiobela.test');
+    await screen.findByText('Nº 2 · Cliente avulso');
+    fireEvent.changeText(screen.getByLabelText('Buscar cliente'), ' lú');
+    fireEvent.changeText(screen.getByLabelText('Buscar cliente'), ' lúcia ');
+    expect(await screen.findByText('14:00 · Lúcia Ferreira')).toBeTruthy();
+    expect(await screen.findByText('Nenhuma venda avulsa neste dia')).toBeTruthy();
+    const searched = (await requests()).filter((r) => r.query.includes('q='));
+    expect(searched.map((r) => r.query)).toEqual([
+      '?from=2026-03-10&to=2026-03-10&status=pending%2Cconfirmed%2Ccompleted&pageSize=100&q=l%C3%BAcia',
+      '?date=2026-03-10&q=l%C3%BAcia',
+    ]);
+    fireEvent.changeText(screen.getByLabelText('Buscar cliente'), 'ninguém');
+    expect(await screen.findByText('Nada encontrado')).toBeTruthy();
+  });
+
+  it('opens a counter sale once for a double press, only with a client chosen, and shows its ficha', async () => {
+    await openAs('elisa@studiobela.test');
+    await screen.findByText('Nº 2 · Cliente avulso');
+    press('Venda avulsa');
+    fireEvent.press(screen.getByRole('tab', { name: 'Buscar cliente' }));
+    press('Abrir ficha');
+    expect(screen.getByText('escolher o cliente (ou use Cliente avulso)')).toBeTruthy();
+    fireEvent.changeText(screen.getAllByLabelText('Buscar cliente').at(-1)!, 'maria');
+    fireEvent.press(await screen.findByRole('button', { name: 'Maria Oliveira' }));
+    press('Ana Souza');
+    expect(screen.queryByRole('button', { name: 'Elisa Rocha' })).toBeNull();
+    press('Abrir ficha');
+    press('Abrir ficha');
+    expect(await screen.findByText('Maria Oliveira · Em aberto · Ana Souza')).toBeTruthy();
+    expect(screen.getByText('Ficha 4')).toBeTruthy();
+    expect(screen.getByText('Sem itens')).toBeTruthy();
+    const created = db().sales.filter((s) => s.number > 3);
+    expect(created.map((s) => [s.clientId, s.memberId, s.items.length])).toEqual([['cl_maria', 'm_ana', 0]]);
+  });
+
+  it('prints the open ficha on the chosen paper, and keeps the choice on the device', async () => {
+    await openAs('elisa@studiobela.test');
+    fireEvent.press(await screen.findByText('Nº 1 · Maria Oliveira'));
+    expect(await screen.findByText('Ficha 1')).toBeTruthy();
+    expect(screen.getByText('Pago Pix · R$ 50,00')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Térmica 58 mm' }));
+    press('Imprimir ficha');
+    await waitFor(() => expect(Print.printAsync).toHaveBeenCalled());
+    const html = (Print.printAsync as jest.Mock).mock.calls[0][0].html as string;
+    expect(html).toContain('VENDA AVULSA');
+    expect(html).toContain('size:58mm auto');
+    await waitFor(() => expect(store.__items.get('pdvPaper')).toBe('58'));
+  });
+});
