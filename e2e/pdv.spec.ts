@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
 import { STUDIO_TZ } from '../devserver/seed';
-import { expect, test, type Backend } from './fixtures';
+import { expect, SEED_LOGINS, test, type Backend } from './fixtures';
 import { storeSignIn } from './session';
 
 // Noon in the studio, for the backend and the page alike.
@@ -150,5 +150,28 @@ test.describe('point of sale', () => {
     await expect(view.locator('img')).toHaveCount(0);
     await expect(view.locator('p.hd')).toHaveText('Bela & <Vida> "SP"');
     await view.close();
+  });
+
+  test('a busy day: 100 appointments and 30 sales, timed from the answers to the drawn rows', async ({ page, backend }, info) => {
+    await backend.reset({ now: NOON.toUTC().toISO()! });
+    await backend.api.post('/v1/__test/busy-day', { data: { date: TODAY, count: 100, pros: 6 } });
+    const login = await backend.api.post('/v1/auth/login', { data: SEED_LOGINS.receptionist });
+    const headers = { Authorization: `Bearer ${(await login.json()).accessToken}` };
+    for (let i = 0; i < 27; i += 1) await backend.api.post(`/v1${S}/sales`, { headers, data: { items: [] } });
+    await page.clock.setFixedTime(NOON.toJSDate());
+    await storeSignIn(page, backend, 'receptionist');
+    const answers = Promise.all([
+      page.waitForResponse((r) => r.url().includes('/appointments/list')),
+      page.waitForResponse((r) => /\/sales\?date=/.test(r.url())),
+    ]);
+    await page.goto('/pdv');
+    await answers;
+    const answered = await page.evaluate(() => performance.now());
+    await expect(page.getByRole('button', { name: /^Nº 30 · / })).toBeVisible();
+    const drawn = await page.evaluate(() => performance.now());
+    const rows = await page.getByRole('button', { name: /^\d\d:\d\d · / }).count();
+    expect(rows).toBe(100);
+    info.annotations.push({ type: 'timing', description: `100 appointments and 30 sales drawn ${Math.round(drawn - answered)} ms after the answers` });
+    console.log(`[pdv] 100 appointments and 30 sales drawn ${Math.round(drawn - answered)} ms after the answers`);
   });
 });

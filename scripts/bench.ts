@@ -16,6 +16,8 @@ import {
   type SlotQuery,
 } from '../domain';
 import { layoutLanes } from '../agenda/layoutLanes';
+import { saleFicha } from '../sales/ficha';
+import { fichaHtml } from '../sales/fichaHtml';
 
 interface BenchCase {
   /** What the input is, e.g. "100 tickets". */
@@ -185,7 +187,38 @@ function lanesBench(): Bench {
   return { name: 'layoutLanes (one day of the grid)', cases: [10, 100, 1000, 10000].map(caseFor) };
 }
 
-const BENCHES: (() => Bench)[] = [() => slotsBench(false), () => slotsBench(true), queueBench, qrBench, qrWithMatrixBench, lanesBench];
+function fichaBench(): Bench {
+  const studio = { name: 'Studio Bela Vida', addressLine: 'Rua Augusta, 1200', phone: '+5511987654321' };
+  const caseFor = (n: number): BenchCase => {
+    const items = Array.from({ length: n }, (_, i) => ({
+      id: `si_${i}`,
+      productId: `pr_${i}`,
+      name: `Produto <${i}> & "cia"`,
+      quantity: 1 + (i % 3),
+      unitPriceCents: 1000 + i,
+      kind: 'product' as const,
+    }));
+    const ficha = saleFicha({
+      id: 'sa_1',
+      number: 1,
+      status: 'open',
+      createdAt: '2026-03-10T12:00:00.000Z',
+      clientName: 'Maria Oliveira',
+      items,
+      subtotalCents: 0,
+      discountCents: 500,
+      manualDiscountCents: 500,
+      totalCents: 0,
+      paidCents: 0,
+      dueCents: 0,
+      payments: [{ id: 'p1', method: 'pix', amountCents: 100, paidAt: '2026-03-10T12:05:00.000Z' }],
+    });
+    return { label: `${n} lines`, size: n, run: () => fichaHtml(ficha, studio, 'America/Sao_Paulo', '58') };
+  };
+  return { name: 'fichaHtml (printed ficha)', cases: [20, 200].map(caseFor) };
+}
+
+const BENCHES: (() => Bench)[] = [() => slotsBench(false), () => slotsBench(true), queueBench, qrBench, qrWithMatrixBench, lanesBench, fichaBench];
 
 let allOk = true;
 for (const make of BENCHES) allOk = report(make()) && allOk;

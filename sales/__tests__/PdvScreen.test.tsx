@@ -12,6 +12,12 @@ import { db } from '@/devserver/store';
 import { PdvScreen } from '../PdvScreen';
 
 jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
+// Each appointment row draws one status badge: counting badges counts row renders.
+let badgeRenders = 0;
+jest.mock('@/agenda/StatusBadge', () => {
+  const actual = jest.requireActual('@/agenda/StatusBadge');
+  return { StatusBadge: (props: object) => ((badgeRenders += 1), actual.StatusBadge(props)) };
+});
 jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined), printToFileAsync: jest.fn(async () => ({ uri: 'file:///x.pdf' })) }));
 
 // The point of sale against the stand-in backend in process, at 12:00 in São Paulo.
@@ -142,5 +148,28 @@ describe('point of sale', () => {
     expect(html).toContain('VENDA AVULSA');
     expect(html).toContain('size:58mm auto');
     await waitFor(() => expect(store.__items.get('pdvPaper')).toBe('58'));
+  });
+
+  it('a fetch bringing the same answer draws no row again; a changed appointment draws its own row only', async () => {
+    await openAs('elisa@studiobela.test');
+    await screen.findByText('09:00 · Maria Oliveira');
+    await screen.findByText('Nº 2 · Cliente avulso');
+    const rows = screen.getAllByText(/^\d\d:\d\d · /).length;
+    const before = badgeRenders;
+    // The cache tells its observers on a later tick (the router's test harness runs fake timers).
+    const refetch = async () => {
+      await act(() => client.refetchQueries({ queryKey: ['s', 'st_belavida', 'pdv'] }));
+      await act(async () => {
+        jest.advanceTimersByTime(50);
+      });
+    };
+    await refetch();
+    expect(badgeRenders - before).toBe(0);
+    const joana = db().appointments.find((a) => a.clientName === 'Joana Pereira' && a.status === 'pending')!;
+    joana.paidCents = 4000;
+    await refetch();
+    expect(screen.queryByText('A pagar R$ 40,00')).toBeNull();
+    expect(badgeRenders - before).toBe(1);
+    expect(rows).toBeGreaterThan(5);
   });
 });
