@@ -17,3 +17,4 @@ export * from './slots';
 export * from './qr';
 export * from './releaseNotes';
 export * from './queue';
+export { own, ownTable } from './own';

@@ -5,8 +5,8 @@ import type { Appointment } from '@/agenda/appointment';
 
 import type { Client, ClientListPage } from './client';
 
-/** One search answer, cached under its own path (every term and filter apart). */
-export function useClientList(path: string) {
+/** One search answer, cached under its own path (every term and filter apart); null asks nothing. */
+export function useClientList(path: string | null) {
   return useS<ClientListPage>(path);
 }
 

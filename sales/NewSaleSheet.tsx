@@ -2,9 +2,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Member } from '@/agenda/member';
+import { useSettledValue } from '@/core/useSettledValue';
 import { useS, useSend } from '@/core/studio';
 import { formatPhone } from '@/domain';
-import { Button, Chips, ErrorBox, Input, ListGroup, ListItem, Muted, Segmented, Sheet, useDebounced, useGate } from '@/ui';
+import { Button, Chips, ErrorBox, Input, ListGroup, ListItem, Muted, Segmented, Sheet, useGate } from '@/ui';
 
 import { saleCreate, type Sale } from './sale';
 import { saleMembers } from './saleMembers';
@@ -26,7 +27,7 @@ export function NewSaleSheet({ visible, onClose, onCreated }: NewSaleSheetProps)
   const [mode, setMode] = useState<Mode>('walkin');
   const [client, setClient] = useState<Chosen | null>(null);
   const [search, setSearch] = useState('');
-  const q = useDebounced(search.trim(), 300);
+  const q = useSettledValue(search.trim(), 300);
   const [memberId, setMemberId] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<unknown>(null);

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppointmentListItem } from '@/agenda/appointmentList';
 import { StatusBadge } from '@/agenda/StatusBadge';
 import { colors } from '@/core/theme';
-import { formatInstant, formatMoney } from '@/domain';
-import { own } from '@/domain/own';
+import { formatInstant, formatMoney, own } from '@/domain';
 import { Badge, ListItem, Muted } from '@/ui';
 
 import { SALE_STATUS_LABEL } from './ficha';

@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { todayIn } from '@/agenda/agendaDay';
 import { DayStrip } from '@/agenda/DayStrip';
+import { useSettledValue } from '@/core/useSettledValue';
 import { useStudio } from '@/core/studio';
-import { Button, EmptyState, ErrorBox, Input, ListGroup, Loading, Screen, Section, SkeletonList, useDebounced } from '@/ui';
+import { Button, EmptyState, ErrorBox, Input, ListGroup, Loading, Screen, Section, SkeletonList } from '@/ui';
 
 import type { FichaKind, FichaRef, PaperWidth } from './ficha';
 import { FichaSheet } from './FichaSheet';
@@ -23,7 +24,7 @@ export function PdvScreen() {
   const { info, tz, can } = useStudio();
   const [day, setDay] = useState(() => todayIn(tz));
   const [search, setSearch] = useState('');
-  const q = useDebounced(search.trim(), SEARCH_WAIT_MS);
+  const q = useSettledValue(search.trim(), SEARCH_WAIT_MS);
   const [open, setOpen] = useState<FichaRef | null>(null);
   const [saleSheet, setSaleSheet] = useState(false);
   const [paper, setPaperState] = useState<PaperWidth>('80');

@@ -6,8 +6,7 @@
 import type { Appointment, Payment } from '@/agenda/appointment';
 import { cents, fichaNumberOf } from '@/agenda/appointmentAmounts';
 import { activeItems } from '@/agenda/paymentPredicates';
-import { STATUS_LABEL } from '@/domain';
-import { own } from '@/domain/own';
+import { own, STATUS_LABEL } from '@/domain';
 
 import type { Sale } from './sale';
 

@@ -1,5 +1,4 @@
-import { formatInstant, QUEUE_PRIORITY_LABEL } from '@/domain';
-import { own } from '@/domain/own';
+import { formatInstant, own, QUEUE_PRIORITY_LABEL } from '@/domain';
 
 import type { PaperWidth } from './ficha';
 import { esc, paperMeasures, printDocument, RULE } from './printDoc';

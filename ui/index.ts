@@ -52,7 +52,6 @@ export { ErrorBox, ERROR_BOX_TITLE } from './ErrorBox';
 export { errorMessage } from './errorMessage';
 export { alertError, ALERT_ERROR_FALLBACK, ALERT_ERROR_TITLE } from './alertError';
 export { attempt } from './attempt';
-export { useDebounced } from './useDebounced';
 export { confirm } from './confirm';
 export { openLink } from './openLink';
 export { showAlert } from '@/core/alert';
