@@ -322,13 +322,13 @@ describe('price, note, products and notices', () => {
     const a = appt(CARLA_CONFIRMED);
     const r = await call('u_ana', `${S}/appointments/${a.id}/items`, {
       method: 'PUT',
-      // Six oils in stock, one reserved by another open appointment.
+      // Six oils in stock, one reserved by another open appointment and one by the open counter sale.
       body: { items: [{ productId: 'pr_oleo', quantity: 6 }, { productId: 'pr_esmalte', quantity: 1 }] },
     });
     expect(r.status).toBe(409);
     expect(r.json.error).toMatchObject({
       code: 'OUT_OF_STOCK',
-      details: { fields: { pr_oleo: 'Só 5 disponível.', pr_esmalte: 'Esgotado.' } },
+      details: { fields: { pr_oleo: 'Só 4 disponível.', pr_esmalte: 'Esgotado.' } },
     });
     expect(a.items).toEqual([]);
   });
