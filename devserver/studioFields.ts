@@ -1,7 +1,7 @@
 import { can, normalizePixKey, type Permission } from '@/domain';
 import { fail, failFields } from './http';
 import { paymentsAccount } from './paymentsAccount';
-import { db } from './store';
+import { SETTINGS_FIELDS } from './settingsFields';
 import type { MemberRec, StudioRec } from './seed';
 import { RELATIONSHIP_FIELD_GROUPS } from './relationshipFields';
 
@@ -16,6 +16,8 @@ export type StudioFieldGroup = {
   allow: (member: MemberRec, studio: StudioRec) => void;
   /** Checks the group's part of the patch (throws with field messages); returns the fields to store. */
   apply: (patch: Record<string, unknown>, studio: StudioRec) => Record<string, unknown>;
+  /** Runs once the whole patch is stored (writes beyond the studio record). */
+  after?: (patch: Record<string, unknown>, studio: StudioRec) => void;
 };
 
 const PIX_KEY_TYPES = new Set(['cpf', 'cnpj', 'email', 'phone', 'random']);
@@ -94,32 +96,8 @@ const CARD_FIELDS: StudioFieldGroup = {
   },
 };
 
-/**
- * The point of sale and the default acceptance of link bookings; `applyAutoConfirmToAll` gives
- * the default to every service of the studio and is not stored on the studio.
- */
-const SWITCH_FIELDS: StudioFieldGroup = {
-  fields: ['pdvEnabled', 'autoConfirm', 'applyAutoConfirmToAll'],
-  allow: (member) => {
-    if (!can(member.role, 'studio.edit')) fail(403, 'FORBIDDEN', 'Seu perfil não permite esta ação.');
-  },
-  apply: (patch, studio) => {
-    const errors: Record<string, string> = {};
-    for (const k of ['pdvEnabled', 'autoConfirm']) if (has(patch, k) && typeof patch[k] !== 'boolean') errors[k] = 'Valor inválido.';
-    if (has(patch, 'applyAutoConfirmToAll') && patch.applyAutoConfirmToAll !== true) errors.applyAutoConfirmToAll = 'Valor inválido.';
-    if (Object.keys(errors).length > 0) failFields(errors);
-    const out: Record<string, unknown> = {};
-    for (const k of ['pdvEnabled', 'autoConfirm']) if (has(patch, k)) out[k] = patch[k];
-    if (patch.applyAutoConfirmToAll === true) {
-      const value = has(patch, 'autoConfirm') ? patch.autoConfirm === true : studio.autoConfirm === true;
-      for (const s of db().services) if (s.studioId === studio.id) s.autoConfirm = value;
-    }
-    return out;
-  },
-};
-
 /** Every group of writable studio fields; other areas add theirs here. */
-export const STUDIO_FIELD_GROUPS: StudioFieldGroup[] = [PIX_FIELDS, CARD_FIELDS, SWITCH_FIELDS, ...RELATIONSHIP_FIELD_GROUPS];
+export const STUDIO_FIELD_GROUPS: StudioFieldGroup[] = [PIX_FIELDS, CARD_FIELDS, SETTINGS_FIELDS, ...RELATIONSHIP_FIELD_GROUPS];
 
 /** Checks every group the patch names, then stores them all; unknown fields are refused. */
 export function patchStudio(member: MemberRec, studio: StudioRec, patch: Record<string, unknown>) {
@@ -130,5 +108,6 @@ export function patchStudio(member: MemberRec, studio: StudioRec, patch: Record<
   for (const g of groups) g.allow(member, studio);
   const changes = groups.map((g) => g.apply(patch, studio));
   for (const c of changes) Object.assign(studio, c);
+  for (const g of groups) g.after?.(patch, studio);
   return studio;
 }

@@ -20,6 +20,8 @@ async function openHours(page: Page, backend: Backend, who: Who, now = NOON, que
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A choice of the open time picker, which stands above the deadline chips ("12h") further down.
+const pick = (page: Page, name: string) => button(page, name).first();
 
 async function answer(page: Page, title: string, verb: string) {
   const dialog = page.getByRole('alertdialog', { name: title });
@@ -45,22 +47,22 @@ test.describe('working hours', () => {
     await page.getByRole('switch', { name: 'Segunda' }).click();
     // 13:00–18:00 becomes 11:00–13:00, over the morning's 08:00–12:00.
     await button(page, 'Segunda: fim: 18:00').click();
-    await button(page, '13h').click();
+    await pick(page, '13h').click();
     await button(page, 'Segunda: início: 13:00').click();
-    await button(page, '11h').click();
+    await pick(page, '11h').click();
     await expect(page.getByText('Há intervalos sobrepostos no mesmo dia.')).toBeVisible();
     await button(page, 'Salvar horários').click();
     await expect(page.getByText('Para continuar, falta: tirar intervalos sobrepostos')).toBeVisible();
     // The open panel stays with its range when the new start re-sorts the day.
-    await button(page, '07h').click();
-    await button(page, ':30').click();
+    await pick(page, '07h').click();
+    await pick(page, ':30').click();
     await expect(button(page, 'Segunda: início: 07:30')).toBeVisible();
     await expect(button(page, 'Segunda: fim: 13:00')).toBeVisible();
     await expect(button(page, 'Segunda: início: 08:00')).toBeVisible();
     expect((await backend.requests()).filter((r) => r.method === 'PUT')).toEqual([]);
 
-    await button(page, '12h').click();
-    await button(page, ':00').click();
+    await pick(page, '12h').click();
+    await pick(page, ':00').click();
     await backend.fault({ path: '/studios/st_belavida/members/m_ana/working-hours', method: 'PUT', kind: 'html500' });
     await button(page, 'Salvar horários').click();
     await expect(page.getByText('Não deu certo')).toBeVisible();

@@ -6,6 +6,7 @@ import { useRefreshAll, useStudio } from '@/core/studio';
 import { Loading, Screen } from '@/ui';
 
 import { BlocksSection } from './BlocksSection';
+import { BookingRules } from './BookingRules';
 import { ClosuresSection } from './ClosuresSection';
 import { hoursAccess } from './hoursAccess';
 import { WorkingHoursSection } from './WorkingHoursSection';
@@ -31,6 +32,7 @@ export default function HoursScreen() {
       ) : null}
       <BlocksSection tz={studio.tz} ownId={ownId} manageAll={manageBlocks} members={access.candidates.length ? access.candidates : members.list} />
       <ClosuresSection tz={studio.tz} manage={manageBlocks} />
+      {studio.can('studio.edit') ? <BookingRules key={studio.sid ?? ''} studio={studio.info.studio ?? null} /> : null}
     </Screen>
   );
 }

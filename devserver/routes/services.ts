@@ -19,7 +19,7 @@ export function serviceView(s: ServiceRec) {
     isActive: s.active,
     canRunParallel: s.canRunParallel === true,
     memberIds: s.memberIds,
-    autoConfirm: s.autoConfirm ?? false,
+    autoConfirm: s.autoConfirm === true,
     depositType: s.depositCents ? 'fixed' : 'none',
     depositPercent: null,
     depositMinCents: null,
