@@ -32,7 +32,7 @@ describe('studio Pix fields', () => {
     const bad = await patch('u_ana', { pixProvider: 'manual', pixKeyType: 'cpf', pixKey: '123', onlinePaymentEnabled: false, pixCity: 'Rio de Janeiro Capital' });
     expect(Object.keys(bad.json.error.details.fields).sort()).toEqual(['pixCity', 'pixKey']);
     expect(studio().pixKey).toBeUndefined();
-    expect((await patch('u_ana', { bookingMessage: 'x' })).status).toBe(422);
+    expect((await patch('u_ana', { timezone: 'UTC' })).status).toBe(422);
   });
 
   it('lets the provider take payments at once and keeps the own key while it does', async () => {
