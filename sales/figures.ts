@@ -1,3 +1,5 @@
+import { formatMoney } from '@/domain';
+
 // How the money screens write the backend's figures: percentages, hours and bar widths. Every
 // figure arrives from the network, so none of them may print NaN, Infinity or a negative time.
 
@@ -46,4 +48,9 @@ export function barPercent(amount: number, largest: number): number {
 export function countText(count: number, one: string, many: string): string {
   const n = Number.isFinite(count) ? count : 0;
   return `${n} ${n === 1 ? one : many}`;
+}
+
+/** `formatMoney`, or "–" for an amount that is not a number. */
+export function moneyText(cents: number): string {
+  return formatMoney(cents) || '–';
 }

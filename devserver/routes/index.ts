@@ -26,6 +26,9 @@ import { publicRoutes } from './public';
 import { registerRoutes } from './register';
 import { saleRoutes } from './sales';
 import { serviceRoutes } from './services';
+import { manualSummaryRoutes } from './manualSummary';
+import { refundRoutes } from './refunds';
+import { reportRoutes } from './reports';
 import { studioInfoRoutes } from './studioInfo';
 import { studioSettingsRoutes } from './studioSettings';
 import { timeOffRoutes } from './timeOff';
@@ -51,6 +54,9 @@ export const ROUTES: ((app: Hono) => void)[] = [
   studioInfoRoutes,
   studioSettingsRoutes,
   appointmentListRoutes,
+  reportRoutes,
+  refundRoutes,
+  manualSummaryRoutes,
   appointmentRoutes,
   newAppointmentRoutes,
   appointmentActionRoutes,

@@ -5,6 +5,7 @@ import { seedClients, seedServices, type ClientRec, type ServiceRec } from './ca
 import { seedClosures, type ClosureRec } from './closures';
 import { seedDetailProducts, seedDetailVisits } from './detailVisits';
 import { seedPixVisits } from './pixVisits';
+import { seedRefunds, type RefundRec } from './refunds';
 import { seedDevices, type DeviceRec } from './devices';
 import { seedMembers, seedSecondStudio, seedSecondStudioMembers, seedStudio, seedUsers, STUDIO_TZ, type MemberRec, type StudioRec, type UserRec } from './people';
 import { seedProducts, type ProductRec } from './products';
@@ -31,6 +32,7 @@ export { PEOPLE, SECOND_STUDIO_ID, STUDIO_ID, STUDIO_TZ } from './people';
 export type { ProductRec } from './products';
 export type { ReferralRewardRec } from './referralRewards';
 export type { SaleItemRec, SaleRec } from './sales';
+export type { RefundRec } from './refunds';
 export type { TimeBlockRec } from './timeBlocks';
 export type { WorkingHoursByMember, WorkingHoursRow } from './workingHours';
 export type { UploadRec } from './uploads';
@@ -58,6 +60,7 @@ export type Db = {
   notifications: NotificationRec[];
   appVersion: AppVersionRec;
   twoFactor: TwoFactorRec[];
+  refunds: RefundRec[];
   extra: Record<string, unknown>;
 };
 
@@ -94,6 +97,7 @@ export function buildSeed(nowMs: number): Db {
     notifications: seedNotifications(nowMs, appointments),
     appVersion: seedAppVersion(),
     twoFactor: seedTwoFactor(),
+    refunds: seedRefunds(nowMs, appointments),
     extra: {},
   };
 }

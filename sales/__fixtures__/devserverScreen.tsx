@@ -7,6 +7,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import type { ComponentType, ReactNode } from 'react';
 
+import { clearSession } from '@/core/authSession';
 import { Providers } from '@/core/Providers';
 import { createApp } from '@/devserver/app';
 import passwords from '@/devserver/seed/passwords.json';
@@ -32,6 +33,8 @@ let client: QueryClient | null = null;
 /** Resets the backend to the seed at `now` and points fetch and Date.now at it. */
 export async function startAt(now: string) {
   global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => app.request(String(input), init)) as typeof fetch;
+  // The access token lives in memory: a previous test's user must not carry over.
+  await clearSession();
   store.__reset();
   await control('/reset', { now });
   jest.spyOn(Date, 'now').mockImplementation(() => Date.parse(now));
@@ -41,8 +44,10 @@ export async function startAt(now: string) {
 /** The query cache of the running test, for a test that refreshes it as the app would. */
 export const queryClient = () => client;
 
+/** renderRouter turns fake timers on; the next test starts on real ones again. */
 export function stop() {
   client?.clear();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 }
 
@@ -55,6 +60,7 @@ export async function openAs(email: SeedEmail, routes: Record<string, ComponentT
   store.__items.set('refreshToken', (await r.json()).refreshToken);
   const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client!}>{children}</Providers>;
   const result = renderRouter(routes, { initialUrl: url, wrapper });
-  if (ready) await screen.findByText(ready);
+  // The first draw waits for the session to start and the studio to load.
+  if (ready) await screen.findByText(ready, {}, { timeout: 5000 });
   return result;
 }

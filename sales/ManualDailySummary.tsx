@@ -1,0 +1,75 @@
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { readDay } from '@/agenda/agendaDay';
+import type { Member } from '@/agenda/member';
+import { useS, useSend, useStudio } from '@/core/studio';
+import { Button, Card, Chips, DatePickerField, ErrorBox, Input, MoneyInput, Muted, Screen, useSubmit } from '@/ui';
+
+import { countInput, countReady, summaryAssignees, summaryFill } from './manualSummary';
+import { useManualSummary } from './useManualSummary';
+
+/** A day's count of services and amount received, typed by hand, for the studio or one member. */
+export function ManualDailySummary() {
+  const router = useRouter();
+  const send = useSend();
+  const params = useLocalSearchParams<{ date?: string }>();
+  const { tz } = useStudio();
+  const [day, setDay] = useState(() => readDay(params.date, tz));
+  const [assignee, setAssignee] = useState('');
+  const [count, setCount] = useState('');
+  const [revenue, setRevenue] = useState(0);
+  const [filled, setFilled] = useState<string | null>(null);
+  const members = useS<Member[]>('/members');
+  const saved = useManualSummary(day, assignee);
+
+  // Filled from the saved summary of the chosen day and assignee; the same one arriving again
+  // (a refresh) leaves what was typed since.
+  const fill = summaryFill(saved.data, day, assignee);
+  if (fill && fill.mark !== filled) {
+    setFilled(fill.mark);
+    setCount(fill.count);
+    setRevenue(fill.revenueCents);
+  }
+
+  const save = useSubmit(
+    () => send('PUT', '/manual-daily-summary', { date: day, membershipId: assignee || null, clientCount: Number(count), revenueCents: revenue }),
+    () => router.back(),
+  );
+  const chips = [{ value: '', label: 'Studio inteiro' }, ...summaryAssignees(members.data).map((m) => ({ value: m.id, label: m.displayName }))];
+  const blocked = !countReady(count) || saved.isLoading || saved.isError;
+
+  return (
+    <Screen
+      footer={<Button title="Salvar resumo do dia" size="lg" icon="checkmark" loading={save.loading} disabled={blocked} onPress={save.submit} />}
+    >
+      <Stack.Screen options={{ title: 'Resumo manual do dia' }} />
+      <Card style={styles.card}>
+        <Muted>Registre apenas a quantidade e o valor total. Nenhum cliente, ficha, horário ou pagamento individual será criado.</Muted>
+        <DatePickerField label="Dia" value={day} onChange={setDay} />
+        <Muted>Atribuir a (opcional)</Muted>
+        <Chips options={chips} value={assignee} onChange={setAssignee} wrap />
+        <Input
+          label="Quantidade de atendimentos"
+          value={count}
+          onChangeText={(t) => setCount(countInput(t))}
+          keyboardType="number-pad"
+        />
+        <MoneyInput label="Valor total recebido no dia" value={revenue} onChange={setRevenue} />
+        <Muted>
+          Você pode registrar ou editar um resumo por profissional e outro para o studio inteiro no mesmo dia. Os totais salvos entram
+          no financeiro e no resumo mensal; não criam pagamentos individuais nem fichas.
+        </Muted>
+        <ErrorBox error={save.error} />
+        <ErrorBox error={saved.isError ? saved.error : null} />
+      </Card>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 12 },
+});
+
+export default ManualDailySummary;
