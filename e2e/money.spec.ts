@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Backend, type SEED_LOGINS } from './fixtures';
+import { expect, SEED_LOGINS, test, type Backend } from './fixtures';
 import { storeSignIn } from './session';
 
 // 02:30 UTC on Tuesday 10 March 2026: still Monday 9 March, 23:30, in São Paulo. Every "today"
@@ -69,5 +69,95 @@ test.describe('Pix to confirm', () => {
     await expect(page.getByText('Aguardando Pix', { exact: true })).toBeVisible();
     await expect(page.getByText('1 Pix para conferir')).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^Fernanda Dias,/ })).toHaveCount(0);
+  });
+});
+
+test.describe('finance', () => {
+  test('the owner reads the month, the hours and the methods; "7 dias" and "Hoje" ask their studio days', async ({ page, backend }) => {
+    await open(page, backend, 'owner', '/finance');
+    await expect(page.getByText('Recebido em março')).toBeVisible();
+    await expect(page.getByText('Ticket médio')).toBeVisible();
+    await expect(page.getByText('Ganho por hora', { exact: true })).toBeVisible();
+    await page.getByText('Por forma', { exact: true }).click();
+    await expect(page.getByLabel(/^Pix: R\$/)).toBeVisible();
+    await page.getByText('Hoje', { exact: true }).click();
+    await expect(page.getByText('Recebido hoje')).toBeVisible();
+    const asked = (await backend.requests()).filter((r) => r.path.endsWith('/reports/summary')).map((r) => r.query);
+    // 23:30 in São Paulo is already the next day in UTC: today is still the studio's Monday.
+    expect(asked).toEqual(['?from=2026-03-01&to=2026-03-09', '?from=2026-03-09&to=2026-03-09']);
+  });
+
+  test('"?period=week" selects "7 dias"', async ({ page, backend }) => {
+    await open(page, backend, 'owner', '/finance?period=week');
+    await expect(page.getByText('Recebido nos últimos 7 dias')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '7 dias' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a professional reads "Meus recebimentos" without the team grouping', async ({ page, backend }) => {
+    await open(page, backend, 'professional', '/finance');
+    await expect(page.getByText('Meus recebimentos').first()).toBeVisible();
+    await expect(page.getByText('Seu ganho por hora')).toBeVisible();
+    await expect(page.getByText('Por profissional')).toHaveCount(0);
+  });
+
+  test('a receptionist is kept out and no report is asked', async ({ page, backend }) => {
+    await open(page, backend, 'receptionist', '/finance');
+    await expect(page.getByText('Sem acesso ao financeiro')).toBeVisible();
+    expect((await backend.requests()).filter((r) => r.path.includes('/reports/') || r.path.endsWith('/refunds'))).toEqual([]);
+  });
+});
+
+test.describe('refunds log', () => {
+  test('opens from finance on its range, filters by tile and pages to the end', async ({ page, backend }) => {
+    await open(page, backend, 'owner', '/finance');
+    await expect(page.getByText(/ no período · estornados ou removidos$/)).toBeVisible();
+    await expect(page.getByText('Ganho por hora atendida')).toBeVisible();
+    await button(page, 'Estornos').click();
+    await expect(page).toHaveURL(/\/estornos\?de=2026-03-01&ate=2026-03-09$/);
+    await expect(page.getByRole('button', { name: '01/03 a 09/03' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText(/^Estornado pelo Asaas/).first()).toBeVisible();
+    await expect(page.getByText('Removido (quem fez não foi registrado)').first()).toBeVisible();
+    await button(page, 'Próxima').click();
+    await expect(page.getByText('2 de 2')).toBeVisible();
+    await page.getByRole('button', { name: /^Estornos: \d+$/ }).click();
+    await expect(page.getByText('2 de 2')).toHaveCount(0);
+    await expect(page.getByText('Removido', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('Estorno', { exact: true }).first()).toBeVisible();
+  });
+});
+
+test.describe('manual daily summary', () => {
+  test("opens on the studio's day, saves 00012 and R$ 350,00, and fills a professional's saved day", async ({ page, backend }) => {
+    await open(page, backend, 'owner', '/finance');
+    await expect(page.getByText('Ganho por hora atendida')).toBeVisible();
+    await button(page, 'Registrar ou editar resumo do dia').click();
+    await expect(page.getByText('Resumo manual do dia').first()).toBeVisible();
+    await expect(page.getByText(/09 de março de 2026/)).toBeVisible();
+    await page.getByLabel('Quantidade de atendimentos').fill('00012');
+    await page.getByLabel('Valor total recebido no dia').fill('35000');
+    await expect(page.getByLabel('Valor total recebido no dia')).toHaveValue('350,00');
+    await button(page, 'Salvar resumo do dia').click();
+    await expect(page).toHaveURL(/\/finance$/);
+
+    const token = await backend.api.post('/v1/auth/login', { data: SEED_LOGINS.owner });
+    const { accessToken } = await token.json();
+    await backend.api.put('/v1/studios/st_belavida/manual-daily-summary', {
+      headers: { Authorization: `Bearer ${accessToken}` },
+      data: { date: '2026-03-09', membershipId: 'm_carla', clientCount: 4, revenueCents: 9000 },
+    });
+    await page.getByRole('button', { name: 'Registrar ou editar resumo do dia' }).click();
+    await expect(page.getByLabel('Quantidade de atendimentos')).toHaveValue('12');
+    await button(page, 'Carla Mendes').click();
+    await expect(page.getByLabel('Quantidade de atendimentos')).toHaveValue('4');
+    await expect(page.getByLabel('Valor total recebido no dia')).toHaveValue('90,00');
+  });
+
+  test('a failed load says so and keeps the save off', async ({ page, backend }) => {
+    await open(page, backend, 'owner', '/finance');
+    await backend.fault({ path: '/studios/st_belavida/manual-daily-summary', method: 'GET', kind: 'error', status: 500, message: 'Resumo fora do ar.' });
+    await page.getByRole('button', { name: 'Registrar ou editar resumo do dia' }).click();
+    await expect(page.getByText('Não deu certo')).toBeVisible();
+    await page.getByLabel('Quantidade de atendimentos').fill('3');
+    await expect(button(page, 'Salvar resumo do dia')).toBeDisabled();
   });
 });
