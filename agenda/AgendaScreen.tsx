@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,20 +28,11 @@ import { useDayClosures } from './useDayClosures';
 import { useDayTimeBlocks } from './useDayTimeBlocks';
 import { useDragReschedule } from './useDragReschedule';
 import { usePendingRequests } from './usePendingRequests';
+import { useMinuteClock } from './useMinuteClock';
 import { useWeekAppointments } from './useWeekAppointments';
 import { WeekRow } from './WeekRow';
 
 const NONE: never[] = [];
-
-/** A clock that moves once a minute while the screen exists: today, "Hoje" and the line follow it. */
-function useMinuteClock(): number {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), 60000);
-    return () => clearInterval(timer);
-  }, []);
-  return now;
-}
 
 const openAppointment = (id: string) => router.push({ pathname: '/appointments/[id]', params: { id } });
 

@@ -4,17 +4,20 @@ import { useState } from 'react';
 import { ApiError } from '@/core/ApiError';
 import { useRefreshAll, useStudio } from '@/core/studio';
 import type { PaymentMethod } from '@/core/theme';
+import type { NoticeKind } from '@/domain';
 import { alertError, Banner, confirm, ErrorBox, Loading, Screen } from '@/ui';
 
 import type { Appointment } from './appointment';
-import { hasStarted } from './appointmentAmounts';
+import { cents, hasStarted, isOpen } from './appointmentAmounts';
 import { CancelSheet } from './CancelSheet';
 import { CompleteSheet } from './CompleteSheet';
 import { ContactRow } from './ContactRow';
-import { autoCompletionBanner, depositBanner, lowStockText } from './detailBanners';
+import { todayIn } from './agendaDay';
+import type { RecurrencePolicy } from './appointmentActions';
+import { itemCounts } from './appointmentActions';
+import { autoCompletionBanner, depositBanner, lowStockText, priceChangeBanner } from './detailBanners';
 import { detailFooter, moreActionKeys, type MoreActionKey } from './detailControls';
 import { DetailFooterBar } from './DetailFooterBar';
-import { detailFormSeed, detailFormSignature } from './detailForm';
 import { DetailHeaderCard } from './DetailHeaderCard';
 import { detailTitle } from './detailHeader';
 import type { DetailActionKey, DetailSheet } from './detailKeys';
@@ -28,15 +31,32 @@ import {
   REVERT_QUESTION,
   type Question,
 } from './detailQuestions';
+import { ItemsSheet } from './ItemsSheet';
+import { lastNoticeText } from './lastNoticeText';
 import { MoreActions } from './MoreActions';
+import { firstName, noticeDone, noticeKindsOffered } from './noticeKinds';
+import { NoticeRow } from './NoticeRow';
+import { NoticeSheet } from './NoticeSheet';
+import { noticeTargetOf } from './noticeTarget';
+import { NoteSheet } from './NoteSheet';
 import { OrderSection } from './OrderSection';
 import { showsOrderSection, showsPayments } from './orderLook';
+import { activeItems } from './paymentPredicates';
 import { PaymentSheet } from './PaymentSheet';
 import { PaymentsSection } from './PaymentsSection';
+import { PriceSheet } from './PriceSheet';
+import { priceSheetNote } from './priceSheetNote';
+import { chosenTotalCents, productRows, productsForSale, saveItemsLabel } from './productRows';
+import { RescheduleSheet } from './RescheduleSheet';
 import { useActionRunner } from './useActionRunner';
-import { useAppointment } from './useAppointment';
+import { useAppointment, useAppointmentPix } from './useAppointment';
 import { useAppointmentActions, type LowStockItem } from './useAppointmentActions';
+import { useBookableMembers } from './useBookableMembers';
 import { useClockPast } from './useClockPast';
+import { useDetailForm } from './useDetailForm';
+import { useOpenDays } from './useOpenDays';
+import { useRetailProducts } from './useRetailProducts';
+import { useWhatsAppNotice } from './useWhatsAppNotice';
 
 const ask = (q: Question, step: () => void) => confirm(q.title, q.message, q.verb, step, q.destructive);
 
@@ -70,16 +90,19 @@ function LoadedDetail({ a }: { a: Appointment }) {
   const [cancelReason, setCancelReason] = useState('');
   const [notifyClient, setNotifyClient] = useState(true);
   const [lowStock, setLowStock] = useState<LowStockItem[]>([]);
+  const [start, setStart] = useState<string | null>(null);
+  const [weekly, setWeekly] = useState(false);
+  const [policy, setPolicy] = useState<RecurrencePolicy>('replace');
+  const [counts, setCounts] = useState<Record<string, number>>({});
+  const { form, set } = useDetailForm(a, tz, sheet);
+  const setAmount = (amountCents: number) => set('amountCents', amountCents);
 
-  // The typed values follow the appointment: set again whenever a reload brings a changed one.
-  const signature = detailFormSignature(a, tz);
-  const [seededFor, setSeededFor] = useState(signature);
-  const [form, setForm] = useState(() => detailFormSeed(a, tz));
-  if (seededFor !== signature) {
-    setSeededFor(signature);
-    setForm(detailFormSeed(a, tz));
-  }
-  const setAmount = (amountCents: number) => setForm((f) => ({ ...f, amountCents }));
+  // Each sheet's own reads run only while it is open.
+  const members = useBookableMembers();
+  const products = useRetailProducts(sheet === 'items');
+  const pix = useAppointmentPix(a.id, sheet === 'notice');
+  const openDays = useOpenDays(sheet === 'reschedule' ? a.serviceId : null, form.rescheduleMember, todayIn(tz, now), undefined, a.id);
+  const notify = useWhatsAppNotice();
 
   const { running, error } = runner;
   const fields = error instanceof ApiError ? error.fields : {};
@@ -155,7 +178,46 @@ function LoadedDetail({ a }: { a: Appointment }) {
       afterSheet('Agendamento cancelado.'),
     );
 
+  const savePrice = () =>
+    void runner.run('price', () => actions.editPrice(a.id, form.priceCents), afterSheet('Valor do serviço atualizado.'));
+  const saveNote = () => void runner.run('note', () => actions.editNote(a.id, form.noteText), afterSheet('Anotação salva.'));
+  const saveItems = () => void runner.run('items', () => actions.replaceItems(a.id, counts), afterSheet('Pedido atualizado.'));
+  const reschedule = () => {
+    if (runner.isBusy()) return;
+    if (!start) {
+      runner.setError(new Error('Escolha o dia e um horário livre abaixo.'));
+      return;
+    }
+    const memberId = form.rescheduleMember !== a.memberId ? form.rescheduleMember : undefined;
+    void runner.run(
+      'reschedule',
+      () => actions.reschedule(a.id, { startsAt: start, memberId, weekly: a.recurrenceGroupId && weekly ? policy : undefined }),
+      (movedId) => {
+        setSheet(null);
+        runner.setError(null);
+        router.replace({ pathname: '/appointments/[id]', params: { id: movedId } });
+      },
+    );
+  };
+  const sendNotice = (kind: NoticeKind) =>
+    void runner.run(`notice-${kind}`, () => notify(kind, noticeTargetOf(a)), afterSheet(noticeDone(kind)));
+  const openItems = idle(() => {
+    setCounts(itemCounts(a));
+    runner.setError(null);
+    open('items');
+  });
+
   const more: Partial<Record<MoreActionKey, () => void>> = {
+    reschedule: idle(() => {
+      setStart(null);
+      open('reschedule');
+    }),
+    price: idle(() => {
+      set('priceCents', cents(a.priceCents));
+      runner.setError(null);
+      open('price');
+    }),
+    note: idle(() => open('note')),
     noShow: idle(() => ask(NO_SHOW_QUESTION, () => runner.run('noshow', () => actions.noShow(a.id)))),
     revert: idle(() => ask(REVERT_QUESTION, () => runner.run('revert', () => actions.revert(a.id)))),
     payAgain: idle(() => open('pay')),
@@ -163,6 +225,14 @@ function LoadedDetail({ a }: { a: Appointment }) {
   };
 
   const deposit = depositBanner(a, tz);
+  const priceBanner = priceChangeBanner(a);
+  const lastNotice = lastNoticeText(a.lastNoticeAt, tz, now);
+  const forSale = productsForSale(products.data);
+  // The per-product messages of a stock shortfall stay until the error is cleared.
+  const stockMessages = error instanceof ApiError && error.code === 'OUT_OF_STOCK' ? error.fields : {};
+  const pixAmount = pix.data ? cents(pix.data.amountCents) : null;
+  const runningNotice = running?.startsWith('notice-') ? (running.slice('notice-'.length) as NoticeKind) : null;
+  const managesAll = can('appointments.manageAll');
   const auto = autoCompletionBanner(a);
   const payments = a.payments ?? [];
 
@@ -187,7 +257,7 @@ function LoadedDetail({ a }: { a: Appointment }) {
         }
       >
         {runner.success ? <Banner tone="success" title={runner.success} /> : null}
-        {/* The price-change banners belong here, above the automatic-completion note. */}
+        {priceBanner ? <Banner {...priceBanner} /> : null}
         {auto ? <Banner {...auto} /> : null}
         {sheet === null ? <ErrorBox error={error} /> : null}
         <DetailHeaderCard a={a} tz={tz} />
@@ -208,9 +278,18 @@ function LoadedDetail({ a }: { a: Appointment }) {
             canConfirmPix={takesPayment}
             confirmingPix={running === 'pix'}
             onConfirmPix={confirmPix}
+            onItems={openItems}
           />
         ) : null}
-        {/* The WhatsApp notices section belongs here, above "Mais ações". */}
+        {a.clientWalkIn ? null : (
+          <NoticeRow
+            lastNotice={lastNotice}
+            onPress={idle(() => {
+              runner.setError(null);
+              open('notice');
+            })}
+          />
+        )}
         <MoreActions keys={moreActionKeys(a, can, now)} on={more} note={a.internalNote} />
         {showsPayments(a, seesFinance, takesPayment) ? <PaymentsSection payments={payments} tz={tz} /> : null}
       </Screen>
@@ -253,6 +332,82 @@ function LoadedDetail({ a }: { a: Appointment }) {
         error={error}
         loading={running === 'cancel'}
         onCancel={cancel}
+      />
+      <PriceSheet
+        visible={sheet === 'price'}
+        onClose={closeSheet}
+        priceCents={cents(a.priceCents)}
+        typedCents={form.priceCents}
+        onTyped={(value) => set('priceCents', value)}
+        note={priceSheetNote(a, form.priceCents)}
+        priceError={fields.priceCents}
+        error={error}
+        loading={running === 'price'}
+        onSave={savePrice}
+      />
+      <NoteSheet
+        visible={sheet === 'note'}
+        onClose={closeSheet}
+        text={form.noteText}
+        onText={(text) => set('noteText', text)}
+        noteError={fields.internalNote}
+        error={error}
+        loading={running === 'note'}
+        onSave={saveNote}
+      />
+      <ItemsSheet
+        visible={sheet === 'items'}
+        onClose={closeSheet}
+        loading={products.isLoading}
+        loadError={products.data ? null : products.error}
+        onRetry={() => void products.refetch()}
+        rows={productRows(forSale, itemCounts(a), counts, stockMessages)}
+        onCount={(productId, count) => setCounts((c) => ({ ...c, [productId]: count }))}
+        saveLabel={saveItemsLabel(counts, chosenTotalCents(counts, forSale, activeItems(a)))}
+        error={error}
+        saving={running === 'items'}
+        onSave={saveItems}
+      />
+      <RescheduleSheet
+        visible={sheet === 'reschedule'}
+        onClose={closeSheet}
+        appointmentId={a.id}
+        serviceId={a.serviceId}
+        tz={tz}
+        members={managesAll ? members.list : []}
+        member={form.rescheduleMember}
+        onMember={(id) => {
+          set('rescheduleMember', id);
+          setStart(null);
+        }}
+        day={form.rescheduleDay}
+        onDay={(day) => {
+          set('rescheduleDay', day);
+          setStart(null);
+        }}
+        open={openDays}
+        start={start}
+        onStart={setStart}
+        inSeries={!!a.recurrenceGroupId}
+        weekly={weekly}
+        onWeekly={setWeekly}
+        policy={policy}
+        onPolicy={setPolicy}
+        error={error}
+        loading={running === 'reschedule'}
+        onSave={reschedule}
+      />
+      <NoticeSheet
+        visible={sheet === 'notice'}
+        onClose={closeSheet}
+        firstName={firstName(a.clientName)}
+        lastNotice={lastNotice}
+        kinds={noticeKindsOffered(a, pixAmount)}
+        pixAmountCents={pixAmount}
+        checkingPix={isOpen(a) && pix.isLoading}
+        running={runningNotice}
+        onSend={(kind) => sendNotice(kind)}
+        error={error}
       />
     </>
   );

@@ -97,7 +97,8 @@ export function agendaDay({ week, blocks, closures, day, tz, member, showCancell
   };
 }
 
-const capitalWords = (text: string) => text.replace(/(^|\s)(\p{L})/gu, (_, gap: string, c: string) => gap + c.toUpperCase());
+/** Every word begins with a capital: "amanhã" → "Amanhã", "quinta-feira, 05/03" → "Quinta-feira, 05/03". */
+export const capitalWords = (text: string) => text.replace(/(^|\s)(\p{L})/gu, (_, gap: string, c: string) => gap + c.toUpperCase());
 const ptBR = (day: string, tz: string) => DateTime.fromISO(day, { zone: tz }).setLocale('pt-BR');
 
 /** "Março De 2026": the month and year under the title, each word capitalised. */

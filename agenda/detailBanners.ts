@@ -73,3 +73,22 @@ export function autoCompletionBanner(a: Appointment): DetailBanner | null {
 export function lowStockText(items: readonly LowStockItem[]): string {
   return items.map((p) => `${p.name} (${p.quantity} ${p.unit})`).join(', ');
 }
+
+/** The banner that follows the last price change made after a payment, or null. */
+export function priceChangeBanner(a: Pick<Appointment, 'priceChange'>): DetailBanner | null {
+  const change = a.priceChange;
+  switch (change?.status) {
+    case 'pending':
+      return {
+        tone: 'warning',
+        title: 'Aguardando o cliente',
+        text: `O cliente precisa aceitar a alteração de ${formatMoney(cents(change.oldPriceCents))} para ${formatMoney(cents(change.newPriceCents))} pelo link do agendamento.`,
+      };
+    case 'accepted':
+      return { tone: 'info', title: 'Novo valor aceito', text: `Saldo na hora da alteração: ${formatMoney(cents(change.dueCents))}.` };
+    case 'declined':
+      return { tone: 'warning', title: 'Novo valor não aceito', text: 'Combine como prosseguir antes de cobrar.' };
+    default:
+      return null;
+  }
+}

@@ -32,3 +32,20 @@ export function detailFormSeed(a: Appointment, tz: string): DetailFormSeed {
 export function detailFormSignature(a: Appointment, tz: string): string {
   return `${tz}\n${JSON.stringify(a)}`;
 }
+
+type FormKey = keyof DetailFormSeed;
+
+/** The typed values an open sheet holds: a reload must not overwrite what is being typed there. */
+export function heldBy(sheet: string | null): FormKey[] {
+  if (sheet === 'price') return ['priceCents'];
+  if (sheet === 'note') return ['noteText'];
+  if (sheet === 'reschedule') return ['rescheduleDay', 'rescheduleMember'];
+  return [];
+}
+
+/** `base` with the values of `keys` taken from `from`. */
+export function withValues(base: DetailFormSeed, from: DetailFormSeed, keys: readonly FormKey[]): DetailFormSeed {
+  const next = { ...base };
+  for (const key of keys) (next as Record<FormKey, unknown>)[key] = from[key];
+  return next;
+}

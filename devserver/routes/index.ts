@@ -25,6 +25,8 @@ import { productRoutes } from './products';
 import { publicRoutes } from './public';
 import { registerRoutes } from './register';
 import { saleRoutes } from './sales';
+import { priceChangeAnswerRoutes } from './priceChangeAnswer';
+import { reminderRoutes } from './reminders';
 import { serviceRoutes } from './services';
 import { manualSummaryRoutes } from './manualSummary';
 import { refundRoutes } from './refunds';
@@ -73,4 +75,6 @@ export const ROUTES: ((app: Hono) => void)[] = [
   busyDayRoutes,
   productRoutes,
   saleRoutes,
+  reminderRoutes,
+  priceChangeAnswerRoutes,
 ];

@@ -33,7 +33,8 @@ const PLAN: Plan[] = [
 ];
 
 // A few rows carry the money marks the agenda shows: a deposit the client says was paid by Pix,
-// products, a presence confirmation and a visit the backend completed and wrote off by itself.
+// products, a presence confirmation, a visit the backend completed and wrote off by itself, and a
+// notice already given.
 type Extra = (start: DateTime, price: number) => Partial<AppointmentRec>;
 const EXTRAS: Record<number, Extra> = {
   4: (start, price) => ({
@@ -47,6 +48,8 @@ const EXTRAS: Record<number, Extra> = {
     itemsCents: 4500,
   }),
   8: (start) => ({ presenceConfirmedAt: start.minus({ hours: 20 }).toUTC().toISO()! }),
+  // Tomorrow's 13:00 visit: its client was told yesterday at 18:05, so its reminder counts as sent.
+  15: (start) => ({ lastNoticeAt: start.minus({ days: 2 }).set({ hour: 18, minute: 5 }).toUTC().toISO()! }),
   13: (start) => ({
     depositCents: 3000,
     depositDueAt: start.minus({ hours: 3 }).toUTC().toISO()!,

@@ -18,6 +18,7 @@ import { seedUploads, type UploadRec } from './uploads';
 import { seedNotifications, type NotificationRec } from './notifications';
 import { seedAppVersion, type AppVersionRec } from './appVersion';
 import { seedTwoFactor, seedTwoFactorUsers, type TwoFactorRec } from './twoFactor';
+import { seedWeeklySeries } from './weeklySeries';
 
 export type { AppointmentRec } from './appointments';
 export type { BirthdaySeenRec } from './birthdays';
@@ -84,6 +85,7 @@ export function buildSeed(nowMs: number): Db {
       ...seedDetailVisits(nowMs, members, services, clients),
       ...seedPixVisits(nowMs, members, services, clients),
       ...seedWinBackVisits(nowMs, members, services, clients),
+      ...seedWeeklySeries(nowMs, members, services, clients),
     ],
     workingHours: seedWorkingHours(),
     timeBlocks: seedTimeBlocks(nowMs),
