@@ -17,7 +17,7 @@ import { useWhatsAppNotice } from './useWhatsAppNotice';
 const openAppointment = (id: string) => router.push({ pathname: '/appointments/[id]', params: { id } });
 
 /** "Lembretes": one day's visits, each client reminded by WhatsApp one at a time. */
-export function Reminders() {
+export function RemindersScreen() {
   const params = useLocalSearchParams<{ date?: string | string[] }>();
   const { tz, role } = useStudio();
   const now = useMinuteClock();
@@ -120,4 +120,4 @@ const styles = StyleSheet.create({
   gap: { height: 12 },
 });
 
-export default Reminders;
+export default RemindersScreen;

@@ -1,5 +1,5 @@
 import { makeAppointment } from '../__fixtures__/appointment';
-import { detailFormSeed, detailFormSignature } from '../detailForm';
+import { detailFormSeed, detailFormSignature, heldBy, withValues } from '../detailForm';
 
 const TZ = 'America/Sao_Paulo';
 
@@ -28,5 +28,20 @@ describe('detail form seed', () => {
     expect(detailFormSignature({ ...a }, TZ)).toBe(detailFormSignature(a, TZ));
     expect(detailFormSignature({ ...a, paidCents: 100 }, TZ)).not.toBe(detailFormSignature(a, TZ));
     expect(detailFormSignature(a, 'UTC')).not.toBe(detailFormSignature(a, TZ));
+  });
+});
+
+describe('typed values through a reload', () => {
+  const typed = { ...detailFormSeed(makeAppointment(), TZ), priceCents: 12000, noteText: 'Pele sensível', rescheduleDay: '2026-03-20', rescheduleMember: 'm_2' };
+  const reloaded = detailFormSeed(makeAppointment({ priceCents: 9900, internalNote: 'Outra', paidCents: 1000 }), TZ);
+
+  it.each([
+    ['price', { priceCents: 12000, noteText: 'Outra' }],
+    ['note', { priceCents: 9900, noteText: 'Pele sensível' }],
+    ['reschedule', { rescheduleDay: '2026-03-20', rescheduleMember: 'm_2', priceCents: 9900 }],
+    ['pay', { priceCents: 9900, noteText: 'Outra', rescheduleDay: '2026-03-10', amountCents: 8900 }],
+    [null, { priceCents: 9900, noteText: 'Outra', rescheduleMember: 'm_1' }],
+  ])('with the %p sheet open keeps only what it holds', (sheet, expected) => {
+    expect(withValues(reloaded, typed, heldBy(sheet))).toMatchObject(expected);
   });
 });

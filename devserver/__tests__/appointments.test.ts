@@ -62,12 +62,12 @@ describe('appointment reads', () => {
 
   it('asks by Pix for the deposit while it is awaited, and nothing without a Pix key', async () => {
     const path = `${S}/appointments/${appt(DEPOSIT_PENDING).id}/pix`;
-    expect((await call('u_ana', path)).json).toEqual({ amountCents: 0, copyPaste: '' });
-    Object.assign(db().studios[0], { pixKey: 'pix@studiobela.test', pixHolderName: 'Ana Souza', pixCity: 'São Paulo' });
     const r = await call('u_ana', path);
     expect(r.json.amountCents).toBe(3000);
     expect(r.json.copyPaste).toContain('540530.00');
     expect(r.json.copyPaste).toMatch(/^000201.*6304[0-9A-F]{4}$/);
+    Object.assign(db().studios[0], { pixKey: '' });
+    expect((await call('u_ana', path)).json).toEqual({ amountCents: 0, copyPaste: '' });
   });
 });
 

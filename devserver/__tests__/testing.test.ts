@@ -4,6 +4,7 @@
 import { WIN_BACK_VISIT_IDS } from '../seed/winBack';
 import { createApp } from '../app';
 import { PIX_VISIT_IDS } from '../seed/pixVisits';
+import { WEEKLY_SERIES } from '../seed/weeklySeries';
 import { db } from '../store';
 
 const app = createApp({ testMode: true });
@@ -23,14 +24,21 @@ describe('devserver test mode', () => {
       new Set(['pending', 'confirmed', 'completed', 'canceled', 'rejected', 'no_show']),
     );
     // The visits paid by Pix through the link sit outside the week, for the list of Pix to confirm,
-    // and so do the old visits of the clients to win back.
+    // the old visits of the clients to win back too, and the weekly series runs on for a month;
+    // the rest fills the week around today.
     const pixVisits: readonly string[] = Object.values(PIX_VISIT_IDS);
     const days = d.appointments
-      .filter((a) => !pixVisits.includes(a.id) && !WIN_BACK_VISIT_IDS.includes(a.id))
+      .filter((a) => !pixVisits.includes(a.id) && !WIN_BACK_VISIT_IDS.includes(a.id) && a.recurrenceGroupId !== WEEKLY_SERIES.groupId)
       .map((a) => a.startsAt.slice(0, 10))
       .sort();
     expect(days[0]).toBe('2026-12-23');
     expect(days[days.length - 1]).toBe('2026-12-29');
+    expect(d.appointments.filter((a) => a.recurrenceGroupId === WEEKLY_SERIES.groupId).map((a) => a.startsAt.slice(0, 10))).toEqual([
+      '2026-12-28',
+      '2027-01-04',
+      '2027-01-11',
+      '2027-01-18',
+    ]);
     for (const u of d.users) expect(JSON.stringify(u)).not.toMatch(/Bela2026/);
   });
 
