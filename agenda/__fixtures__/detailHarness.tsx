@@ -5,7 +5,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { Providers } from '@/core/Providers';
 import { createApp } from '@/devserver/app';
@@ -35,7 +35,14 @@ export type Email = keyof typeof passwords & string;
 /** Sets the clock, the backend and a fresh cache for each test; gives the way to open a route as someone. */
 export function screenHarness() {
   let client: QueryClient;
+  let opened: string[] = [];
   beforeEach(async () => {
+    opened = [];
+    // The addresses handed to the system (WhatsApp chats, the dialler); a test may make them fail.
+    jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
+      opened.push(url);
+      return true;
+    });
     global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => app.request(String(input), init)) as typeof fetch;
     store.__reset();
     await control('/reset', { now: NOW });
@@ -49,6 +56,7 @@ export function screenHarness() {
   });
   return {
     client: () => client,
+    opened: () => opened,
     open: async (email: Email, routes: Record<string, ComponentType>, initialUrl: string) => {
       const r = await app.request('http://127.0.0.1/v1/auth/login', {
         method: 'POST',

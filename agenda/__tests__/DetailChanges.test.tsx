@@ -26,14 +26,7 @@ async function openAs(email: Email, id: string) {
   return r;
 }
 
-let opened: string[];
-beforeEach(() => {
-  opened = [];
-  jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
-    opened.push(url);
-    return true;
-  });
-});
+const opened = () => harness.opened();
 
 describe('price', () => {
   it('asks the client to accept a raise after a payment, and shows the answer', async () => {
@@ -168,7 +161,7 @@ describe('WhatsApp notices', () => {
     await screen.findByText(money('Pix copia e cola de R$ 40,00'));
     press('Lembrete');
     expect(await screen.findByText('Lembrete aberta no WhatsApp e registrada.')).toBeTruthy();
-    expect(opened).toEqual([
+    expect(opened()).toEqual([
       `https://wa.me/5511992345678?text=${encodeURIComponent('Oi Joana, Studio Bela Vida te espera terça-feira, 10/03 às 11:00.')}`,
     ]);
     expect((await sent('POST', `/appointments/${a.id}/notices`)).length).toBe(1);
@@ -195,12 +188,12 @@ describe('WhatsApp notices', () => {
     visit(a.id).paidCents = 4000;
     press('Dados do Pix');
     expect(await screen.findByText('Não há valor a cobrar por Pix neste agendamento.')).toBeTruthy();
-    expect(opened).toEqual([]);
+    expect(opened()).toEqual([]);
     expect(await sentTo('POST', `/appointments/${a.id}/notices`)).toBe(0);
     visit(a.id).paidCents = 0;
     press('Dados do Pix');
     expect(await screen.findByText('Dados do Pix aberta no WhatsApp e registrada.')).toBeTruthy();
-    expect(decodeURIComponent(opened[0])).toMatch(/Segue o Pix de R\$.40,00[\s\S]*Pix copia e cola:\n000201/);
+    expect(decodeURIComponent(opened()[0])).toMatch(/Segue o Pix de R\$.40,00[\s\S]*Pix copia e cola:\n000201/);
   });
 
   it('offers only the cancellation notice on a called-off visit, and none on a settled one', async () => {

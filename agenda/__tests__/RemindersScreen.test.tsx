@@ -16,14 +16,7 @@ async function openAs(email: Email, url = '/reminders') {
   return r;
 }
 
-let opened: string[];
-beforeEach(() => {
-  opened = [];
-  jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
-    opened.push(url);
-    return true;
-  });
-});
+const opened = () => harness.opened();
 
 describe('day reminders', () => {
   it("lists tomorrow's visits with who was told, and sends the one left", async () => {
@@ -37,7 +30,7 @@ describe('day reminders', () => {
     press('Enviar lembrete');
     expect(await screen.findByText('Todos os clientes foram avisados')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Enviar de novo' })).toHaveLength(2);
-    expect(decodeURIComponent(opened[0])).toMatch(/^https:\/\/wa\.me\/5511991234567\?text=Olá, Maria! Passando para lembrar/);
+    expect(decodeURIComponent(opened()[0])).toMatch(/^https:\/\/wa\.me\/5511991234567\?text=Olá, Maria! Passando para lembrar/);
     expect(await sentTo('POST', `/appointments/${seeded(MARIA_TOMORROW).id}/notices`)).toBe(1);
   });
 
