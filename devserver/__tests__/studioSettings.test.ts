@@ -26,12 +26,13 @@ describe('studio Pix fields', () => {
   });
 
   it('refuses pay-now on the own key without one, and a key that is not of its type, changing nothing', async () => {
+    const seededKey = studio().pixKey;
     const r = await patch('u_ana', { pixProvider: 'manual', pixKeyType: null, pixKey: null, onlinePaymentEnabled: true });
     expect(r.status).toBe(422);
     expect(r.json.error.details.fields.pixKey).toBeTruthy();
     const bad = await patch('u_ana', { pixProvider: 'manual', pixKeyType: 'cpf', pixKey: '123', onlinePaymentEnabled: false, pixCity: 'Rio de Janeiro Capital' });
     expect(Object.keys(bad.json.error.details.fields).sort()).toEqual(['pixCity', 'pixKey']);
-    expect(studio().pixKey).toBeUndefined();
+    expect(studio().pixKey).toBe(seededKey);
     expect((await patch('u_ana', { timezone: 'UTC' })).status).toBe(422);
   });
 

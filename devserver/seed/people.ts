@@ -73,10 +73,9 @@ export function seedStudio(): StudioRec {
     depositDeadlineMin: 60,
     presenceConfirmWindowMin: 1440,
     noticeTemplates: {},
-    pixKeyType: 'email',
-    pixKey: 'pix@studiobela.test',
-    pixHolderName: 'Studio Bela Vida',
-    pixCity: 'São Paulo',
+    // The studio's own Pix key (its WhatsApp number), so visits have a Pix code to send.
+    pixKeyType: 'phone',
+    pixKey: '+5511987654321',
     onlinePaymentEnabled: false,
     cardPaymentEnabled: false,
     logoUrl: 'https://brinvo.com.br/demo/studio-bela-vida-logo.png',
