@@ -3,7 +3,7 @@ import { DETAIL_VISIT_IDS } from '../devserver/seed/detailVisits';
 import { WEEKLY_SERIES } from '../devserver/seed/weeklySeries';
 import { expect, SEED_LOGINS, test } from './fixtures';
 import { FIXED_SEED, signInOnFixedDay } from './fixedDay';
-import { money } from './money';
+import { money } from './moneyText';
 import { catchWhatsApp, chatOpenedBy, withoutWhatsApp } from './whatsApp';
 
 // Seeded visits of the fixed Tuesday (see devserver/seed/appointments.ts).
