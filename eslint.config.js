@@ -13,8 +13,8 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // jest module factories must require() inside the factory; test fixtures reach jest's module mocks the same way.
-    files: ['jest.setup.ts', '**/__tests__/**', '**/__fixtures__/**', '**/*.test.ts', '**/*.test.tsx'],
+    // jest module factories must require() inside the factory.
+    files: ['jest.setup.ts', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { DETAIL_VISIT_IDS } from '../devserver/seed/detailVisits';
 import { WEEKLY_SERIES } from '../devserver/seed/weeklySeries';
 import { expect, SEED_LOGINS, test } from './fixtures';
-import { FIXED_SEED, signInOnFixedDay } from './fixedDay';
-import { money } from './moneyText';
+import { FIXED_NOON, FIXED_SEED } from './fixedDay';
+import { money, signInAt } from './journey';
 import { catchWhatsApp, chatOpenedBy, withoutWhatsApp } from './whatsApp';
 
 // Seeded visits of the fixed Tuesday (see devserver/seed/appointments.ts).
@@ -21,7 +21,7 @@ async function openDetail(page: Page, id: string) {
 
 test.describe('appointment detail changes', () => {
   test('a partly paid visit priced up waits for the client, who declines', async ({ page, backend }) => {
-    await signInOnFixedDay(page, backend, 'owner');
+    await signInAt(page, backend, 'owner', FIXED_NOON);
     await openDetail(page, DETAIL_VISIT_IDS.partlyPaid);
     await button(page, 'Editar valor do serviço').click();
     const sheet = page.getByRole('dialog', { name: 'Editar valor do serviço' });
@@ -42,7 +42,7 @@ test.describe('appointment detail changes', () => {
   });
 
   test('products: counts by what is free, a unit taken meanwhile, then the order saved', async ({ page, backend }) => {
-    await signInOnFixedDay(page, backend, 'owner');
+    await signInAt(page, backend, 'owner', FIXED_NOON);
     await openDetail(page, WITH_OLEO);
     await button(page, 'Alterar produtos').click();
     const sheet = page.getByRole('dialog', { name: 'Produtos do pedido' });
@@ -72,7 +72,7 @@ test.describe('appointment detail changes', () => {
   });
 
   test('reschedule: a time is asked first, then another professional and time open the detail there', async ({ page, backend }) => {
-    await signInOnFixedDay(page, backend, 'owner');
+    await signInAt(page, backend, 'owner', FIXED_NOON);
     await openDetail(page, LUCIA_LATER);
     await button(page, 'Remarcar').click();
     const sheet = page.getByRole('dialog', { name: 'Remarcar' });
@@ -88,7 +88,7 @@ test.describe('appointment detail changes', () => {
   });
 
   test('a series moved on continues every week and keeps the old times', async ({ page, backend }) => {
-    await signInOnFixedDay(page, backend, 'owner');
+    await signInAt(page, backend, 'owner', FIXED_NOON);
     await openDetail(page, WEEKLY_SERIES.firstId);
     await expect(page.getByText('Recorrente · 1/12 · semanal')).toBeVisible();
     await button(page, 'Remarcar').click();
@@ -106,7 +106,7 @@ test.describe('appointment detail changes', () => {
   });
 
   test('a note is saved, and blanks remove it', async ({ page, backend }) => {
-    await signInOnFixedDay(page, backend, 'owner');
+    await signInAt(page, backend, 'owner', FIXED_NOON);
     await openDetail(page, LUCIA_LATER);
     await button(page, 'Adicionar anotação').click();
     const sheet = page.getByRole('dialog', { name: 'Anotação interna' });
@@ -124,7 +124,7 @@ test.describe('appointment detail changes', () => {
 test.describe('WhatsApp notices from the detail', () => {
   test('a reminder opens the chat with the studio text and is recorded', async ({ page, backend }) => {
     await catchWhatsApp(page);
-    await signInOnFixedDay(page, backend, 'owner');
+    await signInAt(page, backend, 'owner', FIXED_NOON);
     await openDetail(page, JOANA_PENDING);
     await expect(page.getByText('Grátis, sai do WhatsApp deste celular')).toBeVisible();
     await button(page, 'Avisar pelo WhatsApp').click();
@@ -145,7 +145,7 @@ test.describe('WhatsApp notices from the detail', () => {
 
   test('without WhatsApp the error shows and nothing is recorded', async ({ page, backend }) => {
     await withoutWhatsApp(page);
-    await signInOnFixedDay(page, backend, 'owner');
+    await signInAt(page, backend, 'owner', FIXED_NOON);
     await openDetail(page, JOANA_PENDING);
     await button(page, 'Avisar pelo WhatsApp').click();
     const sheet = page.getByRole('dialog', { name: 'Avisar pelo WhatsApp' });

@@ -1,13 +1,14 @@
 import { DateTime } from 'luxon';
 import { STUDIO_TZ } from '../devserver/seed';
 import { expect, SEED_LOGINS, test } from './fixtures';
-import { signInOnFixedDay } from './fixedDay';
+import { FIXED_NOON } from './fixedDay';
+import { signInAt } from './journey';
 import { catchWhatsApp, chatOpenedBy } from './whatsApp';
 
 test.describe('day reminders', () => {
   test("tomorrow's clients: who was told, and the one left sent", async ({ page, backend }) => {
     await catchWhatsApp(page);
-    await signInOnFixedDay(page, backend, 'owner');
+    await signInAt(page, backend, 'owner', FIXED_NOON);
     await page.goto('/reminders');
     await expect(page.getByText('Lembretes de Amanhã')).toBeVisible();
     await expect(page.getByText('Falta avisar 1 cliente')).toBeVisible();
@@ -24,7 +25,7 @@ test.describe('day reminders', () => {
   });
 
   test('a professional sees only their own visits, without the professional name', async ({ page, backend }) => {
-    await signInOnFixedDay(page, backend, 'professional2');
+    await signInAt(page, backend, 'professional2', FIXED_NOON);
     await page.goto('/reminders');
     await expect(page.getByText('13:00 · Barba', { exact: true })).toBeVisible();
     await expect(page.getByText('Maria Oliveira')).toHaveCount(0);
@@ -32,7 +33,7 @@ test.describe('day reminders', () => {
   });
 
   test('a busy day of 60 visits draws and scrolls to its last card', async ({ page, backend }) => {
-    await signInOnFixedDay(page, backend, 'owner');
+    await signInAt(page, backend, 'owner', FIXED_NOON);
     const busy = await backend.api.post('/v1/__test/busy-day', { data: { date: '2026-03-11', count: 60, pros: 6 } });
     expect(busy.ok()).toBe(true);
     const answered = page.waitForResponse((r) => r.url().includes('/reminders?date=2026-03-11') && r.ok());

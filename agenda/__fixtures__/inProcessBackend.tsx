@@ -5,7 +5,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { Providers } from '@/core/Providers';
 import { createApp } from '@/devserver/app';
@@ -18,6 +18,7 @@ export function inProcessBackend(now: string) {
   // The test setup's in-memory secure store.
   const store = SecureStore as unknown as { __items: Map<string, string>; __reset: () => void };
   let client: QueryClient;
+  let opened: string[] = [];
 
   const control = (path: string, body: unknown) =>
     app.request(`http://127.0.0.1/v1/__test${path}`, { method: 'POST', body: JSON.stringify(body) });
@@ -28,6 +29,12 @@ export function inProcessBackend(now: string) {
     await control('/reset', { now });
     jest.spyOn(Date, 'now').mockImplementation(() => Date.parse(now));
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    // The addresses handed to the system (WhatsApp chats, the dialler); a test may make them fail.
+    opened = [];
+    jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
+      opened.push(url);
+      return true;
+    });
     client = new QueryClient({ defaultOptions: { queries: { staleTime: 20_000, retry: false, gcTime: Infinity } } });
   });
   afterEach(() => {
@@ -35,14 +42,20 @@ export function inProcessBackend(now: string) {
     jest.restoreAllMocks();
   });
 
+  const sent = async (method: string, path: string) =>
+    ((await (await app.request('http://127.0.0.1/v1/__test/requests')).json()) as { method: string; path: string }[]).filter(
+      (r) => r.method === method && r.path === `/studios/st_belavida${path}`,
+    );
+
   return {
     app,
     control,
     /** How many requests of a method went to a path below the studio. */
-    sentTo: async (method: string, path: string) =>
-      ((await (await app.request('http://127.0.0.1/v1/__test/requests')).json()) as { method: string; path: string }[]).filter(
-        (r) => r.method === method && r.path === `/studios/st_belavida${path}`,
-      ).length,
+    sentTo: async (method: string, path: string) => (await sent(method, path)).length,
+    /** The addresses opened so far in this test. */
+    opened: () => opened,
+    /** The query cache of this test, to load the studio's reads again as a poll would. */
+    client: () => client,
     alerts: () => (Alert.alert as jest.Mock).mock.calls,
     /** Signs the person in as a previous run of the app would have, and gives the providers to render with. */
     signIn: async (email: SeedEmail) => {

@@ -1,32 +1,31 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
 import { DETAIL_VISIT_IDS } from '@/devserver/seed/detailVisits';
 import { WEEKLY_SERIES } from '@/devserver/seed/weeklySeries';
 import { db } from '@/devserver/store';
 
-import { control, press, seeded, sent, sentTo, screenHarness, visit, type Email } from '../__fixtures__/detailHarness';
+import { inProcessBackend, type SeedEmail } from '../__fixtures__/inProcessBackend';
 import { AppointmentDetail } from '../AppointmentDetail';
 
 jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
 
-const harness = screenHarness();
+// At 12:00 in São Paulo on Tuesday 2026-03-10, for the backend and the app alike.
+const backend = inProcessBackend('2026-03-10T15:00:00.000Z');
+const { control, sentTo, signIn, opened } = backend;
+const visit = (id: string) => db().appointments.find((a) => a.id === id)!;
+const seeded = (i: number) => db().appointments[i];
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const money = (text: string) => text.replace(/R\$ /g, 'R$\u00a0');
 const WITH_OLEO = 7; // Ana, today 09:30, confirmed, one Óleo reparador
 const CARLA_PENDING = 9; // Joana, today 11:00
 const ANA_LATER = 11; // Lúcia, today 14:00, confirmed
 
-async function openAs(email: Email, id: string) {
-  const r = await harness.open(
-    email,
-    { 'appointments/[id]': AppointmentDetail, '(tabs)/stock': () => <Text>Estoque</Text> },
-    `/appointments/${id}`,
-  );
+async function openAs(email: SeedEmail, id: string) {
+  const wrapper = await signIn(email);
+  renderRouter({ 'appointments/[id]': AppointmentDetail, '(tabs)/stock': () => <Text>Estoque</Text> }, { initialUrl: `/appointments/${id}`, wrapper });
   await screen.findByText('Mais ações');
-  return r;
 }
-
-const opened = () => harness.opened();
 
 describe('price', () => {
   it('asks the client to accept a raise after a payment, and shows the answer', async () => {
@@ -142,7 +141,7 @@ describe('note', () => {
     press('Adicionar anotação');
     fireEvent.changeText(screen.getByPlaceholderText('Escreva aqui…'), 'Meu rascunho');
     visit(a.id).internalNote = 'Nota da colega';
-    await act(() => harness.client().invalidateQueries());
+    await act(() => backend.client().invalidateQueries());
     expect(await screen.findByRole('button', { name: 'Anotação interna' })).toBeTruthy();
     expect(screen.getByDisplayValue('Meu rascunho')).toBeTruthy();
     press('Fechar');
@@ -164,7 +163,7 @@ describe('WhatsApp notices', () => {
     expect(opened()).toEqual([
       `https://wa.me/5511992345678?text=${encodeURIComponent('Oi Joana, Studio Bela Vida te espera terça-feira, 10/03 às 11:00.')}`,
     ]);
-    expect((await sent('POST', `/appointments/${a.id}/notices`)).length).toBe(1);
+    expect(await sentTo('POST', `/appointments/${a.id}/notices`)).toBe(1);
     expect(await screen.findByText('Último aviso: hoje às 12:00')).toBeTruthy();
   });
 

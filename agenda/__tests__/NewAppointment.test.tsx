@@ -1,6 +1,7 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { WEEKLY_SERIES } from '@/devserver/seed/weeklySeries';
 import { db } from '@/devserver/store';
 
 import { inProcessBackend, type SeedEmail } from '../__fixtures__/inProcessBackend';
@@ -74,7 +75,7 @@ describe('booking wizard', () => {
     press('Salvar mesmo assim');
     // The refusal is gone while the booking goes again, so there is nothing left to press twice.
     expect(screen.queryByRole('button', { name: 'Salvar mesmo assim' })).toBeNull();
-    await waitFor(() => expect(db().appointments.filter((a) => a.clientName === 'Paula Santos' && a.recurrenceGroupId)).toHaveLength(12));
+    await waitFor(() => expect(db().appointments.filter((a) => a.clientName === 'Paula Santos' && a.recurrenceGroupId && a.recurrenceGroupId !== WEEKLY_SERIES.groupId)).toHaveLength(12));
     expect(await sentTo('POST', '/appointments')).toBe(2);
   });
 });

@@ -1,22 +1,26 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
-import { control, press, seeded, sentTo, screenHarness, type Email } from '../__fixtures__/detailHarness';
+import { db } from '@/devserver/store';
+
+import { inProcessBackend, type SeedEmail } from '../__fixtures__/inProcessBackend';
 import { RemindersScreen } from '../RemindersScreen';
 
 jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
 
-const harness = screenHarness();
+// At 12:00 in São Paulo on Tuesday 2026-03-10: tomorrow is Wednesday the 11th.
+const { control, sentTo, signIn, opened } = inProcessBackend('2026-03-10T15:00:00.000Z');
+const seeded = (i: number) => db().appointments[i];
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const MARIA_TOMORROW = 14; // Ana, tomorrow 09:00, pending
 const TIAGO_TOMORROW = 15; // Diego, tomorrow 13:00, told yesterday at 18:05
 
-async function openAs(email: Email, url = '/reminders') {
-  const r = await harness.open(email, { reminders: RemindersScreen, 'appointments/[id]': () => <Text>Detalhe</Text> }, url);
+async function openAs(email: SeedEmail, url = '/reminders') {
+  const wrapper = await signIn(email);
+  const r = renderRouter({ reminders: RemindersScreen, 'appointments/[id]': () => <Text>Detalhe</Text> }, { initialUrl: url, wrapper });
   await screen.findByText(/Lembretes de /);
   return r;
 }
-
-const opened = () => harness.opened();
 
 describe('day reminders', () => {
   it("lists tomorrow's visits with who was told, and sends the one left", async () => {
