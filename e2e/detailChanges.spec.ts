@@ -46,7 +46,7 @@ test.describe('appointment detail changes', () => {
     await openDetail(page, WITH_OLEO);
     await button(page, 'Alterar produtos').click();
     const sheet = page.getByRole('dialog', { name: 'Produtos do pedido' });
-    await expect(sheet.getByText(money('R$ 45,00 · 6 disponível'))).toBeVisible();
+    await expect(sheet.getByText(money('R$ 45,00 · 5 disponível'))).toBeVisible();
     await expect(sheet.getByText(money('R$ 12,00 · esgotado'))).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Adicionar Esmalte' })).toBeDisabled();
     const addShampoo = sheet.getByRole('button', { name: 'Adicionar Shampoo hidratante' });

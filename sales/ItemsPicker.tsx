@@ -3,10 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '@/core/theme';
 import { formatMoney } from '@/domain';
+import { useRetailProducts } from '@/agenda/useRetailProducts';
 import { Button, EmptyState, IconButton, Input, ListGroup, ListItem, Segmented, SkeletonList, errorMessage, useGate } from '@/ui';
 
 import { pickedItems, pickedTotalCents, productRows, serviceRows, stepCount, type PickedItem, type PickerRow, type PickerTab } from './pickerModel';
-import { usePickerServices, useRetailProducts } from './useRetailProducts';
+import type { Product } from './product';
+import { usePickerServices } from './usePickerServices';
 
 const TABS = [
   { value: 'product' as const, label: 'Produtos' },
@@ -26,7 +28,7 @@ export function ItemsPicker({ services: withServices, busy, error, onBack, onAdd
   const [tab, setTab] = useState<PickerTab>('product');
   const [counts, setCounts] = useState<ReadonlyMap<string, number>>(new Map());
   const [search, setSearch] = useState('');
-  const products = useRetailProducts();
+  const products = useRetailProducts<Product>();
   const services = usePickerServices(withServices);
   const serviceList = withServices ? services.data : undefined;
 

@@ -53,7 +53,7 @@ describe('products', () => {
     const a = seeded(WITH_OLEO);
     await openAs('ana@studiobela.test', a.id);
     press('Alterar produtos');
-    expect(await screen.findByText(money('R$ 45,00 · 6 disponível'))).toBeTruthy();
+    expect(await screen.findByText(money('R$ 45,00 · 5 disponível'))).toBeTruthy();
     expect(screen.getByText(money('R$ 12,00 · esgotado'))).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Adicionar Esmalte' })).toBeDisabled();
     press('Adicionar Shampoo hidratante');
@@ -79,7 +79,7 @@ describe('products', () => {
     const a = seeded(WITH_OLEO);
     await openAs('ana@studiobela.test', a.id);
     press('Alterar produtos');
-    await screen.findByText(money('R$ 45,00 · 6 disponível'));
+    await screen.findByText(money('R$ 45,00 · 5 disponível'));
     press('Tirar Óleo reparador');
     press('Salvar sem produtos');
     expect(await screen.findByText('Pedido atualizado.')).toBeTruthy();

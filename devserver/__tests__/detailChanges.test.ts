@@ -20,11 +20,12 @@ const test = (path: string, body: unknown) =>
 beforeEach(() => test('/reset', { now: NOW }));
 
 describe('products for sale', () => {
-  it('lists only products for sale, each with the units that no open visit holds', async () => {
+  it('lists only products for sale, each with the units that no open visit or sale holds', async () => {
     const r = await call('u_ana', `${S}/products?purpose=retail`);
     expect(r.status).toBe(200);
     const byId = Object.fromEntries(r.json.map((p: { id: string; available: number }) => [p.id, p.available]));
-    expect(byId).toEqual({ pr_oleo: 5, pr_shampoo: 2, pr_esmalte: 0, pr_mascara: 2 });
+    // Óleo: 6 in stock, one held by this morning's visit and one by today's open counter sale.
+    expect(byId).toEqual({ pr_oleo: 4, pr_shampoo: 2, pr_esmalte: 0, pr_mascara: 2 });
     expect(r.json[0]).not.toHaveProperty('studioId');
   });
 
