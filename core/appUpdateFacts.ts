@@ -35,3 +35,16 @@ export function appUpdateFacts(info: unknown, current: string): AppUpdateFacts {
   const notes = Array.isArray(o.notes) ? o.notes.filter((n): n is string => typeof n === 'string') : [];
   return { available, mandatory, latest, notes, downloadUrl };
 }
+
+// An absolute https address with a plain host (name, IPv4 or bracketed IPv6) and optional port:
+// no credentials, no blanks or backslashes anywhere.
+const SAFE_URL = /^https:\/\/(?:[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?(?:[/?#][^\s\\]*)?$/i;
+
+/**
+ * The installer address when it is one the phone may download or open: absolute https with a
+ * host and no credentials. Anything else gives null and is never fetched nor handed to the
+ * browser. Whether an update exists is still read from the answer as it stands.
+ */
+export function safeDownloadUrl(url: unknown): string | null {
+  return typeof url === 'string' && SAFE_URL.test(url) ? url : null;
+}

@@ -14,6 +14,7 @@ import { clientRoutes } from './clients';
 import { clientSwitchRoutes } from './clientSwitches';
 import { marketingRoutes } from './marketing';
 import { deviceRoutes } from './devices';
+import { downloadRoutes } from './download';
 import { emailVerificationRoutes } from './emailVerification';
 import { accountDeletionRoutes, meRoutes } from './me';
 import { newAppointmentRoutes } from './newAppointments';
@@ -23,6 +24,7 @@ import { notificationPrefsRoutes } from './notificationPrefs';
 import { notificationRoutes } from './notifications';
 import { productRoutes } from './products';
 import { publicRoutes } from './public';
+import { qrLoginRoutes } from './qrLogin';
 import { registerRoutes } from './register';
 import { saleRoutes } from './sales';
 import { priceChangeAnswerRoutes } from './priceChangeAnswer';
@@ -32,10 +34,12 @@ import { manualSummaryRoutes } from './manualSummary';
 import { refundRoutes } from './refunds';
 import { reportRoutes } from './reports';
 import { studioInfoRoutes } from './studioInfo';
+import { supportReportRoutes } from './supportReport';
 import { studioSettingsRoutes } from './studioSettings';
 import { timeOffRoutes } from './timeOff';
 import { timeOffWriteRoutes } from './timeOffWrites';
 import { uploadRoutes } from './uploads';
+import { webSessionRoutes } from './webSessions';
 
 /** Every area of the stand-in backend registers its paths here. */
 export const ROUTES: ((app: Hono) => void)[] = [
@@ -53,6 +57,10 @@ export const ROUTES: ((app: Hono) => void)[] = [
   authRoutes,
   meRoutes,
   accountDeletionRoutes,
+  qrLoginRoutes,
+  webSessionRoutes,
+  supportReportRoutes,
+  downloadRoutes,
   studioInfoRoutes,
   studioSettingsRoutes,
   appointmentListRoutes,
