@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/core/api';
+import { safeDownloadUrl } from '@/core/appUpdateFacts';
 import { kindRoute } from '@/core/kindRoute';
 import { apiPath } from '@/core/paths';
 import { useSession } from '@/core/session';
@@ -32,13 +33,15 @@ const gear = () => <GearButton />;
 function UpdateBanner() {
   const { available, latest, notes, downloadUrl } = useAppUpdate();
   if (!available || !latest) return null;
+  // An address that is not plain https is never opened.
+  const url = safeDownloadUrl(downloadUrl);
   const title = `Nova versão disponível (${latest})`;
   return (
     <Pressable
       role="button"
       aria-label={`${title}. Toque para baixar.`}
       onPress={() => {
-        if (downloadUrl) void openLink(downloadUrl);
+        if (url) void openLink(url);
       }}
       style={styles.update}
     >

@@ -1,0 +1,72 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, Text } from 'react-native';
+
+import { api } from '@/core/api';
+import { apiPath } from '@/core/paths';
+import { useAccountQuery } from '@/core/studio';
+import { colors } from '@/core/theme';
+import { formatDateTime } from '@/domain';
+import { attempt, Button, confirm, EmptyState, ErrorBox, ListGroup, ListItem, Muted, Screen, SkeletonList } from '@/ui';
+
+import { deviceTz } from './deviceTz';
+
+type WebSession = { familyId: string; label: string; viaQr: boolean; createdAt: string; lastUsedAt: string; isApp?: boolean };
+
+function subtitleOf(s: WebSession, tz: string): string {
+  return `${s.viaQr ? 'Pelo QR Code · ' : ''}desde ${formatDateTime(s.createdAt, tz)} · último uso ${formatDateTime(s.lastUsedAt, tz)}`;
+}
+
+/** Where the account is signed in on the web, each one disconnectable. */
+export default function SessionsScreen() {
+  const router = useRouter();
+  const q = useAccountQuery<WebSession[]>('/me/sessions', ['me', 'sessions']);
+  const computers = Array.isArray(q.data) ? q.data.filter((s) => s && s.isApp !== true) : [];
+  const tz = deviceTz();
+
+  const disconnect = (s: WebSession) =>
+    confirm(
+      'Desconectar este computador?',
+      `${s.label} vai precisar entrar de novo.`,
+      'Desconectar',
+      attempt(async () => {
+        await api(apiPath`/me/sessions/${s.familyId}`, { method: 'DELETE' });
+        await q.refetch();
+      }, 'Não foi possível desconectar'),
+    );
+
+  let list;
+  if (q.isLoading) list = <SkeletonList count={2} />;
+  else if (q.isError) list = <ErrorBox error={q.error} onRetry={() => void q.refetch()} />;
+  else if (computers.length === 0)
+    list = <EmptyState compact icon="desktop-outline" title="Nenhum computador conectado" hint="Entre no site pelo QR Code ou com e-mail e senha e ele aparece aqui." />;
+  else
+    list = (
+      <ListGroup>
+        {computers.map((s) => (
+          <ListItem
+            key={s.familyId}
+            title={s.label}
+            subtitle={subtitleOf(s, tz)}
+            icon={s.viaQr ? 'qr-code-outline' : 'desktop-outline'}
+            chevron={false}
+            right={<Text style={styles.verb}>Desconectar</Text>}
+            accessibilityLabel={`Desconectar ${s.label}`}
+            onPress={() => disconnect(s)}
+          />
+        ))}
+      </ListGroup>
+    );
+
+  return (
+    <Screen onRefresh={() => void q.refetch()} refreshing={q.isRefetching}>
+      <Button title="Conectar computador" icon="qr-code-outline" size="lg" onPress={() => router.push('/qr-login')} />
+      {list}
+      <Muted style={styles.note}>Ao desconectar, o computador sai da sua conta em até 15 minutos.</Muted>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  verb: { color: colors.danger, fontWeight: '700' },
+  note: { textAlign: 'center', fontSize: 13 },
+});
