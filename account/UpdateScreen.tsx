@@ -76,6 +76,7 @@ export default function UpdateScreen() {
                   {run.percent !== null ? (
                     <View
                       style={styles.track}
+                      accessible
                       role="progressbar"
                       aria-valuemin={0}
                       aria-valuemax={100}
