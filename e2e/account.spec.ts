@@ -197,6 +197,11 @@ test.describe('notification inbox', () => {
     await expect(page).toHaveURL(/\/appointments\/[^/]+$/);
     await page.goBack();
     await expect(page.getByText('99 não lidas')).toBeVisible();
+    // The bell of the tabs counts one less too.
+    await page.goto('/agenda');
+    await expect(page.getByRole('button', { name: 'Notificações: 99 não lidas' })).toBeVisible();
+    await page.goto('/notifications');
+    await expect(page.getByText('99 não lidas')).toBeVisible();
 
     const reads = bodiesOf(page, 'POST', `/studios/${SID}/notifications/read`);
     await page.getByRole('button', { name: 'Marcar todas como lidas' }).click();
