@@ -1,3 +1,4 @@
+import { normalizePhone } from '@/domain';
 import { failFields } from './http';
 import { requirePermission } from './studioAccess';
 import type { StudioFieldGroup } from './studioFields';
@@ -55,5 +56,53 @@ const MARKETING_FIELDS: StudioFieldGroup = {
   },
 };
 
+/** A benefit rule, as the campaign form checks it; null when it is not one. */
+function rewardRule(v: unknown): Record<string, unknown> | null {
+  if (!v || typeof v !== 'object') return null;
+  const r = v as Record<string, unknown>;
+  if (r.type === 'service') return typeof r.serviceId === 'string' && r.serviceId ? { type: 'service', serviceId: r.serviceId } : null;
+  if (r.type === 'discount') {
+    const max = r.discountMode === 'percent' ? 100 : 10_000_000;
+    if ((r.discountMode !== 'percent' && r.discountMode !== 'fixed') || !isWhole(r.value, 1, max)) return null;
+    return { type: 'discount', discountMode: r.discountMode, value: r.value };
+  }
+  if (r.type === 'credit') return isWhole(r.valueCents, 1, 10_000_000) ? { type: 'credit', valueCents: r.valueCents } : null;
+  return null;
+}
+
+/** The client referral campaign, checked as its form checks it. */
+const CLIENT_REFERRAL_FIELDS: StudioFieldGroup = {
+  fields: ['clientReferralSettings'],
+  allow: (member) => requirePermission(member, 'studio.edit'),
+  apply: (patch, studio) => {
+    const s = settingsObject(patch, 'clientReferralSettings');
+    const next = { ...stored(studio, 'clientReferralSettings'), ...s };
+    const errors: Record<string, string> = {};
+    if (has(s, 'enabled') && typeof s.enabled !== 'boolean') errors.enabled = 'Valor inválido.';
+    for (const key of ['referrerReward', 'referredReward']) {
+      if (!has(s, key)) continue;
+      const rule = rewardRule(s[key]);
+      if (rule) next[key] = rule;
+      else errors[key] = 'Benefício incompleto.';
+    }
+    if (has(s, 'validityDays') && !isWhole(s.validityDays, 1, 365)) errors.validityDays = 'Use de 1 a 365 dias.';
+    if (has(s, 'maxReferralsPerClient') && !isWhole(s.maxReferralsPerClient, 0, 1000)) errors.maxReferralsPerClient = 'Use de 0 a 1000.';
+    if (Object.keys(errors).length) failFields(errors);
+    return { clientReferralSettings: next };
+  },
+};
+
+/** The studio's own WhatsApp number: at least 10 digits, stored in international form. */
+const WHATSAPP_FIELDS: StudioFieldGroup = {
+  fields: ['whatsapp'],
+  allow: (member) => requirePermission(member, 'studio.edit'),
+  apply: (patch) => {
+    const typed = typeof patch.whatsapp === 'string' ? patch.whatsapp : '';
+    const number = typed.replace(/\D/g, '').length >= 10 ? normalizePhone(typed) : undefined;
+    if (!number) failFields({ whatsapp: 'Informe o WhatsApp com DDD.' }, 'Informe o WhatsApp com DDD.');
+    return { whatsapp: number };
+  },
+};
+
 /** The studio fields the clients-and-relationship screens write. */
-export const RELATIONSHIP_FIELD_GROUPS: StudioFieldGroup[] = [LOYALTY_FIELDS, MARKETING_FIELDS];
+export const RELATIONSHIP_FIELD_GROUPS: StudioFieldGroup[] = [LOYALTY_FIELDS, MARKETING_FIELDS, CLIENT_REFERRAL_FIELDS, WHATSAPP_FIELDS];

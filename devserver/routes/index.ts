@@ -13,6 +13,8 @@ import { clientSearchRoutes } from './clientSearch';
 import { clientRoutes } from './clients';
 import { clientSwitchRoutes } from './clientSwitches';
 import { marketingRoutes } from './marketing';
+import { referralRoutes } from './referrals';
+import { whatsappRoutes } from './whatsapp';
 import { deviceRoutes } from './devices';
 import { downloadRoutes } from './download';
 import { emailVerificationRoutes } from './emailVerification';
@@ -79,6 +81,8 @@ export const ROUTES: ((app: Hono) => void)[] = [
   clientSwitchRoutes,
   bookingClientRoutes,
   marketingRoutes,
+  referralRoutes,
+  whatsappRoutes,
   availabilityRoutes,
   busyDayRoutes,
   productRoutes,

@@ -80,7 +80,13 @@ export function seedStudio(): StudioRec {
     cardPaymentEnabled: false,
     logoUrl: 'https://brinvo.com.br/demo/studio-bela-vida-logo.png',
     loyaltySettings: { visitRewardEvery: 10, visitRewardServiceId: 'sv_escova', cashbackPercent: 5 },
-    clientReferralSettings: { enabled: true },
+    clientReferralSettings: {
+      enabled: true,
+      referrerReward: { type: 'service', serviceId: 'sv_escova' },
+      referredReward: { type: 'discount', discountMode: 'percent', value: 20 },
+      validityDays: 90,
+      maxReferralsPerClient: 5,
+    },
   };
 }
 
