@@ -17,3 +17,8 @@ export function bookingLink(studio: Pick<Studio, 'publicUrl' | 'slug'> | null | 
 export function bookingShareMessage(studioName: string, link: string): string {
   return `Agende seu horário no ${studioName}: ${link}`;
 }
+
+/** The address as shown in words: without "http://" or "https://". */
+export function withoutScheme(link: string): string {
+  return link.replace(/^https?:\/\//, '');
+}

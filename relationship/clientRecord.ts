@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 
 import { APP_URL } from '@/core/config';
-import { WHATSAPP_BASE_URL } from '@/domain/settings';
+
+import { waTextLink } from './waTextLink';
 
 /** The fields of an appointment that decide where it stands on the client's record. */
 type Dated = { startsAt: string; status: string };
@@ -40,8 +41,7 @@ export function clientReferralLink(slug: string | null | undefined, code: string
 
 /** The WhatsApp chat without a number, with the studio's invitation and the client's link. */
 export function clientReferralShareLink(studioName: string, link: string): string {
-  const text = `Oi! Agende pelo meu link no ${studioName}: ${link}`;
-  return `${WHATSAPP_BASE_URL}/?text=${encodeURIComponent(text)}`;
+  return waTextLink(`Oi! Agende pelo meu link no ${studioName}: ${link}`);
 }
 
 /** The block request: the trimmed reason, null when blank. */

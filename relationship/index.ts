@@ -20,3 +20,21 @@ export { MARKETING_PRESETS, marketingText, marketingDays, type MarketingClient }
 export { LinkScreen } from './LinkScreen';
 export { LoyaltyScreen } from './LoyaltyScreen';
 export { MarketingScreen } from './MarketingScreen';
+export { referralShareMessage, type StudioReferral } from './studioReferral';
+export {
+  normalizeRewardRule,
+  DEFAULT_REFERRAL_REWARD,
+  CLIENT_REFERRAL_STATUS_LABEL,
+  rewardText,
+  rewardStateText,
+  amountCents,
+  amountText,
+  type ReferralRewardRule,
+} from './rewardRules';
+export { WaEventsEditor, type WaEventsEditorProps } from './WaEventsEditor';
+export { StudioNumber, type StudioNumberProps } from './StudioNumber';
+export { RewardEditor } from './RewardEditor';
+export { ReferralScreen } from './ReferralScreen';
+export { ClientReferralsScreen } from './ClientReferralsScreen';
+export { MessagesScreen } from './MessagesScreen';
+export { WhatsappScreen } from './WhatsappScreen';

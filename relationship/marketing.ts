@@ -1,5 +1,7 @@
 import { formatPhone } from '@/domain';
 
+import { deviceDate } from './deviceDate';
+
 /** One idea of a win-back text. */
 export type MarketingPreset = { title: string; message: string };
 
@@ -69,11 +71,5 @@ export type MarketingClient = { id: string; name: string; phone: string; lastVis
 
 /** "(11) 99999-9999 · última visita 05/01/2026" in the phone's own zone, or "sem registro". */
 export function marketingClientLine(client: MarketingClient, deviceZone?: string): string {
-  const phone = formatPhone(client.phone ?? '');
-  const at = client.lastVisit ? new Date(client.lastVisit) : null;
-  const day =
-    at && Number.isFinite(at.getTime())
-      ? new Intl.DateTimeFormat('pt-BR', { day: '2-digit', month: '2-digit', year: 'numeric', timeZone: deviceZone }).format(at)
-      : 'sem registro';
-  return `${phone} · última visita ${day}`;
+  return `${formatPhone(client.phone ?? '')} · última visita ${deviceDate(client.lastVisit, deviceZone) || 'sem registro'}`;
 }

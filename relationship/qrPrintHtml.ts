@@ -1,5 +1,6 @@
 import { BRAND } from '@/domain';
 
+import { withoutScheme } from './bookingLink';
 import { qrSvg } from './qrSvg';
 
 /** What the printed poster of the booking link shows. */
@@ -12,7 +13,7 @@ export function escapeHtml(text: string): string {
 
 /** The address as printed in words: without its scheme and one trailing "/". */
 export function posterAddress(url: string): string {
-  return url.replace(/^https?:\/\//, '').replace(/\/$/, '');
+  return withoutScheme(url).replace(/\/$/, '');
 }
 
 /**

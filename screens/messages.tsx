@@ -1,1 +1,1 @@
-export { default } from '@/ui/ComingSoon';
+export { MessagesScreen as default } from '@/relationship';

@@ -1,1 +1,1 @@
-export { default } from '@/ui/ComingSoon';
+export { ReferralScreen as default } from '@/relationship';

@@ -1,1 +1,1 @@
-export { default } from '@/ui/ComingSoon';
+export { ClientReferralsScreen as default } from '@/relationship';

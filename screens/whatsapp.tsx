@@ -1,1 +1,1 @@
-export { default } from '@/ui/ComingSoon';
+export { WhatsappScreen as default } from '@/relationship';
