@@ -1,3 +1,12 @@
-// The bundler picks printer.native.ts or printer.web.ts; this file gives their common shape to
-// the type checker. Under jest the native one runs over mocked print and share modules.
-export { printHtml, sharePdf } from './printer.native';
+import { printHtml as printDocument, sharePdf as shareDocumentPdf } from '@/core/printing';
+
+import type { PaperWidth } from './ficha';
+import { pdfWidthPoints } from './pdfWidth';
+
+/** Hands the document to the system print screen (the browser build prints it from its own frame). */
+export const printHtml = printDocument;
+
+/** The document as a PDF as wide as the paper, in the share sheet (or on the print screen without one). */
+export function sharePdf(html: string, paper: PaperWidth, dialogTitle: string): Promise<void> {
+  return shareDocumentPdf(html, { dialogTitle, widthPt: pdfWidthPoints(paper) });
+}
