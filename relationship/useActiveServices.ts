@@ -1,14 +1,13 @@
 import { useMemo } from 'react';
 
-import { useS } from '@/core/studio';
+import { useServices } from '@/agenda/useServices';
 
-/** A service as the loyalty rules list it. */
+/** A service as the loyalty and referral rules offer it. */
 export type ServiceChoice = { id: string; name: string; isActive?: boolean; isPublic?: boolean };
 
-/** The studio's services in the answer's order: the active ones, and those also on the booking page. */
+/** The studio's active services in the answer's order, and those of them on the booking page. */
 export function useActiveServices() {
-  const q = useS<ServiceChoice[]>('/services', ['services']);
-  const active = useMemo(() => (Array.isArray(q.data) ? q.data.filter((s) => s?.isActive === true) : []), [q.data]);
-  const offered = useMemo(() => active.filter((s) => s.isPublic === true), [active]);
-  return { ...q, active, offered };
+  const q = useServices();
+  const offered = useMemo(() => q.active.filter((s) => (s as ServiceChoice).isPublic === true), [q.active]);
+  return { ...q, offered };
 }
