@@ -1,11 +1,13 @@
 import type { Hono } from 'hono';
 import { can, canTransition, MONEY_INPUT_MAX_CENTS, STATUS_LABEL, type AppointmentStatus } from '@/domain';
-import { amountDueCents, cents, depositStillDueCents, isCalledOff, isOpen } from '@/agenda/appointmentAmounts';
+import { amountDueCents, cents, depositStillDueCents, isCalledOff, isOpen, totalCents } from '@/agenda/appointmentAmounts';
 import { activeItems, awaitingDeposit } from '@/agenda/paymentPredicates';
 import type { AppointmentItem, Payment } from '@/agenda/appointment';
 import { appointmentView, manageAppointment } from '../appointmentAccess';
 import { busyTimes, firstOverlap, type BusyTime } from '../busyTimes';
 import { availableUnits } from '../productStock';
+import { refuseAboveDue, reserveReward } from '../referralReserve';
+import { listTotalCents } from './appointmentList';
 import { nowMs } from '../clock';
 import { fail, failFields, readBody } from '../http';
 import { db, newId } from '../store';
@@ -370,15 +372,13 @@ export function appointmentActionRoutes(app: Hono) {
     a.lastNoticeAt = nowIso();
   });
 
-  // Benefits come from the client referral campaign; none is stored here yet, so only removal works.
-  action(app, 'post', '/referral-reward', ({ a, body }) => {
-    if (body.rewardId === null) {
-      a.referralRewardId = null;
-      a.referralDiscountCents = 0;
-      return;
-    }
-    if (typeof body.rewardId !== 'string') failFields({ rewardId: 'Benefício inválido.' });
-    fail(404, 'NOT_FOUND', 'Benefício não encontrado.');
+  // Reserves one of the client's benefits on the visit (null frees it); never once money came in.
+  action(app, 'post', '/referral-reward', ({ a, sid, body }) => {
+    if (body.rewardId !== null && typeof body.rewardId !== 'string') failFields({ rewardId: 'Benefício inválido.' });
+    if (cents(a.paidCents) > 0) fail(409, 'ALREADY_PAID', 'O benefício não muda depois de um pagamento registrado.');
+    const held = reserveReward(sid, a.clientId, a.id, a.referralRewardId ?? null, body.rewardId as string | null, totalCents(a));
+    a.referralRewardId = held.rewardId;
+    a.referralDiscountCents = held.discountCents;
   });
 
   app.post('/v1/studios/:sid/payments', async (c) => {
@@ -389,6 +389,8 @@ export function appointmentActionRoutes(app: Hono) {
     const amountCents = amountOf(body.amountCents, 'amountCents');
     const method = methodOf(body.method, 'method');
     refuseClosed(appt, 'registrar um pagamento');
+    // A write-off the backend made by itself gives way to the real payment, so it counts as unpaid here.
+    refuseAboveDue(amountCents, Math.max(0, listTotalCents(appt) - (cents(appt.paidCents) - cents(appt.automaticPaidCents))));
     return c.json(addPayment(appt, amountCents, method), 201);
   });
 }

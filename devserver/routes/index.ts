@@ -28,6 +28,7 @@ import { productRoutes } from './products';
 import { publicRoutes } from './public';
 import { qrLoginRoutes } from './qrLogin';
 import { registerRoutes } from './register';
+import { saleActionRoutes } from './saleActions';
 import { saleRoutes } from './sales';
 import { priceChangeAnswerRoutes } from './priceChangeAnswer';
 import { reminderRoutes } from './reminders';
@@ -89,4 +90,5 @@ export const ROUTES: ((app: Hono) => void)[] = [
   saleRoutes,
   reminderRoutes,
   priceChangeAnswerRoutes,
+  saleActionRoutes,
 ];

@@ -2,13 +2,14 @@ import type { Hono } from 'hono';
 import { DateTime } from 'luxon';
 import { can, fitsWorkingHours, normalizePhone, onlyDigits } from '@/domain';
 import type { BookingItem } from '@/agenda/appointment';
+import { rewardDiscount } from '../rewardDiscount';
 import { busyTimes } from '../busyTimes';
 import { now } from '../clock';
 import { fail, failFields, readBody, str } from '../http';
 import { db, newId } from '../store';
 import { requireStudio } from '../studioAccess';
 import { visitOptions, type VisitPlacement } from '../visitOptions';
-import type { AppointmentRec, ClientRec, MemberRec, ReferralRewardRec, ServiceRec, StudioRec } from '../seed';
+import type { AppointmentRec, ClientRec, MemberRec, ServiceRec, StudioRec } from '../seed';
 import { UNTOUCHED_VISIT } from '../seed/appointmentRecord';
 import { visitItemsOf } from './availability';
 import { findClient } from './bookingClients';
@@ -102,13 +103,6 @@ function refuseTime(studio: StudioRec, member: MemberRec, startMs: number, endMs
   if (!fitsWorkingHours(startMs, (endMs - startMs) / MINUTE, studio.timezone, db().workingHours[member.id] ?? [])) {
     fail(409, 'SLOT_UNAVAILABLE', 'Fora do horário de atendimento de ' + member.name + '.', { canForce: true });
   }
-}
-
-/** The amount a benefit takes off a price. */
-function rewardDiscount(r: ReferralRewardRec, priceCents: number): number {
-  if (r.rewardType === 'service') return priceCents;
-  if (r.rewardType === 'discount' && r.discountMode === 'percent') return Math.min(priceCents, Math.floor((priceCents * r.value) / 100));
-  return Math.min(priceCents, r.value);
 }
 
 function visitRecord(
