@@ -28,6 +28,7 @@ import { productRoutes } from './products';
 import { publicRoutes } from './public';
 import { qrLoginRoutes } from './qrLogin';
 import { registerRoutes } from './register';
+import { queueRoutes } from './queue';
 import { saleActionRoutes } from './saleActions';
 import { saleRoutes } from './sales';
 import { priceChangeAnswerRoutes } from './priceChangeAnswer';
@@ -91,4 +92,5 @@ export const ROUTES: ((app: Hono) => void)[] = [
   reminderRoutes,
   priceChangeAnswerRoutes,
   saleActionRoutes,
+  queueRoutes,
 ];

@@ -11,6 +11,7 @@ import { seedMembers, seedSecondStudio, seedSecondStudioMembers, seedStudio, see
 import { seedProducts, type ProductRec } from './products';
 import { seedReferralRewards, type ReferralRewardRec } from './referralRewards';
 import { seedWinBackClients, seedWinBackVisits } from './winBack';
+import { seedQueue, type QueueRec } from './queue';
 import { seedSales, type SaleRec } from './sales';
 import { seedTimeBlocks, type TimeBlockRec } from './timeBlocks';
 import { seedWorkingHours, type WorkingHoursByMember } from './workingHours';
@@ -32,6 +33,7 @@ export type { TwoFactorRec } from './twoFactor';
 export { PEOPLE, SECOND_STUDIO_ID, STUDIO_ID, STUDIO_TZ } from './people';
 export type { ProductRec } from './products';
 export type { ReferralRewardRec } from './referralRewards';
+export type { QueueRec, QueueSettingsRec, QueueTicketRec } from './queue';
 export type { SaleItemRec, SaleRec } from './sales';
 export type { RefundRec } from './refunds';
 export type { TimeBlockRec } from './timeBlocks';
@@ -55,6 +57,7 @@ export type Db = {
   products: ProductRec[];
   referralRewards: ReferralRewardRec[];
   sales: SaleRec[];
+  queue: QueueRec;
   devices: DeviceRec[];
   uploads: UploadRec[];
   birthdaysSeen: BirthdaySeenRec[];
@@ -93,6 +96,7 @@ export function buildSeed(nowMs: number): Db {
     products: [...seedProducts(), ...seedDetailProducts()],
     referralRewards: seedReferralRewards(nowMs),
     sales: seedSales(nowMs),
+    queue: seedQueue(nowMs, appointments),
     devices: seedDevices(),
     uploads: seedUploads(),
     birthdaysSeen: seedBirthdaysSeen(),
