@@ -57,6 +57,8 @@ export function inProcessBackend(now: string) {
     /** The query cache of this test, to load the studio's reads again as a poll would. */
     client: () => client,
     alerts: () => (Alert.alert as jest.Mock).mock.calls,
+    /** The query cache of the current test. */
+    queryClient: () => client,
     /** Signs the person in as a previous run of the app would have, and gives the providers to render with. */
     signIn: async (email: SeedEmail) => {
       const r = await app.request('http://127.0.0.1/v1/auth/login', {

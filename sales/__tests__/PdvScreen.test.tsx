@@ -1,12 +1,8 @@
-import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as Print from 'expo-print';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { Providers } from '@/core/Providers';
-import { createApp } from '@/devserver/app';
-import passwords from '@/devserver/seed/passwords.json';
+import { inProcessBackend, type SeedEmail } from '@/agenda/__fixtures__/inProcessBackend';
 import { db } from '@/devserver/store';
 
 import { PdvScreen } from '../PdvScreen';
@@ -21,36 +17,17 @@ jest.mock('@/agenda/StatusBadge', () => {
 jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined), printToFileAsync: jest.fn(async () => ({ uri: 'file:///x.pdf' })) }));
 
 // The point of sale against the stand-in backend in process, at 12:00 in São Paulo.
-const app = createApp({ testMode: true });
 const NOW = '2026-03-10T15:00:00.000Z';
-const store = require('expo-secure-store') as { __items: Map<string, string>; __reset: () => void };
-const control = (path: string, body: unknown) =>
-  app.request(`http://127.0.0.1/v1/__test${path}`, { method: 'POST', body: JSON.stringify(body) });
+const backend = inProcessBackend(NOW);
+const { app, control } = backend;
+const store = require('expo-secure-store') as { __items: Map<string, string> };
 const requests = async () =>
   ((await (await app.request('http://127.0.0.1/v1/__test/requests')).json()) as { method: string; path: string; query: string }[]).filter((r) =>
     r.path.startsWith('/studios/st_belavida/'),
   );
 
-let client: QueryClient;
-beforeEach(async () => {
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => app.request(String(input), init)) as typeof fetch;
-  store.__reset();
-  await control('/reset', { now: NOW });
-  jest.spyOn(Date, 'now').mockImplementation(() => Date.parse(NOW));
-  client = new QueryClient({ defaultOptions: { queries: { staleTime: 20_000, retry: false, gcTime: Infinity } } });
-});
-afterEach(() => {
-  client.clear();
-  jest.restoreAllMocks();
-});
-
-async function openAs(email: keyof typeof passwords & string) {
-  const r = await app.request('http://127.0.0.1/v1/auth/login', {
-    method: 'POST',
-    body: JSON.stringify({ email, password: passwords[email as 'ana@studiobela.test'] }),
-  });
-  store.__items.set('refreshToken', (await r.json()).refreshToken);
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
+async function openAs(email: SeedEmail) {
+  const wrapper = await backend.signIn(email);
   return renderRouter({ pdv: PdvScreen, '(tabs)/more': () => <Text>Mais</Text>, queue: () => <Text>Fila aberta</Text> }, { initialUrl: '/pdv', wrapper });
 }
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -83,7 +60,7 @@ describe('point of sale', () => {
     ['ana@studiobela.test', true],
   ])('with the point of sale off, %s sees the notice (with "Ir para Mais": %p)', async (email, withLink) => {
     await control('/studio', { pdvEnabled: false });
-    const view = await openAs(email as 'ana@studiobela.test');
+    const view = await openAs(email as SeedEmail);
     expect(await screen.findByText('O PDV está desligado')).toBeTruthy();
     expect(!!screen.queryByRole('button', { name: 'Ir para Mais' })).toBe(withLink);
     if (withLink) {
@@ -96,7 +73,7 @@ describe('point of sale', () => {
     await openAs('ana@studiobela.test');
     await screen.findByText('Nº 2 · Cliente avulso');
     await control('/studio', { pdvEnabled: false });
-    await act(() => client.invalidateQueries({ queryKey: ['s', 'st_belavida', 'pdv'] }));
+    await act(() => backend.queryClient().invalidateQueries({ queryKey: ['s', 'st_belavida', 'pdv'] }));
     expect(await screen.findByText('O PDV está desligado')).toBeTruthy();
   });
 
@@ -158,7 +135,7 @@ describe('point of sale', () => {
     const before = badgeRenders;
     // The cache tells its observers on a later tick (the router's test harness runs fake timers).
     const refetch = async () => {
-      await act(() => client.refetchQueries({ queryKey: ['s', 'st_belavida', 'pdv'] }));
+      await act(() => backend.queryClient().refetchQueries({ queryKey: ['s', 'st_belavida', 'pdv'] }));
       await act(async () => {
         jest.advanceTimersByTime(50);
       });
