@@ -8,7 +8,8 @@ import { colors, font, radius } from '@/core/theme';
 import { Banner, Chips, EmptyState, ErrorBox, Fab, NotificationBell, SkeletonList } from '@/ui';
 
 import {
-  agendaDay,
+  agendaAppointments,
+  agendaBlocks,
   cancelledToggle,
   dayHeading,
   monthTitle,
@@ -48,6 +49,7 @@ export function Agenda() {
   const [showCancelled, setShowCancelled] = useState(false);
   const [pendingOpen, setPendingOpen] = useState(false);
   const [armed, setArmed] = useState(false);
+  const [gridWidth, setGridWidth] = useState(0);
 
   // A route parameter counts whenever it comes with a new value, not only on first display.
   const [seenDate, setSeenDate] = useState(params.date);
@@ -74,18 +76,14 @@ export function Agenda() {
 
   const chipsShown = can('agenda.viewAll') && members.list.length > 1;
   const filter = chipsShown ? member : 'all';
+  // The appointments and the blocks are worked out apart, so a read landing later rebuilds only its own part.
   const shown = useMemo(
-    () =>
-      agendaDay({
-        week: week.data ?? NONE,
-        blocks: timeBlocks.data ?? NONE,
-        closures: closures.data ?? NONE,
-        day,
-        tz,
-        member: filter,
-        showCancelled,
-      }),
-    [week.data, timeBlocks.data, closures.data, day, tz, filter, showCancelled],
+    () => agendaAppointments({ week: week.data ?? NONE, day, tz, member: filter, showCancelled }),
+    [week.data, day, tz, filter, showCancelled],
+  );
+  const dayBlocks = useMemo(
+    () => agendaBlocks({ blocks: timeBlocks.data ?? NONE, closures: closures.data ?? NONE, member: filter }),
+    [timeBlocks.data, closures.data, filter],
   );
   const chips = useMemo(
     () => [
@@ -113,15 +111,16 @@ export function Agenda() {
   let body;
   if (week.isLoading) body = <SkeletonList count={4} avatar={false} />;
   else if (week.isError) body = <ErrorBox error={week.error} onRetry={retry} />;
-  else if (shown.appts.length > 0 || shown.blocks.length > 0)
+  else if (shown.appts.length > 0 || dayBlocks.length > 0)
     body = (
       <DayGrid
         appts={shown.appts}
-        blocks={shown.blocks}
+        blocks={dayBlocks}
         day={day}
         tz={tz}
         role={role}
         now={now}
+        width={gridWidth}
         onOpen={openAppointment}
         onPropose={propose}
         onArm={setArmed}
@@ -201,7 +200,10 @@ export function Agenda() {
             </Pressable>
           ) : null}
         </View>
-        {body}
+        {/* Always there, so the width is known before the day's answer arrives. */}
+        <View testID="agenda-day" onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}>
+          {body}
+        </View>
       </ScrollView>
       <Fab label="Agendar" onPress={goNew} />
       <PendingSheet

@@ -2,61 +2,65 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alpha, colors, radius } from '@/core/theme';
-import { formatInstant, type Role } from '@/domain';
+import type { Role } from '@/domain';
 import { Icon } from '@/ui';
 
 import type { Appointment } from './appointment';
 import { isCalledOff } from './appointmentAmounts';
-import { effectiveEnd } from './dayGridItems';
 import { DRAG_ARM_MS } from './dropStart';
-import { boxDetail, type BoxFrame } from './gridGeometry';
+import { boxDetail } from './gridGeometry';
 import { activeItems, paidLocallyAutomatically, pixPending } from './paymentPredicates';
 import { StatusBadge } from './StatusBadge';
 import type { BoxDrag } from './useGridDrag';
 
 export type ApptBoxProps = {
   a: Appointment;
-  frame: BoxFrame;
+  /** Its place on the grid, as plain numbers, so an unchanged box is skipped. */
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+  /** "HH:mm" of its start and of its end on the grid, worked out once per layout. */
+  start: string;
+  end: string;
   /** Columns of the box's cluster: from 3 on, the service line leaves out the member. */
   cols: number;
-  tz: string;
   role: Role;
   onOpen: (id: string) => void;
   drag: BoxDrag;
 };
 
 /** The spoken label: start, client, service and member, then the marks that need attention. */
-export function apptBoxLabel(a: Appointment, tz: string): string {
-  let label = `${formatInstant(a.startsAt, tz, 'HH:mm')}, ${a.clientName}, ${a.serviceName}, com ${a.memberName}`;
+export function apptBoxLabel(a: Appointment, start: string): string {
+  let label = `${start}, ${a.clientName}, ${a.serviceName}, com ${a.memberName}`;
   if (activeItems(a).length > 0) label += ', com produtos no pedido';
   if (pixPending(a)) label += ', Pix aguardando confirmação';
   return label;
 }
 
 /** One appointment on the day grid; a tap opens it, a long press arms the drag. */
-function ApptBoxView({ a, frame, cols, tz, role, onOpen, drag }: ApptBoxProps) {
+export function ApptBoxView({ a, top, left, width, height, start, end, cols, role, onOpen, drag }: ApptBoxProps) {
   const off = isCalledOff(a);
   const tint = a.memberColor || colors.brand;
-  const detail = boxDetail(frame.height);
-  const start = formatInstant(a.startsAt, tz, 'HH:mm');
-  const line1 = detail.compact ? `${start} · ${a.clientName}` : `${start} – ${formatInstant(effectiveEnd(a), tz, 'HH:mm')}`;
+  const detail = boxDetail(height);
+  const line1 = detail.compact ? `${start} · ${a.clientName}` : `${start} – ${end}`;
   const withMember = role !== 'professional' && cols < 3;
   return (
     <Pressable
       role="button"
-      aria-label={apptBoxLabel(a, tz)}
+      aria-label={apptBoxLabel(a, start)}
       delayLongPress={DRAG_ARM_MS}
       // The browser build waits 50 ms before a press starts and adds it to the long press; the
       // phone has no such prop and ignores it.
       {...({ delayPressIn: 0 } as object)}
-      onLongPress={() => drag.arm(a, frame.top)}
+      onLongPress={() => drag.arm(a, top)}
       onPressOut={drag.lift}
       onPress={() => {
         if (drag.idle()) onOpen(a.id);
       }}
       style={({ pressed }) => [
         styles.box,
-        frame,
+        { top, left, width, height },
         detail.compact ? styles.compact : styles.roomy,
         { borderLeftColor: tint, backgroundColor: alpha(tint, pressed ? 0.26 : off ? 0.06 : 0.14) },
         off && styles.faded,
@@ -98,18 +102,19 @@ function ApptBoxView({ a, frame, cols, tz, role, onOpen, drag }: ApptBoxProps) {
   );
 }
 
-const sameFrame = (x: BoxFrame, y: BoxFrame) =>
-  x.top === y.top && x.left === y.left && x.width === y.width && x.height === y.height;
-
 /**
  * A poll that brings the same appointment again, even as a new object, draws nothing anew: the
  * record is compared by content when it is not the same object.
  */
 export function sameBox(p: ApptBoxProps, q: ApptBoxProps): boolean {
   return (
-    sameFrame(p.frame, q.frame) &&
+    p.top === q.top &&
+    p.left === q.left &&
+    p.width === q.width &&
+    p.height === q.height &&
+    p.start === q.start &&
+    p.end === q.end &&
     p.cols === q.cols &&
-    p.tz === q.tz &&
     p.role === q.role &&
     p.onOpen === q.onOpen &&
     p.drag === q.drag &&

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme';
@@ -8,7 +8,7 @@ import { todayIn } from './agendaDay';
 import type { Appointment } from './appointment';
 import { ApptBox } from './ApptBox';
 import { BlockBox } from './BlockBox';
-import { dayStart, hoursInDay } from './dayHours';
+import { clockText, dayHoursOf, dayStart } from './dayHours';
 import { dayGridItems, finishedEarly } from './dayGridItems';
 import { dropStart } from './dropStart';
 import { boxFrame, gridHeight, hourMarks, HOUR_LABEL_WIDTH, lanesWidth, nowLineY } from './gridGeometry';
@@ -25,6 +25,8 @@ export type DayGridProps = {
   role: Role;
   /** The clock the present-moment line follows (the agenda passes its minute counter's time). */
   now: number;
+  /** The width the grid has, measured by the agenda on a view that is always there (0: not yet). */
+  width: number;
   onOpen: (id: string) => void;
   /** A box was dropped at a new start (a UTC instant); the agenda asks before sending it. */
   onPropose: (a: Appointment, startsAt: string) => void;
@@ -44,11 +46,12 @@ function NowLine({ y }: { y: number }) {
 
 /**
  * One day of the studio on a time grid: hour lines, then the boxes in their lanes, then the line
- * of the present moment. Boxes are drawn only once the grid's width is known.
+ * of the present moment. Boxes are drawn once the width is known; the agenda measures it before
+ * the day's answer arrives, so the first drawing with data already has them.
  */
-function DayGridView({ appts, blocks, day, tz, role, now, onOpen, onPropose, onArm }: DayGridProps) {
-  const [width, setWidth] = useState(0);
+function DayGridView({ appts, blocks, day, tz, role, now, width, onOpen, onPropose, onArm }: DayGridProps) {
   const midnight = useMemo(() => dayStart(day, tz), [day, tz]);
+  const hoursOf = useMemo(() => dayHoursOf(midnight), [midnight]);
   const { range, items } = useMemo(() => dayGridItems(appts, blocks, midnight), [appts, blocks, midnight]);
   const marks = useMemo(() => hourMarks(range), [range]);
   const { pan, box } = useGridDrag({
@@ -62,14 +65,10 @@ function DayGridView({ appts, blocks, day, tz, role, now, onOpen, onPropose, onA
     },
   });
   const lanes = lanesWidth(width);
-  const nowY = todayIn(tz, now) === day ? nowLineY(hoursInDay(now, midnight), range) : null;
+  const nowY = todayIn(tz, now) === day ? nowLineY(hoursOf(now), range) : null;
 
   return (
-    <View
-      {...pan}
-      style={[styles.grid, { height: gridHeight(range) }]}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-    >
+    <View {...pan} style={[styles.grid, { height: gridHeight(range) }]}>
       {marks.map((m) => (
         <View key={m.hour} style={[styles.hour, { top: m.y - 8 }]}>
           <Text style={styles.hourLabel}>{m.label}</Text>
@@ -77,22 +76,30 @@ function DayGridView({ appts, blocks, day, tz, role, now, onOpen, onPropose, onA
         </View>
       ))}
       {lanes > 0
-        ? items.map((item) =>
-            item.kind === 'appt' ? (
-              <ApptBox
-                key={`a:${item.a.id}`}
-                a={item.a}
-                frame={boxFrame(item, range.first, lanes, finishedEarly(item.a))}
-                cols={item.cols}
-                tz={tz}
-                role={role}
-                onOpen={onOpen}
-                drag={box}
-              />
-            ) : (
+        ? items.map((item) => {
+            if (item.kind === 'appt') {
+              const f = boxFrame(item, range.first, lanes, finishedEarly(item.a));
+              return (
+                <ApptBox
+                  key={`a:${item.a.id}`}
+                  a={item.a}
+                  top={f.top}
+                  left={f.left}
+                  width={f.width}
+                  height={f.height}
+                  start={clockText(item.s)}
+                  end={clockText(item.e)}
+                  cols={item.cols}
+                  role={role}
+                  onOpen={onOpen}
+                  drag={box}
+                />
+              );
+            }
+            return (
               <BlockBox key={`b:${item.b.id}`} b={item.b} frame={boxFrame(item, range.first, lanes)} />
-            ),
-          )
+            );
+          })
         : null}
       {nowY !== null ? <NowLine y={nowY} /> : null}
     </View>

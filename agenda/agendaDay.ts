@@ -61,22 +61,29 @@ export type AgendaDayInput = {
   showCancelled: boolean;
 };
 
-export type AgendaDay = {
+export type AgendaAppointments = {
   /** The week's appointments after the member filter. */
   weekList: Appointment[];
   /** The selected day's cancelled and rejected appointments. */
   cancelled: number;
   appts: Appointment[];
-  blocks: TimeBlock[];
   /** ISO date to the number of the day's appointments that are neither cancelled nor rejected. */
   counts: Record<string, number>;
 };
 
+export type AgendaDay = AgendaAppointments & { blocks: TimeBlock[] };
+
 /**
- * The day on the grid. With one member chosen, that member's time offs and the whole studio's
- * stay; closures stay whatever the filter.
+ * The appointments of the grid and the week's counts: they depend only on the week's answer, the
+ * day, the filter and the cancelled switch, so blocks arriving later do not rebuild them.
  */
-export function agendaDay({ week, blocks, closures, day, tz, member, showCancelled }: AgendaDayInput): AgendaDay {
+export function agendaAppointments({
+  week,
+  day,
+  tz,
+  member,
+  showCancelled,
+}: Pick<AgendaDayInput, 'week' | 'day' | 'tz' | 'member' | 'showCancelled'>): AgendaAppointments {
   const weekList = member === 'all' ? week.slice() : week.filter((a) => a.memberId === member);
   const counts: Record<string, number> = {};
   const dayList: Appointment[] = [];
@@ -87,14 +94,21 @@ export function agendaDay({ week, blocks, closures, day, tz, member, showCancell
     if (date === day) dayList.push(a);
   }
   const cancelled = dayList.filter(isCalledOff).length;
+  return { weekList, cancelled, appts: showCancelled ? dayList : dayList.filter((a) => !isCalledOff(a)), counts };
+}
+
+/**
+ * The blocks of the grid. With one member chosen, that member's time offs and the whole studio's
+ * stay; closures stay whatever the filter.
+ */
+export function agendaBlocks({ blocks, closures, member }: Pick<AgendaDayInput, 'blocks' | 'closures' | 'member'>): TimeBlock[] {
   const ownBlocks = member === 'all' ? blocks.slice() : blocks.filter((b) => !b.memberId || b.memberId === member);
-  return {
-    weekList,
-    cancelled,
-    appts: showCancelled ? dayList : dayList.filter((a) => !isCalledOff(a)),
-    blocks: [...ownBlocks, ...closures.map(closureBlock)],
-    counts,
-  };
+  return [...ownBlocks, ...closures.map(closureBlock)];
+}
+
+/** The day on the grid: its appointments and its blocks. */
+export function agendaDay(input: AgendaDayInput): AgendaDay {
+  return { ...agendaAppointments(input), blocks: agendaBlocks(input) };
 }
 
 /** Every word begins with a capital: "amanhã" → "Amanhã", "quinta-feira, 05/03" → "Quinta-feira, 05/03". */

@@ -5,7 +5,7 @@
 import type { DateTime } from 'luxon';
 
 import type { Appointment } from './appointment';
-import { hoursInDay } from './dayHours';
+import { dayHoursOf } from './dayHours';
 import { hourRange, SHORTEST_APPT_HOURS, type HourRange } from './gridGeometry';
 import { layoutLanes, type Lane } from './layoutLanes';
 import type { TimeBlock } from './timeBlock';
@@ -26,6 +26,10 @@ export type LaneItem =
   | { s: number; e: number; kind: 'appt'; a: Appointment; b?: undefined }
   | { s: number; e: number; kind: 'block'; b: TimeBlock; a?: undefined };
 
+/** Every item placed in one shape, so the grid's loops see one kind of object. */
+const placeItem = (x: LaneItem, col: number): LaneItem & Lane =>
+  ({ s: x.s, e: x.e, kind: x.kind, a: x.a, b: x.b, col, cols: 0 }) as LaneItem & Lane;
+
 export type DayGrid = { range: HourRange; items: (LaneItem & Lane)[] };
 
 /**
@@ -35,11 +39,12 @@ export type DayGrid = { range: HourRange; items: (LaneItem & Lane)[] };
  * parse is left out rather than drawn somewhere wrong.
  */
 export function dayGridItems(appts: readonly Appointment[], blocks: readonly TimeBlock[], midnight: DateTime): DayGrid {
+  const hoursInDay = dayHoursOf(midnight);
   const a = appts
-    .map((x) => ({ x, s: hoursInDay(x.startsAt, midnight), e: hoursInDay(effectiveEnd(x), midnight) }))
+    .map((x) => ({ x, s: hoursInDay(x.startsAt), e: hoursInDay(effectiveEnd(x)) }))
     .filter(({ s, e }) => Number.isFinite(s) && Number.isFinite(e));
   const b = blocks
-    .map((x) => ({ x, s: hoursInDay(x.startsAt, midnight), e: hoursInDay(x.endsAt, midnight) }))
+    .map((x) => ({ x, s: hoursInDay(x.startsAt), e: hoursInDay(x.endsAt) }))
     .filter(({ s, e }) => Number.isFinite(s) && Number.isFinite(e));
   const range = hourRange([
     ...a.map(({ s, e }) => ({ s, e })),
@@ -49,5 +54,5 @@ export function dayGridItems(appts: readonly Appointment[], blocks: readonly Tim
     ...a.map(({ x, s, e }): LaneItem => ({ s, e: Math.max(e, s + SHORTEST_APPT_HOURS), kind: 'appt', a: x })),
     ...b.map(({ x, s, e }): LaneItem => ({ s: Math.max(range.first, s), e: Math.min(range.last, e), kind: 'block', b: x })),
   ];
-  return { range, items: layoutLanes(items) };
+  return { range, items: layoutLanes(items, placeItem) };
 }

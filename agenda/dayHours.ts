@@ -29,3 +29,27 @@ export function hoursInDay(instant: string | number | DateTime, midnight: DateTi
 export function atClockMinutes(midnight: DateTime, minutes: number): DateTime {
   return midnight.set({ hour: Math.floor(minutes / 60), minute: minutes % 60, second: 0, millisecond: 0 });
 }
+
+/**
+ * `hoursInDay` for many instants of one day: the zone's offset is read once, and while it does
+ * not change during the day (nearly always) each instant is plain arithmetic from midnight.
+ */
+export function dayHoursOf(midnight: DateTime): (instant: string | number) => number {
+  if (!midnight.isValid) return () => Number.NaN;
+  const start = midnight.toMillis();
+  const steady = midnight.plus({ hours: 24 }).offset === midnight.offset && midnight.plus({ hours: 36 }).offset === midnight.offset;
+  if (!steady) return (instant) => hoursInDay(instant, midnight);
+  return (instant) => {
+    const ms = typeof instant === 'number' ? instant : Date.parse(instant);
+    return Number.isFinite(ms) ? (ms - start) / 3600000 : Number.NaN;
+  };
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "HH:mm" of an hour of the grid (10.25 → "10:15"); hours past midnight wrap around the clock. */
+export function clockText(hours: number): string {
+  if (!Number.isFinite(hours)) return '';
+  const minutes = (((Math.round(hours * 60) % 1440) + 1440) % 1440);
+  return `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
+}

@@ -10,6 +10,14 @@ export type Lane = { col: number; cols: number };
 /** Anything with a start `s` and an end `e` in hours of the day. */
 export type Timed = { s: number; e: number };
 
+/** Any item copied, then given its lane (cheaper than an object spread for thousands of items). */
+function copyPlaced<T extends Timed>(item: T, col: number): T & Lane {
+  const placed = Object.assign({}, item) as T & Lane;
+  placed.col = col;
+  placed.cols = 0;
+  return placed;
+}
+
 /**
  * New items with `col` and `cols` set, cluster by cluster, each cluster in start order (later end
  * first on equal starts, input order on full ties). The input is left unchanged. A member that
@@ -18,8 +26,11 @@ export type Timed = { s: number; e: number };
  *
  * O(n log n): the busy columns sit in a min-heap by end and the freed ones in a min-heap by
  * number, both in typed arrays, so a dense day with hundreds of columns costs no scan per item.
+ *
+ * `place` copies an item with its column; a caller whose items have one known shape gives a copy
+ * into that fixed shape, which the engine handles faster than a generic copy.
  */
-export function layoutLanes<T extends Timed>(items: readonly T[]): (T & Lane)[] {
+export function layoutLanes<T extends Timed>(items: readonly T[], place: (item: T, col: number) => T & Lane = copyPlaced): (T & Lane)[] {
   const n = items.length;
   const order: number[] = new Array(n);
   for (let i = 0; i < n; i++) order[i] = i;
@@ -110,11 +121,7 @@ export function layoutLanes<T extends Timed>(items: readonly T[]): (T & Lane)[] 
     while (busySize > 0 && busyEnd[0] <= s) pushFree(popBusy());
     const col = freeSize > 0 ? popFree() : used++;
     pushBusy(e, col);
-    // Copy then set: markedly cheaper than an object spread for thousands of items.
-    const placed = Object.assign({}, item) as T & Lane;
-    placed.col = col;
-    placed.cols = 0;
-    out[k] = placed;
+    out[k] = place(item, col);
     if (e > clusterEnd) clusterEnd = e;
   }
   if (n > clusterStart) closeCluster(n);

@@ -14,7 +14,14 @@ export type GridDragOptions = {
 /** What a box calls: its long press arms it, its press-out is the finger lifting. */
 export type BoxDrag = { arm: (a: Appointment, top: number) => void; lift: () => void; idle: () => boolean };
 
-type GridDrag = { pan: GestureResponderHandlers; box: BoxDrag; use: (options: GridDragOptions) => void; end: () => void };
+type GridDrag = {
+  pan: GestureResponderHandlers;
+  box: BoxDrag;
+  use: (options: GridDragOptions) => void;
+  end: () => void;
+  /** A box armed but not yet dragged goes idle (the grid was drawn anew). */
+  rest: () => void;
+};
 
 /** One grid's drag: its phase, the box it holds and the latest callbacks live in this closure. */
 function createGridDrag(): GridDrag {
@@ -64,6 +71,9 @@ function createGridDrag(): GridDrag {
       options = next;
     },
     end: () => void step({ type: 'cancel' }),
+    rest: () => {
+      if (phase === 'armed') step({ type: 'cancel' });
+    },
   };
 }
 
@@ -75,7 +85,12 @@ function createGridDrag(): GridDrag {
  */
 export function useGridDrag(options: GridDragOptions): { pan: GestureResponderHandlers; box: BoxDrag } {
   const [drag] = useState(createGridDrag);
-  useLayoutEffect(() => drag.use(options));
+  useLayoutEffect(() => {
+    drag.use(options);
+    // Every drawing of the grid (new data, a filter, the minute counter) draws its boxes idle,
+    // also those that memo skips; a drag already under way goes on.
+    drag.rest();
+  });
   // A grid taken away mid-drag lets the agenda scroll again.
   useEffect(() => drag.end, [drag]);
   return { pan: drag.pan, box: drag.box };

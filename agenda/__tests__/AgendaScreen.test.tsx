@@ -53,11 +53,9 @@ afterEach(() => jest.useRealTimers());
 
 const has = (text: string) => screen.queryByText(text) !== null;
 
-/** Gives the day grid its width, as the platform does after layout, so it draws its boxes. */
+/** Gives the day's area its width, as the platform does after layout, so the grid draws its boxes. */
 function measureGrid() {
-  let node = screen.getByText('08:00');
-  while (node.parent && !node.props.onMoveShouldSetResponderCapture) node = node.parent;
-  act(() => node.props.onLayout({ nativeEvent: { layout: { width: 360, height: 1000, x: 0, y: 0 } } }));
+  act(() => screen.getByTestId('agenda-day').props.onLayout({ nativeEvent: { layout: { width: 360, height: 1000, x: 0, y: 0 } } }));
 }
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 

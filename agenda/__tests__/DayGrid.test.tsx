@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { makeAppointment } from '../__fixtures__/appointment';
@@ -17,6 +18,8 @@ const appt = (id: string, from: string, to: string, over: Partial<Appointment> =
 // Noon on another day: no present-moment line unless a case asks for it.
 const ELSEWHERE = Date.parse('2026-03-20T15:00:00.000Z');
 
+let shown: { props: DayGridProps; rerender: (el: ReactElement) => void } | null = null;
+
 function grid(props: Partial<DayGridProps> = {}) {
   const all: DayGridProps = {
     appts: [],
@@ -25,12 +28,14 @@ function grid(props: Partial<DayGridProps> = {}) {
     tz,
     role: 'owner',
     now: ELSEWHERE,
+    width: 0,
     onOpen: jest.fn(),
     onPropose: jest.fn(),
     onArm: jest.fn(),
     ...props,
   };
   const view = render(<DayGrid {...all} />);
+  shown = { props: all, rerender: view.rerender };
   return { ...view, props: all };
 }
 
@@ -41,9 +46,10 @@ function root(): ReactTestInstance {
   return node;
 }
 
-// Called directly: the testing library sends no event to a view whose responder handlers decline.
+/** The agenda hands the grid its measured width. */
 function measure(width = 360) {
-  act(() => root().props.onLayout({ nativeEvent: { layout: { width, height: 1000, x: 0, y: 0 } } }));
+  shown!.props = { ...shown!.props, width };
+  act(() => shown!.rerender(<DayGrid {...shown!.props} />));
 }
 
 /** A single finger, as the responder system reports it to the pan handlers. */
@@ -200,7 +206,7 @@ describe('DayGrid', () => {
     f.down();
     fireEvent(box(/Cliente a/), 'longPress');
     expect(f.move(320)).toBe(true);
-    rerender(<DayGrid {...props} appts={[{ ...list[0], status: 'canceled' }]} />);
+    rerender(<DayGrid {...shown!.props} appts={[{ ...list[0], status: 'canceled' }]} />);
     f.up(376);
     expect(props.onPropose).not.toHaveBeenCalled();
   });
@@ -243,12 +249,12 @@ describe('DayGrid', () => {
   it('draws again only the box whose appointment changed when the same data comes back', () => {
     // Two-hour pending visits are tall enough to show their status badge: one badge per box drawn.
     const list = [appt('a', '09:00', '11:00', { status: 'pending' }), appt('b', '12:00', '14:00', { status: 'pending' })];
-    const { rerender, props } = grid({ appts: list });
+    const { rerender } = grid({ appts: list });
     measure();
     expect(StatusBadge).toHaveBeenCalledTimes(2);
-    rerender(<DayGrid {...props} appts={JSON.parse(JSON.stringify(list))} />);
+    rerender(<DayGrid {...shown!.props} appts={JSON.parse(JSON.stringify(list))} />);
     expect(StatusBadge).toHaveBeenCalledTimes(2);
-    rerender(<DayGrid {...props} appts={[list[0], { ...list[1], clientName: 'Outra cliente' }]} />);
+    rerender(<DayGrid {...shown!.props} appts={[list[0], { ...list[1], clientName: 'Outra cliente' }]} />);
     expect(StatusBadge).toHaveBeenCalledTimes(3);
   });
 });
