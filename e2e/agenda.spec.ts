@@ -5,11 +5,13 @@ import type { Appointment } from '../agenda/appointment';
 import { dayStart } from '../agenda/dayHours';
 import { dayGridItems } from '../agenda/dayGridItems';
 import { expect, SEED_LOGINS, test, type Backend } from './fixtures';
+import { birthdaysSeen } from './journey';
 
 const TZ = 'America/Sao_Paulo';
 const S = '/v1/studios/st_belavida';
 
-async function signIn(page: Page) {
+async function signIn(page: Page, backend: Backend) {
+  await birthdaysSeen(backend, 'owner');
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await page.getByLabel('E-mail', { exact: true }).fill(SEED_LOGINS.owner.email);
@@ -18,8 +20,8 @@ async function signIn(page: Page) {
   await expect(page).toHaveURL(/\/home$/);
 }
 
-async function openAgenda(page: Page) {
-  await signIn(page);
+async function openAgenda(page: Page, backend: Backend) {
+  await signIn(page, backend);
   await page.getByRole('tab', { name: /Agenda/ }).click();
   await expect(page).toHaveURL(/\/agenda/);
   await expect(page.getByRole('heading', { name: 'Agenda' })).toBeVisible();
@@ -93,7 +95,7 @@ test.describe('agenda tab', () => {
     const list = await ownerGet<Appointment[]>(backend, path);
     const shown = list.filter((a) => a.status !== 'canceled' && a.status !== 'rejected');
     expect(shown.length).toBeGreaterThan(3);
-    await openAgenda(page);
+    await openAgenda(page, backend);
     const grid = (await page.getByText('08:00', { exact: true }).locator('..').boundingBox())!;
     const lanes = grid.width - 52 - 8;
     const { items } = dayGridItems(shown, [], dayStart(day, TZ));
@@ -112,7 +114,7 @@ test.describe('agenda tab', () => {
     const others = list.filter((a) => a.memberId !== 'm_carla' && a.status !== 'canceled' && a.status !== 'rejected');
     const cancelled = list.filter((a) => a.status === 'canceled' || a.status === 'rejected');
     expect(cancelled.length).toBeGreaterThan(0);
-    await openAgenda(page);
+    await openAgenda(page, backend);
     await expect(box(page, others[0])).toBeVisible();
 
     await page.getByRole('button', { name: 'Carla Mendes', exact: true }).click();
@@ -129,7 +131,7 @@ test.describe('agenda tab', () => {
   test('the pending banner opens its sheet, and a row opens the request', async ({ page, backend }) => {
     const pending = await ownerGet<Appointment[]>(backend, '/pending');
     expect(pending.length).toBeGreaterThan(1);
-    await openAgenda(page);
+    await openAgenda(page, backend);
     await page.getByRole('button', { name: `${pending.length} pedidos aguardando aprovação` }).click();
     await expect(page.getByRole('heading', { name: 'Aguardando aprovação' })).toBeVisible();
     const first = pending[0];
@@ -140,7 +142,7 @@ test.describe('agenda tab', () => {
   test('a long press and a drag of 76 px move an appointment one hour later after “Remarcar”', async ({ page, backend }) => {
     const list = await ownerGet<Appointment[]>(backend, todaySpan().path);
     const rafael = byClient(list, 'Rafael Costa');
-    await openAgenda(page);
+    await openAgenda(page, backend);
     await holdAndDrag(page, rafael, 76);
     await expectMovedOneHour(page, backend, rafael);
   });
@@ -150,7 +152,7 @@ test.describe('agenda tab', () => {
     test('the same drag moves the appointment one hour later', async ({ page, backend }) => {
       const list = await ownerGet<Appointment[]>(backend, todaySpan().path);
       const rafael = byClient(list, 'Rafael Costa');
-      await openAgenda(page);
+      await openAgenda(page, backend);
       await holdAndDrag(page, rafael, 76, 'finger');
       await expectMovedOneHour(page, backend, rafael);
     });
@@ -158,7 +160,7 @@ test.describe('agenda tab', () => {
     test('a move without the long press scrolls the agenda and proposes nothing', async ({ page, backend }) => {
       const list = await ownerGet<Appointment[]>(backend, todaySpan().path);
       const rafael = byClient(list, 'Rafael Costa');
-      await openAgenda(page);
+      await openAgenda(page, backend);
       const before = (await box(page, rafael).boundingBox())!.y;
       await holdAndDrag(page, rafael, -200, 'finger', 0);
       await expect.poll(async () => (await box(page, rafael).boundingBox())!.y).toBeLessThan(before - 100);
@@ -173,7 +175,7 @@ test.describe('agenda tab', () => {
     const joana = byClient(list, 'Joana Pereira');
     const beatriz = byClient(list, 'Beatriz Gomes');
     expect(beatriz.memberId).toBe(joana.memberId);
-    await openAgenda(page);
+    await openAgenda(page, backend);
     await holdAndDrag(page, joana, 19);
     const ask = page.getByRole('alertdialog', { name: 'Remarcar atendimento?' });
     await expect(ask).toContainText(`para ${DateTime.fromISO(beatriz.startsAt, { zone: TZ }).toFormat("dd/MM 'às' HH:mm")}?`);
@@ -197,7 +199,7 @@ test.describe('agenda tab', () => {
   test('a plain press opens the appointment and a cancelled drag changes nothing', async ({ page, backend }) => {
     const list = await ownerGet<Appointment[]>(backend, todaySpan().path);
     const rafael = byClient(list, 'Rafael Costa');
-    await openAgenda(page);
+    await openAgenda(page, backend);
     await holdAndDrag(page, rafael, 76);
     await page.getByRole('alertdialog', { name: 'Remarcar atendimento?' }).getByRole('button', { name: 'Cancelar' }).click();
     expect((await backend.requests()).some((r) => r.path.includes('/reschedule'))).toBe(false);
@@ -225,7 +227,7 @@ test('draws a busy day of 60 appointments; prints the time from the week’s ans
     });
     watch.observe(document, { subtree: true, childList: true });
   });
-  await signIn(page);
+  await signIn(page, backend);
   const samples: number[] = [];
   for (let run = 0; run < 5; run++) {
     if (run === 0) await page.getByRole('tab', { name: /Agenda/ }).click();

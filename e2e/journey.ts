@@ -4,15 +4,20 @@ import { expect, SEED_LOGINS, type Backend } from './fixtures';
 
 export type Who = keyof typeof SEED_LOGINS;
 
-/**
- * Resets the backend to the seed at `now`, fixes the page's clock there and signs in through the
- * screen. Today's birthday sheet counts as seen, so that it never covers what a journey taps.
- */
-export async function signInAt(page: Page, backend: Backend, who: Who, now: DateTime) {
-  await backend.reset({ now: now.toUTC().toISO()! });
+/** Today's birthday sheet counts as seen for the person, so that it never covers what a journey taps. */
+export async function birthdaysSeen(backend: Backend, who: Who) {
   const login = await backend.api.post('/v1/auth/login', { data: SEED_LOGINS[who] });
   const { accessToken } = (await login.json()) as { accessToken: string };
   await backend.api.post('/v1/studios/st_belavida/birthdays/seen', { headers: { Authorization: `Bearer ${accessToken}` }, data: {} });
+}
+
+/**
+ * Resets the backend to the seed at `now`, fixes the page's clock there and signs in through the
+ * screen, with today's birthday sheet seen.
+ */
+export async function signInAt(page: Page, backend: Backend, who: Who, now: DateTime) {
+  await backend.reset({ now: now.toUTC().toISO()! });
+  await birthdaysSeen(backend, who);
   await page.clock.setFixedTime(now.toJSDate());
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);

@@ -1,0 +1,207 @@
+// `npm run bench:web`: the web build in Debian's Chromium against the stand-in backend, each
+// figure beside its floor measured in the same run on the same server:
+// - cold first screen: the sign-in screen ready to type in, vs a static page of the same bytes;
+// - busy day: from the week's answer to 60 boxes painted, vs a static page painting 60 boxes
+//   from the same answer; with the number of React commits in that window.
+// It prints medians and never fails because the machine is slow. BENCH_WEB_DIR names the
+// export to measure (dist-e2e by default; made when missing), BENCH_RUNS the runs (7).
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { todayIn, weekSpan, weekStartOf } from '../agenda/agendaDay';
+import { query } from '../core/paths';
+import { STUDIO_TZ } from '../devserver/seed';
+import { chromiumPath } from '../e2e/browser';
+import { SEED_LOGINS } from '../e2e/fixtures';
+import { startServers } from '../devserver/server';
+
+const WEB_DIR = process.env.BENCH_WEB_DIR ?? 'dist-e2e';
+const RUNS = Math.max(3, Number(process.env.BENCH_RUNS) || 7);
+const FLOOR_DIR = '__bench';
+const BOXES = 60;
+
+type Sample = { app: number; floor: number; commits?: number };
+
+const median = (xs: number[]) => {
+  const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)] : Number.NaN;
+};
+const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : 'not measured');
+
+function ensureExport() {
+  if (fs.existsSync(path.join(WEB_DIR, 'index.html'))) return console.log(`Using the web export in ${WEB_DIR}/.`);
+  console.log(`Exporting the web build into ${WEB_DIR}/ …`);
+  const r = spawnSync('node', ['scripts/export-web.mjs', WEB_DIR], { stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('the web export failed');
+}
+
+/** The floors: a page with as many script bytes as the app's start, and one that paints 60 boxes. */
+function writeFloors(): number {
+  const html = fs.readFileSync(path.join(WEB_DIR, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  const bytes = scripts.reduce((sum, src) => sum + fs.statSync(path.join(WEB_DIR, src)).size, 0);
+  const dir = path.join(WEB_DIR, FLOOR_DIR);
+  fs.mkdirSync(dir, { recursive: true });
+  const ready = `document.getElementById('root').innerHTML = '<input aria-label="E-mail">';`;
+  fs.writeFileSync(path.join(dir, 'first.js'), `${ready}\n/*${' '.repeat(Math.max(0, bytes - ready.length - 5))}*/\n`);
+  fs.writeFileSync(
+    path.join(dir, 'first.html'),
+    html.replace(/<script src="[^"]+"[^>]*><\/script>/g, '').replace('</body>', `<script src="/${FLOOR_DIR}/first.js" defer></script></body>`),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'boxes.html'),
+    `<!DOCTYPE html><html><body><div id="grid" style="position:relative;height:1200px"></div><script>
+fetch(location.search.slice(1), { headers: { Authorization: 'Bearer ' + sessionStorage.getItem('t'), 'X-Client': 'mobile' } })
+  .then((r) => r.json())
+  .then((list) => {
+    const grid = document.getElementById('grid');
+    list.slice(0, ${BOXES}).forEach((a, i) => {
+      const b = document.createElement('div');
+      b.setAttribute('aria-label', a.startsAt.slice(11, 16) + ', ' + a.clientName);
+      b.style.cssText = 'position:absolute;left:' + (52 + (i % 6) * 50) + 'px;top:' + (i * 18) + 'px;width:46px;height:34px;border-left:4px solid #1D5C63;background:#e0ecec';
+      b.textContent = a.startsAt.slice(11, 16) + ' ' + a.clientName;
+      grid.appendChild(b);
+    });
+  });
+</script></body></html>`,
+  );
+  return bytes;
+}
+
+// Counts React commits through the hook React looks for when it starts, and marks when the
+// sign-in field or the 60 boxes are on screen, one painted frame later.
+const INIT = `(() => {
+  const w = window;
+  w.__bench = { commits: [], answers: [], ready: null, drawn: null };
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, isDisabled: false, renderers: new Map(),
+    inject() { return 1; }, checkDCE() {}, onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
+    onCommitFiberRoot() { w.__bench.commits.push(performance.now()); },
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (/\\/appointments\\?from=/.test(e.name)) w.__bench.answers.push(e.responseEnd);
+  }).observe({ type: 'resource', buffered: true });
+  const painted = (key) => requestAnimationFrame(() => setTimeout(() => { if (w.__bench[key] === null) w.__bench[key] = performance.now(); }, 0));
+  const boxes = () => Array.from(document.querySelectorAll('[aria-label]')).filter((n) => /^\\d\\d:\\d\\d, /.test(n.getAttribute('aria-label') || '')).length;
+  const watch = new MutationObserver(() => {
+    if (w.__bench.ready === null && document.querySelector('input[aria-label="E-mail"]')) painted('ready');
+    if (w.__bench.drawn === null && boxes() >= ${BOXES}) painted('drawn');
+  });
+  document.addEventListener('DOMContentLoaded', () => watch.observe(document, { subtree: true, childList: true }));
+  watch.observe(document, { subtree: true, childList: true });
+})();`;
+
+type Bench = { ready: number | null; drawn: number | null; answers: number[]; commits: number[] };
+const read = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
+
+async function fresh(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+  await context.addInitScript(INIT);
+  return { context, page: await context.newPage() };
+}
+
+async function firstScreen(browser: Browser, base: string, url: string): Promise<number> {
+  const { context, page } = await fresh(browser);
+  try {
+    await page.goto(base + url);
+    await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.ready !== null, null, { timeout: 30_000 });
+    return (await read(page)).ready!;
+  } catch {
+    return Number.NaN;
+  } finally {
+    await context.close();
+  }
+}
+
+async function tokens(base: string) {
+  const r = await fetch(`${base}/v1/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(SEED_LOGINS.owner) });
+  const t = (await r.json()) as { accessToken: string; refreshToken: string };
+  await fetch(`${base}/v1/studios/st_belavida/birthdays/seen`, { method: 'POST', headers: { Authorization: `Bearer ${t.accessToken}`, 'Content-Type': 'application/json' }, body: '{}' });
+  return t;
+}
+
+async function busyDayApp(browser: Browser, base: string): Promise<{ t: number; commits: number }> {
+  const { context, page } = await fresh(browser);
+  try {
+    const { refreshToken } = await tokens(base);
+    await page.goto(`${base}/${FLOOR_DIR}/boxes.html?about:blank`);
+    await page.evaluate((t) => localStorage.setItem('brinvo.refreshToken', t), refreshToken);
+    await page.goto(`${base}/agenda`);
+    await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.drawn !== null, null, { timeout: 30_000 });
+    const b = await read(page);
+    const answered = Math.max(...b.answers.filter((at) => at <= b.drawn!));
+    return { t: b.drawn! - answered, commits: b.commits.filter((c) => c >= answered && c <= b.drawn!).length };
+  } catch {
+    return { t: Number.NaN, commits: Number.NaN };
+  } finally {
+    await context.close();
+  }
+}
+
+async function busyDayFloor(browser: Browser, base: string, weekPath: string): Promise<number> {
+  const { context, page } = await fresh(browser);
+  try {
+    const { accessToken } = await tokens(base);
+    await page.goto(`${base}/${FLOOR_DIR}/boxes.html?about:blank`);
+    await page.evaluate((t) => sessionStorage.setItem('t', t), accessToken);
+    await page.goto(`${base}/${FLOOR_DIR}/boxes.html?${weekPath}`);
+    await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.drawn !== null, null, { timeout: 30_000 });
+    const b = await read(page);
+    return b.drawn! - Math.max(...b.answers);
+  } catch {
+    return Number.NaN;
+  } finally {
+    await context.close();
+  }
+}
+
+function line(name: string, samples: Sample[], bound: number) {
+  const app = median(samples.map((s) => s.app));
+  const floor = median(samples.map((s) => s.floor));
+  const ratio = app / floor;
+  const commits = samples.some((s) => s.commits !== undefined) ? `, React commits ${median(samples.map((s) => s.commits ?? Number.NaN))}` : '';
+  console.log(
+    `${name}: app ${ms(app)}, floor ${ms(floor)} → ${Number.isFinite(ratio) ? `${ratio.toFixed(1)}×` : '?'} the floor (aim: within ${bound}×)${commits}`,
+  );
+  console.log(`  runs: app ${samples.map((s) => ms(s.app)).join(', ')} | floor ${samples.map((s) => ms(s.floor)).join(', ')}`);
+}
+
+async function main() {
+  ensureExport();
+  const bytes = writeFloors();
+  const servers = await startServers({ apiPort: 0, webPort: 0, webDir: WEB_DIR, testMode: true });
+  const base = servers.webUrl!;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    console.log(`Chromium, ${RUNS} runs each; the app's start is ${(bytes / 1024).toFixed(0)} KB of script.`);
+    const first: Sample[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      first.push({ app: await firstScreen(browser, base, '/login'), floor: await firstScreen(browser, base, `/${FLOOR_DIR}/first.html`) });
+    }
+    line('Cold first screen (sign-in ready)', first, 3);
+
+    await fetch(`${base}/v1/__test/reset`, { method: 'POST', body: '{}' });
+    await fetch(`${base}/v1/__test/busy-day`, { method: 'POST', body: JSON.stringify({ count: BOXES, pros: 6 }) });
+    // The same read as the agenda's: the week of today.
+    const week = weekSpan(weekStartOf(todayIn(STUDIO_TZ), STUDIO_TZ));
+    const weekPath = `/v1/studios/st_belavida/appointments${query(week)}`;
+    const day: Sample[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const app = await busyDayApp(browser, base);
+      day.push({ app: app.t, commits: app.commits, floor: await busyDayFloor(browser, base, weekPath) });
+    }
+    line(`Busy day (week's answer → ${BOXES} boxes painted)`, day, 2);
+    console.log('Figures depend on the machine and its load; nothing here fails a run.');
+  } finally {
+    await browser.close();
+    await servers.close();
+    fs.rmSync(path.join(WEB_DIR, FLOOR_DIR), { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.log(`bench:web could not run: ${e instanceof Error ? e.message : String(e)}`);
+});
