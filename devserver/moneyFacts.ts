@@ -20,9 +20,12 @@ export type ManualSummaryRec = { studioId: string; date: string; membershipId: s
 export const manualSummaries = () => extraMap<ManualSummaryRec>('manualSummaries');
 export const summaryKey = (sid: string, date: string, membershipId: string | null) => `${sid}|${date}|${membershipId ?? ''}`;
 
+const COUNTER_KEY = 'counter';
+const COUNTER_LABEL = 'Vendas no balcão';
+
 /**
- * Other areas that take payments (the counter sales) register a source here; each gives the
- * payments of the studio it knows of.
+ * Every place that takes payments: the appointments and the counter sales, each giving the
+ * payments of the studio it keeps.
  */
 export const PAYMENT_SOURCES: ((d: Db, sid: string) => PaymentFact[])[] = [
   (d, sid) =>
@@ -39,6 +42,25 @@ export const PAYMENT_SOURCES: ((d: Db, sid: string) => PaymentFact[])[] = [
           serviceName: a.serviceName,
         })),
       ),
+  // Counter sales: a sale of one service counts under that service, any other under the counter.
+  (d, sid) =>
+    d.sales
+      .filter((s) => s.studioId === sid)
+      .flatMap((s) => {
+        const member = d.members.find((m) => m.id === s.memberId) ?? null;
+        const services = new Set(s.items.map((i) => (i.kind === 'service' ? i.serviceId : null)));
+        const only = services.size === 1 ? [...services][0] : null;
+        const service = only ? s.items.find((i) => i.serviceId === only)! : null;
+        return s.payments.map((p) => ({
+          amountCents: p.amountCents,
+          method: p.method,
+          paidAt: p.paidAt,
+          memberId: member?.id ?? null,
+          memberName: member?.name ?? null,
+          serviceId: service?.serviceId ?? COUNTER_KEY,
+          serviceName: service?.name ?? COUNTER_LABEL,
+        }));
+      }),
 ];
 
 /** Who the figures are of: everyone for those who see all reports, else the caller alone. */

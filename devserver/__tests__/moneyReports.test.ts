@@ -19,8 +19,7 @@ describe('finance reports', () => {
   it("counts the studio day's payments, completed visits and no-shows, in whole centavos", async () => {
     const r = await call('u_ana', `${S}/reports/summary?from=2026-03-06&to=2026-03-09`);
     expect(r.status).toBe(200);
-    const paid = db()
-      .appointments.flatMap((a) => a.payments ?? [])
+    const paid = [...db().appointments.flatMap((a) => a.payments ?? []), ...db().sales.flatMap((x) => x.payments)]
       .filter((p) => p.paidAt >= '2026-03-06T03:00:00.000Z' && p.paidAt < '2026-03-10T03:00:00.000Z');
     expect(r.json.paymentsCount).toBe(paid.length);
     expect(r.json.revenueCents).toBe(paid.reduce((s, p) => s + p.amountCents, 0));
@@ -55,6 +54,23 @@ describe('finance reports', () => {
     expect(s).toMatchObject({ revenueCents: 35000, appointmentsCompleted: 3, avgTicketCents: 11667, paymentsCount: 0, noShowRate: 0 });
     const byDay = (await call('u_ana', `${S}/reports/revenue?from=2026-03-01&to=2026-03-01&groupBy=day`)).json.rows;
     expect(byDay).toEqual([{ key: '2026-03-01', label: '01/03', amountCents: 35000, count: 0 }]);
+  });
+
+  it('counts the payments of counter sales, under their professional and the counter', async () => {
+    const sales = db().sales.flatMap((x) => x.payments).filter((p) => p.paidAt >= '2026-03-09T03:00:00.000Z');
+    expect(sales.length).toBeGreaterThan(0);
+    const visits = db()
+      .appointments.flatMap((a) => a.payments ?? [])
+      .filter((p) => p.paidAt >= '2026-03-09T03:00:00.000Z' && p.paidAt < '2026-03-10T03:00:00.000Z');
+    const s = (await call('u_ana', `${S}/reports/summary${TODAY}`)).json;
+    expect(s.paymentsCount).toBe(visits.length + sales.length);
+    const rows = (await call('u_ana', `${S}/reports/revenue${TODAY}&groupBy=service`)).json.rows;
+    expect(rows.find((r: { key: string }) => r.key === 'counter')).toEqual({
+      key: 'counter',
+      label: 'Vendas no balcão',
+      amountCents: sales.reduce((sum, p) => sum + p.amountCents, 0),
+      count: sales.length,
+    });
   });
 
   it('adds a month of payments that the reports count', async () => {
