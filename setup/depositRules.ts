@@ -1,6 +1,7 @@
 /** A service's deposit as its editor holds it, and what the studio needs to charge one. */
 import type { Studio } from '@/core/StudioInfo';
 import { depositCents, depositErrors, type DepositErrors, type DepositType } from '@/domain';
+import { readyToCharge } from '@/sales/pixForm';
 
 export type DepositForm = {
   autoConfirm: boolean;
@@ -27,8 +28,7 @@ const hasText = (v: unknown) => typeof v === 'string' && v.trim() !== '';
 /** Pix with a key at its provider and paying online switched on, or card payments. */
 export function studioCanCharge(studio: Partial<ChargeFacts> | null | undefined): boolean {
   if (!studio) return false;
-  const key = studio.pixProvider === 'asaas' ? studio.asaasPixKey : studio.pixKey;
-  return (studio.onlinePaymentEnabled === true && hasText(key)) || studio.cardPaymentEnabled === true;
+  return readyToCharge(studio) || studio.cardPaymentEnabled === true;
 }
 
 export function depositBlockedReason(studio: Partial<ChargeFacts> | null | undefined): string | null {

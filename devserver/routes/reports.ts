@@ -6,6 +6,7 @@ import { appointmentsIn, ownOnly, paymentsIn, summariesIn, type PaymentFact } fr
 import { ratioCents, reportSpan, type Span } from '../reportPeriod';
 import { nowMs } from '../clock';
 import { STUDIO_TZ } from '../seed';
+import { appointmentRecord, UNTOUCHED_VISIT } from '../seed/appointmentRecord';
 import { config, db } from '../store';
 import { requireStudio, type StudioCaller } from '../studioAccess';
 
@@ -174,29 +175,18 @@ export function reportRoutes(app: Hono) {
       const start = first.plus({ days: i % days, hours: 8 + (i % 10), minutes: (i * 7) % 60 });
       const end = start.plus({ minutes: service.durationMin });
       const id = `ap_month${i}`;
-      d.appointments.push({
-        id,
-        studioId: d.studios[0].id,
-        status: 'completed',
-        startsAt: start.toUTC().toISO()!,
-        endsAt: end.toUTC().toISO()!,
-        durationMin: service.durationMin,
-        completedAt: end.toUTC().toISO()!,
-        source: 'manual',
-        clientId: client.id,
-        clientName: client.name,
-        clientPhone: client.phone,
-        serviceId: service.id,
-        serviceName: service.name,
-        memberId: member.id,
-        memberName: member.name,
-        memberColor: member.color,
-        priceCents: service.priceCents,
-        itemsCents: 0,
-        paidCents: service.priceCents,
-        payments: [{ id: `pay_${id}`, method: methods[i % methods.length], amountCents: service.priceCents, paidAt: end.toUTC().toISO()! }],
-        items: [],
-      });
+      const paidAt = end.toUTC().toISO()!;
+      d.appointments.push(
+        appointmentRecord(
+          { id, status: 'completed', start, end, member, service, client },
+          {
+            ...UNTOUCHED_VISIT,
+            completedAt: paidAt,
+            paidCents: service.priceCents,
+            payments: [{ id: `pay_${id}`, method: methods[i % methods.length], amountCents: service.priceCents, paidAt }],
+          },
+        ),
+      );
     }
     return c.json({ ok: true, count });
   });
