@@ -60,6 +60,7 @@ describe('finance', () => {
 
   it('shows the empty revenue and "0 pagamentos" for a day without payments, and the error with its retry', async () => {
     for (const a of db().appointments) a.payments = [];
+    for (const s of db().sales) s.payments = [];
     await control('/faults', { path: '/studios/st_belavida/reports/summary', kind: 'error', status: 500, message: 'Falhou o resumo.', times: 1 });
     await openAs('ana@studiobela.test', ROUTES, '/finance?period=today', 'Ganho por hora atendida');
     expect(screen.getByText('Falhou o resumo.')).toBeTruthy();
