@@ -161,3 +161,31 @@ test.describe('manual daily summary', () => {
     await expect(button(page, 'Salvar resumo do dia')).toBeDisabled();
   });
 });
+
+test.describe('card receiving account in the More tab', () => {
+  test('the owner reads a refusal with its reason, then switches card payment on once approved', async ({ page, backend }) => {
+    await backend.reset({ now: NOW });
+    await backend.api.post('/v1/__test/payments-account', { data: { status: 'rejected', rejectReason: 'CNPJ inativo' } });
+    await page.clock.setFixedTime(new Date(NOW));
+    await storeSignIn(page, backend, 'owner');
+    await page.goto('/more');
+    await expect(page.getByText('Não aprovada')).toBeVisible();
+    await expect(page.getByText('O Asaas não aprovou a conta. Fale com o suporte do Asaas. Motivo: CNPJ inativo')).toBeVisible();
+
+    await backend.api.post('/v1/__test/payments-account', { data: { status: 'approved' } });
+    await page.reload();
+    const toggle = page.getByRole('switch', { name: 'Aceitar cartão pelo app' });
+    await expect(toggle).not.toBeChecked();
+    await expect(page.getByText('Taxa por venda: 2,99% + R$\u00a00,49 do Asaas + 1% do Brinvo.')).toBeVisible();
+    await toggle.click();
+    await expect(toggle).toBeChecked();
+    await expect.poll(async () => (await studioPatches(backend)).length).toBe(1);
+  });
+
+  test('a manager does not see the section', async ({ page, backend }) => {
+    await open(page, backend, 'manager', '/more');
+    await expect(page.getByText('Meu studio')).toBeVisible();
+    await expect(page.getByText('Aceitar cartão pelo app')).toHaveCount(0);
+    await expect(page.getByText('Receber por cartão')).toHaveCount(0);
+  });
+});
