@@ -1,5 +1,6 @@
 /* Shared test setup: native modules that need a stand-in under Node. */
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 jest.mock('expo-constants', () => {
   const appJson = require('./app.json');

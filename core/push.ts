@@ -141,15 +141,44 @@ export function listenPushReceived(callback: () => void): () => void {
   return pushPlatform.onReceived(callback);
 }
 
+// Notification taps already routed in this process: the tap that opened the app can reach
+// both the launch read and the listener, and must open its screen once.
+const routedTaps = new Set<string>();
+
+/** False for a tap already routed; marks it routed otherwise. */
+function firstRouting(id: string | undefined): boolean {
+  if (typeof id !== 'string' || id === '') return true;
+  if (routedTaps.has(id)) return false;
+  routedTaps.add(id);
+  return true;
+}
+
 export async function listenPushTaps(callback: (url: string) => void): Promise<() => void> {
   if (pushPlatform.isDevClient()) return () => {};
   try {
-    return pushPlatform.onTap((data) => {
+    return pushPlatform.onTap((data, id) => {
       const url = tapRoute(data);
-      if (url) callback(url);
+      if (url && firstRouting(id)) callback(url);
     });
   } catch {
     return () => {};
+  }
+}
+
+/**
+ * The in-app route of the notification tap that opened the app from closed, through the same
+ * check as a tap while running; null when there is none, it is not an in-app path, or it was
+ * routed already in this process.
+ */
+export function takeLaunchTapRoute(): string | null {
+  if (pushPlatform.isDevClient()) return null;
+  try {
+    const tap = pushPlatform.lastTap();
+    if (!tap) return null;
+    const url = tapRoute(tap.data);
+    return url && firstRouting(tap.id || 'launch') ? url : null;
+  } catch {
+    return null;
   }
 }
 

@@ -52,8 +52,12 @@ export const pushPlatform: PushPlatform = {
     return () => sub.remove();
   },
   onTap: (callback) => {
-    const sub = Notifications.addNotificationResponseReceivedListener((r) => callback(r.notification.request.content.data));
+    const sub = Notifications.addNotificationResponseReceivedListener((r) => callback(r.notification.request.content.data, r.notification.request.identifier));
     return () => sub.remove();
+  },
+  lastTap: () => {
+    const r = Notifications.getLastNotificationResponse();
+    return r ? { data: r.notification.request.content.data, id: r.notification.request.identifier } : null;
   },
   installForegroundPresentation: (rule) => {
     Notifications.setNotificationHandler({ handleNotification: rule });

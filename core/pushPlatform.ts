@@ -50,8 +50,10 @@ export type PushPlatform = {
   askPermission: () => Promise<PermissionReading>;
   pushToken: (projectId: string) => Promise<string>;
   onReceived: (callback: () => void) => () => void;
-  /** Calls back with the tapped notification's data object. */
-  onTap: (callback: (data: unknown) => void) => () => void;
+  /** Calls back with the tapped notification's data object and its id. */
+  onTap: (callback: (data: unknown, id?: string) => void) => () => void;
+  /** The tap that opened the app from closed (or the last one seen), or null. */
+  lastTap: () => { data: unknown; id: string } | null;
   /** Installs the rule for notifications that arrive while the app is open. */
   installForegroundPresentation: (rule: () => Promise<Presentation>) => void;
   /** Sends an Android settings intent with string extras. */

@@ -17,6 +17,7 @@ export const pushPlatform: PushPlatform = {
   pushToken: unsupported,
   onReceived: () => () => {},
   onTap: () => () => {},
+  lastTap: () => null,
   installForegroundPresentation: () => {},
   openSettingsIntent: unsupported,
 };

@@ -7,12 +7,13 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { clearCachedUpdateApks } from '@/core/clearCachedUpdateApks';
 import { describeError, installGlobalErrorHandler } from '@/core/errorHandler';
 import { Providers } from '@/core/Providers';
+import { LaunchTap } from '@/core/LaunchTap';
 import { listenPushTaps } from '@/core/push';
 import { ROUTE_TABLE } from '@/core/routeTable';
 import { colors, font } from '@/core/theme';
 import { trace } from '@/core/trace';
 import { UpdatePrompt } from '@/core/UpdatePrompt';
-import { AlertHost, BirthdayPrompt, Button, Icon } from '@/ui';
+import { AlertHost, BirthdayPrompt, Button, Icon, KeyboardRoot } from '@/ui';
 
 // Before anything is drawn: failures nobody catches are reported and shown, never silent.
 installGlobalErrorHandler();
@@ -55,13 +56,16 @@ export default function RootLayout() {
   }, []);
   return (
     <SafeAreaProvider>
-      <Providers>
-        <StatusBar style="dark" />
-        <UpdatePrompt />
-        <BirthdayPrompt />
-        <RootStack />
-        <AlertHost />
-      </Providers>
+      <KeyboardRoot>
+        <Providers>
+          <StatusBar style="dark" />
+          <UpdatePrompt />
+          <LaunchTap />
+          <BirthdayPrompt />
+          <RootStack />
+          <AlertHost />
+        </Providers>
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, font } from '@/core/theme';
 
 import { IconButton } from './IconButton';
+import { KeyboardLift, KeyboardScroll } from './keyboard';
 
 export type SheetProps = {
   visible: boolean;
@@ -17,12 +18,14 @@ export type SheetProps = {
 /**
  * A bottom sheet over the whole screen. It never hides itself: the back action, the backdrop
  * and the close button only call `onClose`, and the caller decides by setting `visible`.
+ * While the keyboard is open the panel rides on it, with the focused field and the footer's
+ * buttons in view.
  */
 export function Sheet({ visible, onClose, title, children, footer }: SheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.root}>
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
+      <KeyboardLift style={styles.root}>
         {/* The close button already gives screen readers this action, so the backdrop stays silent. */}
         <Pressable style={styles.backdrop} onPress={onClose} aria-hidden testID="sheet-backdrop" />
         <View role="dialog" aria-label={title} style={[styles.panel, { paddingBottom: Math.max(insets.bottom, 16) }]}>
@@ -33,12 +36,12 @@ export function Sheet({ visible, onClose, title, children, footer }: SheetProps)
             </Text>
             <IconButton icon="close" label="Fechar" size={40} bg={colors.sunken} onPress={onClose} />
           </View>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <KeyboardScroll contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             {children}
-          </ScrollView>
+          </KeyboardScroll>
           {footer ? <View style={styles.footer}>{footer}</View> : null}
         </View>
-      </View>
+      </KeyboardLift>
     </Modal>
   );
 }

@@ -38,6 +38,7 @@ function load(phone: Partial<PushPlatform> = {}): Loaded {
       pushToken: jest.fn(async () => TOKEN),
       onReceived: jest.fn(() => () => {}),
       onTap: jest.fn(() => () => {}),
+      lastTap: jest.fn(() => null),
       installForegroundPresentation: jest.fn(),
       openSettingsIntent: jest.fn(async () => {}),
       ...phone,
@@ -224,6 +225,46 @@ describe('listenPushTaps', () => {
     expect(remove).toEqual(expect.any(Function));
     const broken = load({ onTap: jest.fn(() => { throw new Error('x'); }) });
     await expect(broken.push.listenPushTaps(jest.fn())).resolves.toEqual(expect.any(Function));
+  });
+});
+
+describe('takeLaunchTapRoute', () => {
+  const tapOf = (url: unknown, id: string) => ({ data: { url }, id });
+
+  it.each([
+    ['an in-app path', tapOf('/appointments/42', 'n1'), '/appointments/42'],
+    ['a foreign address', tapOf('https://evil.example', 'n1'), null],
+    ['a path of another host', tapOf('//evil.example/x', 'n1'), null],
+    ['no tap at all', null, null],
+  ])('gives %s as %j', (_name, tap, want) => {
+    const { push } = load({ lastTap: jest.fn(() => tap) });
+    expect(push.takeLaunchTapRoute()).toBe(want);
+  });
+
+  it('routes the launching tap once, whether the listener or the launch read meets it first', async () => {
+    const { push, platform } = load({ lastTap: jest.fn(() => tapOf('/appointments/42', 'n1')) });
+    const callback = jest.fn();
+    await push.listenPushTaps(callback);
+    expect(push.takeLaunchTapRoute()).toBe('/appointments/42');
+    expect(push.takeLaunchTapRoute()).toBeNull();
+    const tap = platform.onTap.mock.calls[0][0];
+    tap({ url: '/appointments/42' }, 'n1');
+    tap({ url: '/appointments/7' }, 'n2');
+    tap({ url: '/appointments/7' }, 'n2');
+    expect(callback.mock.calls).toEqual([['/appointments/7']]);
+    // Heard by the listener first: the launch read leaves it alone.
+    const other = load({ lastTap: jest.fn(() => tapOf('/appointments/9', 'n9')) });
+    const heard = jest.fn();
+    await other.push.listenPushTaps(heard);
+    other.platform.onTap.mock.calls[0][0]({ url: '/appointments/9' }, 'n9');
+    expect(other.push.takeLaunchTapRoute()).toBeNull();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads nothing in the development client and survives a failing read', () => {
+    expect(load({ isDevClient: jest.fn(() => true), lastTap: jest.fn(() => tapOf('/x', 'n1')) }).push.takeLaunchTapRoute()).toBeNull();
+    const broken = load({ lastTap: jest.fn(() => { throw new Error('x'); }) });
+    expect(broken.push.takeLaunchTapRoute()).toBeNull();
   });
 });
 

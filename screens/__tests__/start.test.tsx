@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor as waitForRoute, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { installGlobalErrorHandler } from '@/core/errorHandler';
@@ -22,6 +23,16 @@ jest.mock('@/core/push', () => ({
     };
   }),
 }));
+
+// The tap that opened the app from closed, as the notifications module reports it.
+let mockLaunchResponse: unknown = null;
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications'),
+  getLastNotificationResponse: () => mockLaunchResponse,
+}));
+const launchedBy = (id: string, url: string) => {
+  mockLaunchResponse = { notification: { request: { identifier: id, content: { data: { url } } } }, actionIdentifier: 'default' };
+};
 
 // The app's query cache, kept so each test can empty it (its timers would keep jest alive).
 const clients: QueryClient[] = [];
@@ -58,6 +69,7 @@ beforeEach(async () => {
   store.__reset();
   taps.callback = null;
   taps.removed = 0;
+  mockLaunchResponse = null;
   await control('/reset', {});
   // As the router's test renderer would: every test ends on fake timers.
   jest.useFakeTimers();
@@ -170,6 +182,30 @@ describe('tapped notifications', () => {
     expect(r.getSegments()).toEqual(['appointments', '[id]']);
     r.unmount();
     expect(taps.removed).toBe(1);
+  });
+
+  it('the tap that opened the app opens its route once the start route has sent the user on, with home beneath', async () => {
+    await storedSignIn();
+    launchedBy('launch-1', '/appointments/42');
+    const r = openApp();
+    await waitFor(() => expect(r.getPathname()).toBe('/appointments/42'));
+    expect(r.getSegments()).toEqual(['appointments', '[id]']);
+    act(() => router.back());
+    await waitFor(() => expect(r.getPathname()).toBe('/home'));
+  });
+
+  it.each([
+    ['a foreign address', 'https://evil.example/appointments/42'],
+    ['a path of another host', '//evil.example/x'],
+  ])('the tap that opened the app with %s opens nothing', async (_name, url) => {
+    await storedSignIn();
+    launchedBy(`launch-${url}`, url);
+    const r = openApp();
+    await waitFor(() => expect(r.getPathname()).toBe('/home'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(r.getPathname()).toBe('/home');
   });
 });
 
