@@ -43,7 +43,8 @@ export function CodeField({ value, onChangeText, editable, failed, inputRef }: P
 const styles = StyleSheet.create({
   field: {
     ...font.display,
-    height: 64,
+    // A minimum, so a larger system font grows the field instead of clipping the digits.
+    minHeight: 64,
     textAlign: 'center',
     letterSpacing: 12,
     fontVariant: ['tabular-nums'],

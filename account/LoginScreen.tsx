@@ -9,7 +9,7 @@ import { useSession } from '@/core/session';
 import { colors } from '@/core/theme';
 import { trace } from '@/core/trace';
 import { BRAND } from '@/domain';
-import { Button, Card, ErrorBox, Heading, Input, Loading, Muted, PasswordInput, Screen, Toggle, errorMessage, openLink, showAlert } from '@/ui';
+import { Button, Card, ErrorBox, Heading, Input, Loading, Muted, PasswordInput, Screen, Toggle, errorMessage, openLink, showAlert, useHardwareBack } from '@/ui';
 
 import { asAuthSession, challengeToken, isMfaChallenge } from './authAnswer';
 import { BrandMark } from './BrandMark';
@@ -104,6 +104,8 @@ export function Login() {
     takePassword('');
     setFailure(null);
   };
+  // Back on the second step returns to the first, as its "Voltar" does, instead of closing the app.
+  useHardwareBack(mfaToken ? restart : null);
 
   if (status === 'authenticated') {
     return (

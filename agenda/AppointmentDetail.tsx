@@ -55,6 +55,7 @@ import { useBookableMembers } from './useBookableMembers';
 import { useClockPast } from './useClockPast';
 import { useDetailForm } from './useDetailForm';
 import { useOpenDays } from './useOpenDays';
+import { useOutcomeInView } from './useOutcomeInView';
 import { useRetailProducts } from './useRetailProducts';
 import { useWhatsAppNotice } from './useWhatsAppNotice';
 
@@ -106,6 +107,7 @@ function LoadedDetail({ a }: { a: Appointment }) {
 
   const { running, error } = runner;
   const fields = error instanceof ApiError ? error.fields : {};
+  const scrollRef = useOutcomeInView(runner.success ?? (sheet === null ? error : null));
   const takesPayment = can('payments.create');
 
   // While an action runs, every other press is ignored, questions and sheets included.
@@ -240,6 +242,7 @@ function LoadedDetail({ a }: { a: Appointment }) {
     <>
       <Stack.Screen options={{ title: detailTitle(a.status) }} />
       <Screen
+        scrollRef={scrollRef}
         onRefresh={() => void refresh.onRefresh()}
         refreshing={refresh.refreshing}
         footer={

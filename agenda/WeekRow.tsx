@@ -33,6 +33,8 @@ function WeekRowView({ days, selected, today, tz, counts, onSelect, onWeek }: We
             aria-label={tileLabel(day, tz, count)}
             aria-selected={on}
             onPress={() => onSelect(day)}
+            // Seven tiles share a 360 dp row: narrower than 48, they take the gaps between them.
+            hitSlop={TILE_SLOP}
             style={[styles.tile, on && styles.selected]}
           >
             <Text style={[styles.weekday, on && styles.onText]}>{tileWeekday(day, tz)}</Text>
@@ -48,8 +50,11 @@ function WeekRowView({ days, selected, today, tz, counts, onSelect, onWeek }: We
 
 export const WeekRow = memo(WeekRowView);
 
+const TILE_GAP = 2;
+const TILE_SLOP = { left: TILE_GAP / 2, right: TILE_GAP / 2, top: 0, bottom: 0 };
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: TILE_GAP },
   tile: { flex: 1, minHeight: 64, alignItems: 'center', justifyContent: 'center', gap: 2, borderRadius: radius.md },
   selected: { backgroundColor: colors.brand },
   weekday: { fontSize: 12, fontWeight: '600', color: colors.muted },

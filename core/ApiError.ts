@@ -1,6 +1,8 @@
 /** The codes the app makes itself or acts upon; the backend may send others. */
 export type ApiErrorCode =
   | 'NETWORK'
+  | 'ABORTED'
+  | 'BAD_PATH'
   | 'INTERNAL'
   | 'TOKEN_EXPIRED'
   | 'UNAUTHENTICATED'

@@ -12,12 +12,15 @@ export type ApiOptions = {
   headers?: Record<string, string>;
   /** false: a 401 answer starts no token refresh (calls at the edges of a session). */
   auth?: boolean;
+  /** Cancels the request (a query whose screen has gone): it then fails with the code "ABORTED". */
+  signal?: AbortSignal;
 };
 
 export const ATTEMPT_TIMEOUT_MS = 20_000;
 const TIMEOUT_TEXT = 'O servidor demorou para responder. Verifique a internet e tente de novo.';
 const OFFLINE_TEXT = 'Sem conexão com o servidor. Verifique a internet e tente de novo.';
 const DEFAULT_TEXT = 'Algo deu errado. Tente novamente.';
+const ABORTED_TEXT = 'O pedido foi cancelado.';
 
 /** What one attempt brought back: the status, the body as JSON and the token it was sent with. */
 type Attempt = { status: number; result: unknown; sentWith: string | null };
@@ -34,8 +37,15 @@ function abortedBy(signal: AbortSignal): Promise<never> {
  * One attempt: fixed headers, bearer token, and one time-out for the whole answer, body
  * included. The answer is JSON: null for 204 (body unread) and for a body that is empty or not JSON.
  */
-async function attempt(path: string, method: string, body: unknown, headers: Record<string, string> | undefined): Promise<Attempt> {
+async function attempt(
+  path: string,
+  method: string,
+  body: unknown,
+  headers: Record<string, string> | undefined,
+  cancel?: AbortSignal,
+): Promise<Attempt> {
   assertPathStaysPut(path);
+  if (cancel?.aborted) throw new ApiError(0, 'ABORTED', ABORTED_TEXT);
   // Set in this order; a later header replaces an earlier one of the same name, in any case.
   const h = new Headers({ 'X-Client': 'mobile' });
   for (const [name, value] of Object.entries(headers ?? {})) h.set(name, value);
@@ -48,8 +58,12 @@ async function attempt(path: string, method: string, body: unknown, headers: Rec
     timedOut = true;
     controller.abort();
   }, ATTEMPT_TIMEOUT_MS);
+  const stop = () => controller.abort();
+  cancel?.addEventListener('abort', stop, { once: true });
   const stalled = abortedBy(controller.signal);
   stalled.catch(() => undefined);
+  const failure = () =>
+    timedOut ? new ApiError(0, 'NETWORK', TIMEOUT_TEXT) : cancel?.aborted ? new ApiError(0, 'ABORTED', ABORTED_TEXT) : new ApiError(0, 'NETWORK', OFFLINE_TEXT);
   try {
     let res: Response;
     try {
@@ -63,7 +77,7 @@ async function attempt(path: string, method: string, body: unknown, headers: Rec
         stalled,
       ]);
     } catch {
-      throw new ApiError(0, 'NETWORK', timedOut ? TIMEOUT_TEXT : OFFLINE_TEXT);
+      throw failure();
     }
     if (res.status === 204) return { status: 204, result: null, sentWith };
     let text: string;
@@ -71,11 +85,12 @@ async function attempt(path: string, method: string, body: unknown, headers: Rec
       text = await Promise.race([res.text(), stalled]);
     } catch {
       // The connection broke or stalled while the body was arriving: no answer, not an empty one.
-      throw new ApiError(0, 'NETWORK', timedOut ? TIMEOUT_TEXT : OFFLINE_TEXT);
+      throw failure();
     }
     return { status: res.status, result: parseJson(text), sentWith };
   } finally {
     clearTimeout(timer);
+    cancel?.removeEventListener('abort', stop);
   }
 }
 
@@ -147,15 +162,15 @@ async function renewForRequest(): Promise<boolean> {
  * renewed once, shared by every request that needs it, and the request sent once more.
  */
 export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
-  const { body, headers } = options;
+  const { body, headers, signal } = options;
   const method = options.method ?? (body === undefined ? 'GET' : 'POST');
-  const first = await attempt(path, method, body, headers);
+  const first = await attempt(path, method, body, headers, signal);
   let { status, result } = first;
   if (options.auth !== false && needsRefresh(status, result)) {
     // A request sent before another one's refresh ended only needs the new token.
     const current = getAccessToken();
     const renewed = current !== null && current !== first.sentWith ? true : await renewForRequest();
-    if (renewed) ({ status, result } = await attempt(path, method, body, headers));
+    if (renewed) ({ status, result } = await attempt(path, method, body, headers, signal));
   }
   if (status >= 200 && status <= 299) return result as T;
   const e = errorOf(result);

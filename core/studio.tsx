@@ -55,7 +55,7 @@ export function useStudio(): StudioContext {
   const { sid, live } = useScope();
   const q = useQuery({
     queryKey: ['s', sid, 'info'],
-    queryFn: () => api<StudioInfo>(studioBase(sid!)),
+    queryFn: ({ signal }) => api<StudioInfo>(studioBase(sid!), { signal }),
     enabled: live,
   });
   const info = q.data ?? null;
@@ -88,7 +88,7 @@ function useStudioQuery<T>(path: string | null, key: readonly KeyPart[] | undefi
   const { sid, live } = useScope();
   const q = useQuery<T, ApiError>({
     queryKey: ['s', sid, ...(key ?? [path])],
-    queryFn: () => api<T>(studioBase(sid!) + path!),
+    queryFn: ({ signal }) => api<T>(studioBase(sid!) + path!, { signal }),
     enabled: live && path !== null,
     refetchInterval: everyMs,
   });
@@ -141,7 +141,7 @@ export function usePagedS<P>(
   const { sid, live } = useScope();
   const q = useInfiniteQuery<P, ApiError, { pages: P[] }, QueryKey, string | null>({
     queryKey: ['s', sid, ...key],
-    queryFn: ({ pageParam }) => api<P>(studioBase(sid!) + pagePath(path!, cursorKey, pageParam)),
+    queryFn: ({ pageParam, signal }) => api<P>(studioBase(sid!) + pagePath(path!, cursorKey, pageParam), { signal }),
     initialPageParam: null,
     // A page that names the cursor it was asked with as the next one ends the list: asking
     // again would fetch the same page for ever.
@@ -168,7 +168,7 @@ export function useAccountQuery<T = unknown>(path: string | null, key: readonly 
   const { status } = useSession();
   const q = useQuery<T, ApiError>({
     queryKey: [...key],
-    queryFn: () => api<T>(path!),
+    queryFn: ({ signal }) => api<T>(path!, { signal }),
     enabled: status === 'authenticated' && path !== null,
   });
   return pick(q);

@@ -30,7 +30,7 @@ export type AppUpdateState = {
 export function useAppUpdate(): AppUpdateState {
   const q = useQuery({
     queryKey: APP_VERSION_KEY,
-    queryFn: () => api<unknown>(`/public/app-version${query({ from: currentVersion })}`, { auth: false }),
+    queryFn: ({ signal }) => api<unknown>(`/public/app-version${query({ from: currentVersion })}`, { auth: false, signal }),
     staleTime: 3_600_000,
     retry: false,
   });

@@ -22,7 +22,7 @@ export function useUnreadCount(): number {
   const { studioId: sid } = useSession();
   const q = useQuery({
     queryKey: unreadKey(sid),
-    queryFn: () => api<unknown>(apiPath`/studios/${sid ?? ''}/notifications/unread`),
+    queryFn: ({ signal }) => api<unknown>(apiPath`/studios/${sid ?? ''}/notifications/unread`, { signal }),
     enabled: !!sid,
     staleTime: 15_000,
     // Each next poll is scheduled only while the app is active.

@@ -36,7 +36,7 @@ export function Banner({ tone = 'info', icon, title, text, action, onAction, onP
         <Text style={styles.title}>{title}</Text>
         {text ? <Text style={styles.text}>{text}</Text> : null}
         {hasLink ? (
-          <Pressable role="button" aria-label={action} onPress={onAction} style={styles.action}>
+          <Pressable role="button" aria-label={action} onPress={onAction} hitSlop={8} style={styles.action}>
             <Text style={[styles.actionText, { color: t.strong }]}>{action}</Text>
           </Pressable>
         ) : null}

@@ -39,7 +39,8 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     minWidth: 18,
-    height: 18,
+    // A minimum, so a larger system font grows the badge instead of clipping its number.
+    minHeight: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
     borderWidth: 2,

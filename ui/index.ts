@@ -5,6 +5,7 @@ export { Screen, type ScreenProps } from './Screen';
 export { Footer } from './Footer';
 export { Sheet, type SheetProps } from './Sheet';
 export { KeyboardLift, KeyboardRoot, KeyboardScroll } from './keyboard';
+export { useHardwareBack } from './useHardwareBack';
 
 // Text and layout
 export { Title, Heading, Body, Muted } from './texts';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, BackHandler } from 'react-native';
 
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
@@ -163,6 +163,32 @@ describe('Login', () => {
     await pressEnter();
     expect(mockApi).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Verificação em duas etapas')).toBeOnTheScreen();
+  });
+
+  it("Android's Back on the two-step view does what its Voltar does, and on the first step leaves it to the system", async () => {
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: BackListener[] = [];
+    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    mockApi.mockResolvedValue({ mfaRequired: true, mfaToken: 'mfa.1' });
+    render(<Login />);
+    expect(handlers).toHaveLength(0);
+    fill('fabio@studiobela.test', 'Bela2026fabio');
+    await pressEnter();
+    expect(screen.getByText('Verificação em duas etapas')).toBeOnTheScreen();
+    expect(handlers).toHaveLength(1);
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = handlers[0]({} as Parameters<BackListener>[0]);
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByText('Verificação em duas etapas')).toBeNull();
+    expect(emailField().props.value).toBe('fabio@studiobela.test');
+    expect(passwordField().props.value).toBe('');
+    expect(handlers).toHaveLength(0);
+    add.mockRestore();
   });
 
   it('already signed in: leaves for the start route at once, once', () => {

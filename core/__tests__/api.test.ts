@@ -211,6 +211,22 @@ describe('time-out', () => {
   });
 });
 
+describe("the caller's signal", () => {
+  it('cancels a request under way with ABORTED, and sends nothing once cancelled', async () => {
+    backend((_p, _c) => new Promise<Response>((_resolve, reject) => {
+      const signal = (global.fetch as jest.Mock).mock.calls.at(-1)[1].signal as AbortSignal;
+      signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+    }));
+    const controller = new AbortController();
+    const outcome = api('/clients', { signal: controller.signal }).catch((e) => e);
+    await settle();
+    controller.abort();
+    expect(await outcome).toMatchObject({ status: 0, code: 'ABORTED' });
+    await expect(api('/clients', { signal: controller.signal })).rejects.toMatchObject({ code: 'ABORTED' });
+    expect(calls).toHaveLength(1);
+  });
+});
+
 describe('paths that climb', () => {
   it.each(['/appointments/%2E%2E', '/me/devices/..', '/studios/s1/appointments//confirm', '/studios/s1/', '/appointments/%252E%252E/confirm'])(
     'refuses %s before any request',

@@ -70,6 +70,21 @@ async function mount<T>(hook: (props: { path: string | null }) => T, path: strin
 }
 
 describe('useS', () => {
+  it('cancels its read when the screen that asked for it goes', async () => {
+    let signal: AbortSignal | undefined;
+    const fetchBefore = global.fetch;
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
+      if (!String(input).endsWith('/studios/st_a/slow')) return (fetchBefore as typeof fetch)(input, init);
+      signal = init.signal ?? undefined;
+      return new Promise<Response>(() => undefined);
+    }) as typeof fetch;
+    const view = await mount(() => useS('/slow'));
+    await waitFor(() => expect(signal).toBeDefined());
+    expect(signal!.aborted).toBe(false);
+    view.unmount();
+    await waitFor(() => expect(signal!.aborted).toBe(true));
+  });
+
   it('reads below the current studio under ["s", sid, path], or the given key', async () => {
     const view = await mount(() => ({ byPath: useS('/clients?q=ana'), byKey: useS('/services', ['services', 'list']) }));
     await waitFor(() => expect(view.result.current.value.byKey.data).toBeDefined());

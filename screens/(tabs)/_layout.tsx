@@ -51,8 +51,10 @@ export default function TabsLayout() {
 
 const styles = StyleSheet.create({
   label: { fontSize: 12, fontWeight: '600' },
-  bar: { backgroundColor: colors.card, borderTopColor: colors.line, borderTopWidth: StyleSheet.hairlineWidth },
-  item: { paddingTop: 4 },
+  // The bar takes the height of its items (the fixed default leaves the labels a few pixels):
+  // the labels show whole at any width and font size, with the bottom inset kept below them.
+  bar: { height: 'auto', minHeight: 56, backgroundColor: colors.card, borderTopColor: colors.line, borderTopWidth: StyleSheet.hairlineWidth },
+  item: { paddingVertical: 6 },
   header: { backgroundColor: colors.bg },
   title: { fontSize: 20, fontWeight: '800', color: colors.ink },
   right: { paddingRight: 8 },

@@ -1,4 +1,5 @@
-// The keyboard layer of the kit. The bundler picks keyboard.native.tsx (the keyboard module of
+// The keyboard layer of the kit (every file of the trio ends in .tsx, so the bundler finds the
+// platform one first). The bundler picks keyboard.native.tsx (the keyboard module of
 // the phone) or keyboard.web.tsx (the browser's visual viewport); this file gives their common
 // shape to the type checker. Under jest the native one runs over the module's own mock.
 import type { ReactNode } from 'react';
