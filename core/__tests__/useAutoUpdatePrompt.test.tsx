@@ -56,7 +56,7 @@ describe('useAppUpdate', () => {
     const { result } = renderHook(() => useAppUpdate(), { wrapper });
     expect(result.current.ready).toBe(false);
     await waitFor(() => expect(result.current.ready).toBe(true));
-    expect(apiMock).toHaveBeenCalledWith('/public/app-version?from=1.0.0', { auth: false });
+    expect(apiMock).toHaveBeenCalledWith('/public/app-version?from=1.0.0', { auth: false, signal: expect.any(AbortSignal) });
     expect(result.current).toMatchObject({
       available: true,
       mandatory: true,

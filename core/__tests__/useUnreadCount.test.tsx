@@ -54,7 +54,7 @@ describe('useUnreadCount', () => {
     expect(a.result.current).toBe(0);
     await flush();
     expect(apiMock).toHaveBeenCalledTimes(1);
-    expect(apiMock).toHaveBeenCalledWith('/studios/st_1/notifications/unread');
+    expect(apiMock).toHaveBeenCalledWith('/studios/st_1/notifications/unread', { signal: expect.any(AbortSignal) });
     expect([a.result.current, b.result.current]).toEqual([3, 3]);
   });
 
