@@ -35,8 +35,13 @@ export function detailFormSignature(a: Appointment, tz: string): string {
 
 type FormKey = keyof DetailFormSeed;
 
-/** The typed values an open sheet holds: a reload must not overwrite what is being typed there. */
-export function heldBy(sheet: string | null): FormKey[] {
+/**
+ * The typed values an open sheet holds: a reload must not overwrite what is being typed there.
+ * The completion and payment sheets hold the amount only while the amount due stays as it was:
+ * a changed amount due sets the field again.
+ */
+export function heldBy(sheet: string | null, dueUnchanged = false): FormKey[] {
+  if (sheet === 'complete' || sheet === 'pay') return dueUnchanged ? ['amountCents'] : [];
   if (sheet === 'price') return ['priceCents'];
   if (sheet === 'note') return ['noteText'];
   if (sheet === 'reschedule') return ['rescheduleDay', 'rescheduleMember'];

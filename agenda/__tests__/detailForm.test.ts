@@ -1,5 +1,10 @@
 import { makeAppointment } from '../__fixtures__/appointment';
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { Appointment } from '../appointment';
 import { detailFormSeed, detailFormSignature, heldBy, withValues } from '../detailForm';
+import type { DetailSheet } from '../detailKeys';
+import { useDetailForm } from '../useDetailForm';
 
 const TZ = 'America/Sao_Paulo';
 
@@ -43,5 +48,34 @@ describe('typed values through a reload', () => {
     [null, { priceCents: 9900, noteText: 'Outra', rescheduleMember: 'm_1' }],
   ])('with the %p sheet open keeps only what it holds', (sheet, expected) => {
     expect(withValues(reloaded, typed, heldBy(sheet))).toMatchObject(expected);
+  });
+
+});
+
+describe('the amount typed in an open completion or payment sheet', () => {
+  function detail(a: Appointment, sheet: DetailSheet | null) {
+    return renderHook((p: { a: Appointment; sheet: DetailSheet | null }) => useDetailForm(p.a, TZ, p.sheet), { initialProps: { a, sheet } });
+  }
+
+  it.each<DetailSheet>(['pay', 'complete'])('in the %s sheet stays through a change that leaves the amount due, and follows a changed one', (sheet) => {
+    const a = makeAppointment({ paidCents: 3000 });
+    const view = detail(a, sheet);
+    expect(view.result.current.form.amountCents).toBe(6000);
+    act(() => view.result.current.set('amountCents', 2500));
+    // Another device adds a note: the amount due is still R$ 60,00.
+    view.rerender({ a: { ...a, internalNote: 'Chegou mais cedo' }, sheet });
+    expect(view.result.current.form).toMatchObject({ amountCents: 2500, noteText: 'Chegou mais cedo' });
+    // A payment recorded elsewhere changes what is due: the field takes it.
+    view.rerender({ a: { ...a, internalNote: 'Chegou mais cedo', paidCents: 5000 }, sheet });
+    expect(view.result.current.form.amountCents).toBe(4000);
+  });
+
+  it('is set from the appointment again by a reload once the sheet is closed', () => {
+    const a = makeAppointment({ paidCents: 3000 });
+    const view = detail(a, 'pay');
+    act(() => view.result.current.set('amountCents', 2500));
+    view.rerender({ a, sheet: null });
+    view.rerender({ a: { ...a, internalNote: 'x' }, sheet: null });
+    expect(view.result.current.form.amountCents).toBe(6000);
   });
 });
