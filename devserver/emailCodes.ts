@@ -6,7 +6,7 @@ import { db, extraMap } from './store';
 type PendingCode = { salt: string; hash: string; expiresAt: number; attemptsLeft: number };
 
 /** What the stand-in mail system "sent"; readable in test mode, as a mail catcher would be. */
-export type SentMail = { to: string; kind: 'email-code'; code: string; at: string };
+export type SentMail = { to: string; kind: 'email-code' | 'invite'; code: string; at: string };
 
 export const EMAIL_CODE_TTL_MS = 30 * 60_000;
 export const EMAIL_CODE_ATTEMPTS = 5;

@@ -89,7 +89,7 @@ export const SETTINGS_FIELDS: StudioFieldGroup = {
   after: (patch, studio) => {
     if (patch.applyAutoConfirmToAll !== true) return;
     for (const s of db().services) {
-      if (s.studioId === studio.id && !s.depositCents) s.autoConfirm = studio.autoConfirm === true;
+      if (s.studioId === studio.id && (s.depositType ?? (s.depositCents ? 'fixed' : 'none')) === 'none') s.autoConfirm = studio.autoConfirm === true;
     }
   },
 };

@@ -33,14 +33,16 @@ describe('studio switches', () => {
     expect((await call(tokenOf('u_elisa'), `/studios/${SID}`, 'PATCH', { pdvEnabled: true })).status).toBe(403);
   });
 
-  it('applies the acceptance default to every service of the studio on request', async () => {
+  it('applies the acceptance default to every service of the studio without a deposit on request', async () => {
     const ana = tokenOf('u_ana');
     await call(ana, `/studios/${SID}`, 'PATCH', { autoConfirm: true });
     let services = await (await call(ana, `/studios/${SID}/services`)).json();
     expect(services.every((s: { autoConfirm: boolean }) => !s.autoConfirm)).toBe(true);
     await call(ana, `/studios/${SID}`, 'PATCH', { autoConfirm: true, applyAutoConfirmToAll: true });
     services = await (await call(ana, `/studios/${SID}/services`)).json();
-    expect(services.every((s: { autoConfirm: boolean }) => s.autoConfirm)).toBe(true);
+    // A service with a deposit keeps waiting for it.
+    const waiting = services.filter((s: { autoConfirm: boolean }) => !s.autoConfirm).map((s: { id: string }) => s.id);
+    expect(waiting).toEqual(['sv_coloracao']);
   });
 });
 

@@ -44,7 +44,7 @@ describe('the studio settings', () => {
     db().services[1].depositCents = 2000;
     expect((await patch('u_ana', { autoConfirm: true, applyAutoConfirmToAll: true })).status).toBe(200);
     const services = (await call('u_ana', `${S}/services`)).json as { id: string; autoConfirm: boolean }[];
-    expect(services.filter((s) => !s.autoConfirm).map((s) => s.id)).toEqual([db().services[1].id]);
+    expect(services.filter((s) => !s.autoConfirm).map((s) => s.id)).toEqual([db().services[1].id, 'sv_coloracao']);
     expect((await patch('u_ana', { applyAutoConfirmToAll: false })).status).toBe(422);
   });
 });

@@ -37,6 +37,8 @@ import { serviceRoutes } from './services';
 import { manualSummaryRoutes } from './manualSummary';
 import { refundRoutes } from './refunds';
 import { reportRoutes } from './reports';
+import { serviceWriteRoutes } from './serviceWrites';
+import { teamWriteRoutes } from './teamWrites';
 import { studioInfoRoutes } from './studioInfo';
 import { supportReportRoutes } from './supportReport';
 import { studioSettingsRoutes } from './studioSettings';
@@ -78,6 +80,8 @@ export const ROUTES: ((app: Hono) => void)[] = [
   timeOffRoutes,
   timeOffWriteRoutes,
   serviceRoutes,
+  serviceWriteRoutes,
+  teamWriteRoutes,
   clientSearchRoutes,
   clientRoutes,
   clientSwitchRoutes,

@@ -3,27 +3,35 @@ import { db } from '../store';
 import { requireStudio } from '../studioAccess';
 import type { ServiceRec } from '../seed';
 
+/** The deposit of a stored service: its own type, or a fixed amount from before types were kept. */
+function depositOf(s: ServiceRec) {
+  const type = s.depositType ?? (s.depositCents ? 'fixed' : 'none');
+  return {
+    depositType: type,
+    depositPercent: type === 'percent' ? (s.depositPercent ?? null) : null,
+    depositMinCents: type === 'percent' ? (s.depositMinCents ?? null) : null,
+    depositFixedCents: type === 'fixed' ? (s.depositCents ?? null) : null,
+  };
+}
+
 /** A service as the app reads it. */
 export function serviceView(s: ServiceRec) {
   return {
     id: s.id,
     name: s.name,
-    description: null,
+    description: s.description ?? null,
     categoryId: s.categoryId,
     imageUrl: s.imageUrl ?? null,
     durationMin: s.durationMin,
     bufferAfterMin: s.bufferAfterMin ?? 0,
     priceCents: s.priceCents,
-    priceIsFrom: false,
+    priceIsFrom: s.priceIsFrom === true,
     isPublic: s.isPublic !== false,
     isActive: s.active,
     canRunParallel: s.canRunParallel === true,
     memberIds: s.memberIds,
     autoConfirm: s.autoConfirm === true,
-    depositType: s.depositCents ? 'fixed' : 'none',
-    depositPercent: null,
-    depositMinCents: null,
-    depositFixedCents: s.depositCents ?? null,
+    ...depositOf(s),
   };
 }
 

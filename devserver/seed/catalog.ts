@@ -13,6 +13,12 @@ export type ServiceRec = {
   order: number;
   imageUrl?: string | null;
   depositCents?: number | null;
+  /** A deposit by share of the price ("percent", with an optional minimum) or a fixed one (`depositCents`). */
+  depositType?: 'none' | 'percent' | 'fixed';
+  depositPercent?: number | null;
+  depositMinCents?: number | null;
+  description?: string | null;
+  priceIsFrom?: boolean;
   /** Bookings through the link are confirmed at once (a deposit still waits for its payment). */
   autoConfirm?: boolean;
   memberIds: string[];
@@ -43,6 +49,26 @@ export type ClientRec = {
   walkIn?: boolean;
 };
 
+export type CategoryRec = { id: string; studioId: string; name: string };
+
+export function seedCategories(): CategoryRec[] {
+  return [
+    { id: 'cat_cabelo', studioId: STUDIO_ID, name: 'Cabelo' },
+    { id: 'cat_unhas', studioId: STUDIO_ID, name: 'Unhas' },
+    { id: 'cat_barba', studioId: STUDIO_ID, name: 'Barba' },
+  ];
+}
+
+const CATEGORY: Record<string, string> = {
+  sv_corte: 'cat_cabelo',
+  sv_escova: 'cat_cabelo',
+  sv_coloracao: 'cat_cabelo',
+  sv_progressiva: 'cat_cabelo',
+  sv_manicure: 'cat_unhas',
+  sv_barba: 'cat_barba',
+  sv_corte_masc: 'cat_barba',
+};
+
 const ALL = ['m_ana', 'm_carla', 'm_diego'];
 
 // Hair and nails can be done at once, by two professionals.
@@ -65,13 +91,15 @@ export function seedServices(): ServiceRec[] {
     durationMin,
     bufferAfterMin: id === 'sv_coloracao' ? 15 : 0,
     priceCents,
-    categoryId: null,
+    categoryId: CATEGORY[id] ?? null,
     // The last one is no longer offered: kept for the history, off the booking page.
     active: id !== 'sv_progressiva',
     isPublic: id !== 'sv_progressiva',
     order: i,
     imageUrl: null,
     depositCents: null,
+    // Colouring asks 30 % of its price, at least R$ 50,00, to hold the time.
+    ...(id === 'sv_coloracao' ? { depositType: 'percent' as const, depositPercent: 30, depositMinCents: 5000 } : {}),
     memberIds,
     canRunParallel: PARALLEL.has(id),
   }));

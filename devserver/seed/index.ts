@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { seedAppointments, type AppointmentRec } from './appointments';
 import { seedBirthdaysSeen, type BirthdaySeenRec } from './birthdays';
-import { seedClients, seedServices, type ClientRec, type ServiceRec } from './catalog';
+import { seedCategories, seedClients, seedServices, type CategoryRec, type ClientRec, type ServiceRec } from './catalog';
 import { seedClosures, type ClosureRec } from './closures';
 import { seedDetailProducts, seedDetailVisits } from './detailVisits';
 import { seedPixVisits } from './pixVisits';
@@ -23,7 +23,7 @@ import { seedWeeklySeries } from './weeklySeries';
 
 export type { AppointmentRec } from './appointments';
 export type { BirthdaySeenRec } from './birthdays';
-export type { ClientRec, ServiceRec } from './catalog';
+export type { CategoryRec, ClientRec, ServiceRec } from './catalog';
 export type { ClosureRec } from './closures';
 export type { DeviceRec } from './devices';
 export type { MemberRec, Role, StudioRec, UserRec } from './people';
@@ -49,6 +49,7 @@ export type Db = {
   users: UserRec[];
   members: MemberRec[];
   services: ServiceRec[];
+  categories: CategoryRec[];
   clients: ClientRec[];
   appointments: AppointmentRec[];
   workingHours: WorkingHoursByMember;
@@ -82,6 +83,7 @@ export function buildSeed(nowMs: number): Db {
     // Carla's own studio joins after the agenda is seeded: it has no appointments.
     members: [...members, ...seedSecondStudioMembers()],
     services,
+    categories: seedCategories(),
     clients,
     appointments: [
       ...appointments,

@@ -1,0 +1,121 @@
+/** The service editor's form: filled from a service, its checks and the body it sends. */
+import type { Member } from '@/agenda/member';
+import { canTakeBookings } from '@/domain';
+
+import { depositBody, depositFromService, depositLocalErrors, type DepositForm, type DepositSource } from './depositRules';
+
+/** A bookable service as the services screen and its editor read it. */
+export type Service = DepositSource & {
+  id: string;
+  name: string;
+  description?: string | null;
+  categoryId?: string | null;
+  imageUrl?: string | null;
+  durationMin: number;
+  bufferAfterMin?: number | null;
+  priceCents: number;
+  priceIsFrom?: boolean | null;
+  isPublic?: boolean | null;
+  isActive?: boolean | null;
+  canRunParallel?: boolean | null;
+  memberIds?: string[] | null;
+};
+
+export type ServiceCategory = { id: string; name: string };
+
+export type ServiceForm = {
+  name: string;
+  description: string;
+  categoryId: string | null;
+  newCategory: string;
+  duration: string;
+  buffer: string;
+  priceCents: number;
+  priceIsFrom: boolean;
+  isPublic: boolean;
+  isActive: boolean;
+  canRunParallel: boolean;
+  memberIds: string[];
+  imageUrl: string | null;
+  deposit: DepositForm;
+};
+
+export const DURATION_CHIPS: readonly number[] = [30, 45, 60, 90, 120];
+export const DURATION_MESSAGE = 'Use múltiplos de 5 minutos (5 a 720)';
+export const BUFFER_MESSAGE = 'Use múltiplos de 5 minutos (0 a 120)';
+
+const numText = (v: unknown, fallback: string) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : fallback);
+
+export function serviceFormFrom(service: Service | null, studioAutoConfirm: boolean | undefined): ServiceForm {
+  return {
+    name: service?.name ?? '',
+    description: service?.description ?? '',
+    categoryId: service?.categoryId ?? null,
+    newCategory: '',
+    duration: numText(service?.durationMin, '60'),
+    buffer: numText(service?.bufferAfterMin, '0'),
+    priceCents: typeof service?.priceCents === 'number' && Number.isFinite(service.priceCents) ? service.priceCents : 0,
+    priceIsFrom: service?.priceIsFrom === true,
+    isPublic: service?.isPublic !== false,
+    isActive: service?.isActive !== false,
+    canRunParallel: service?.canRunParallel === true,
+    memberIds: Array.isArray(service?.memberIds) ? [...service.memberIds] : [],
+    imageUrl: service?.imageUrl ?? null,
+    deposit: depositFromService(service, studioAutoConfirm !== false),
+  };
+}
+
+// Whole minutes in [low, high] and a multiple of 5; null otherwise ("" counts as 0 only for the buffer).
+function minutes(text: string, low: number, high: number, emptyIsZero: boolean): number | null {
+  const t = text.trim();
+  if (t === '') return emptyIsZero && low === 0 ? 0 : null;
+  if (!/^\d+$/.test(t)) return null;
+  const n = Number(t);
+  return n >= low && n <= high && n % 5 === 0 ? n : null;
+}
+
+export const durationOf = (form: ServiceForm) => minutes(form.duration, 5, 720, false);
+export const bufferOf = (form: ServiceForm) => minutes(form.buffer, 0, 120, true);
+
+/** What still keeps the editor from saving, in the gate's order. */
+export function serviceMissing(form: ServiceForm): (string | false)[] {
+  return [
+    form.name.trim().length < 2 && 'nome do serviço',
+    durationOf(form) === null && 'duração válida',
+    bufferOf(form) === null && 'intervalo válido',
+    Object.keys(depositLocalErrors(form.deposit, form.priceCents)).length > 0 && 'ajustar o sinal',
+  ];
+}
+
+/** The members a service can be given: active ones whose role takes bookings, in the answer's order. */
+export function offeredMembers(members: readonly Member[] | undefined): Member[] {
+  return (members ?? []).filter((m) => m.isActive !== false && canTakeBookings(m.role));
+}
+
+/** The members ticked at first for a new service: those who accept bookings. */
+export function preTicked(members: readonly Member[]): string[] {
+  return members.filter((m) => m.acceptsBookings === true && canTakeBookings(m.role)).map((m) => m.id);
+}
+
+/** A press on a member: unticks a ticked one, appends any other. */
+export function toggleMember(ids: readonly string[], id: string): string[] {
+  return ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id];
+}
+
+export function serviceBody(form: ServiceForm) {
+  return {
+    name: form.name.trim(),
+    description: form.description.trim() || null,
+    categoryId: form.categoryId,
+    durationMin: durationOf(form),
+    bufferAfterMin: bufferOf(form),
+    priceCents: form.priceCents,
+    priceIsFrom: form.priceIsFrom,
+    isPublic: form.isPublic,
+    isActive: form.isActive,
+    canRunParallel: form.canRunParallel,
+    memberIds: [...form.memberIds],
+    imageUrl: form.imageUrl,
+    ...depositBody(form.deposit),
+  };
+}
