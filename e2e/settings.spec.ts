@@ -65,6 +65,18 @@ test.describe('general settings', () => {
     expect(sent).toEqual([{ applyAutoConfirmToAll: true, autoConfirm: false }]);
   });
 
+  test('leaving with a change asks first; "Continuar editando" keeps the typed value', async ({ page, backend }) => {
+    await open(page, backend, '/more');
+    await page.getByRole('button', { name: /^Configurações gerais/ }).first().click();
+    const name = page.getByLabel('Nome do studio');
+    await name.fill('Studio Bela Vida Centro');
+    await page.goBack();
+    const dialog = page.getByRole('alertdialog', { name: 'Descartar alterações?' });
+    await expect(dialog).toContainText('Você tem alterações não salvas.');
+    await dialog.getByRole('button', { name: 'Continuar editando', exact: true }).click();
+    await expect(name).toHaveValue('Studio Bela Vida Centro');
+  });
+
   test('the Pix banner shows why no deposit can be charged', async ({ page, backend }) => {
     await backend.api.post('/v1/__test/studio', { data: { pixKey: 'ana@studiobela.test', pixKeyType: 'email', onlinePaymentEnabled: false } });
     await open(page, backend, '/settings');
