@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Member } from '@/agenda/member';
+import { useBookableMembers } from '@/agenda/useBookableMembers';
 import { apiPath } from '@/core/paths';
-import { useS, useSend, useStudio } from '@/core/studio';
+import { useSend, useStudio } from '@/core/studio';
 import { colors, font } from '@/core/theme';
 import { formatDuration } from '@/domain';
 import {
@@ -64,7 +64,7 @@ export function ServiceSheet({ service, categories, onClose, onConfigurePix }: S
   const { info } = useStudio();
   const studio = info?.studio ?? null;
   const send = useSend();
-  const members = useS<Member[]>('/members');
+  const members = useBookableMembers();
   const offered = offeredMembers(members.data);
   const [form, setForm] = useState<ServiceForm>(() => serviceFormFrom(editing, studio?.autoConfirm));
   const set = (patch: Partial<ServiceForm>) => setForm((f) => ({ ...f, ...patch }));

@@ -2,14 +2,15 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 
-import { useRefreshAll, useS, useSend, useStudio } from '@/core/studio';
+import { useRefreshAll, useSend, useStudio } from '@/core/studio';
 import { EmptyState, ErrorBox, errorMessage, Fab, Muted, Screen, Section, showAlert, SkeletonList } from '@/ui';
 
 import { LOCK_SCROLL_WHILE_LIFTED } from './dragPlatform';
 import { ServiceCard } from './ServiceCard';
-import type { Service, ServiceCategory } from './serviceForm';
+import type { Service } from './serviceForm';
 import { displayedOrder, dropTarget, movedIds, type CardLayout } from './serviceOrder';
 import { ServiceSheet } from './ServiceSheet';
+import { useServiceCatalog } from './useServiceCatalog';
 
 type Subject = Service | 'new' | null;
 
@@ -20,8 +21,7 @@ export default function ServicesScreen() {
   const send = useSend();
   const receptionist = role === 'receptionist';
   const editor = can('services.edit');
-  const services = useS<Service[]>(receptionist ? null : '/services');
-  const categories = useS<ServiceCategory[]>(receptionist ? null : '/categories');
+  const { services, categories } = useServiceCatalog(!receptionist);
   const [pending, setPending] = useState<string[] | null>(null);
   const [lifted, setLifted] = useState<string | null>(null);
   const [subject, setSubject] = useState<Subject>(null);

@@ -1,25 +1,19 @@
 /** The service editor's form: filled from a service, its checks and the body it sends. */
 import type { Member } from '@/agenda/member';
+import type { Service as BookableService } from '@/agenda/service';
 import { canTakeBookings } from '@/domain';
 
 import { depositBody, depositFromService, depositLocalErrors, type DepositForm, type DepositSource } from './depositRules';
 
-/** A bookable service as the services screen and its editor read it. */
-export type Service = DepositSource & {
-  id: string;
-  name: string;
-  description?: string | null;
-  categoryId?: string | null;
-  imageUrl?: string | null;
-  durationMin: number;
-  bufferAfterMin?: number | null;
-  priceCents: number;
-  priceIsFrom?: boolean | null;
-  isPublic?: boolean | null;
-  isActive?: boolean | null;
-  canRunParallel?: boolean | null;
-  memberIds?: string[] | null;
-};
+/** A service with every field the services screen and its editor read, beyond what booking reads. */
+export type Service = BookableService &
+  DepositSource & {
+    description?: string | null;
+    categoryId?: string | null;
+    bufferAfterMin?: number | null;
+    priceIsFrom?: boolean | null;
+    isPublic?: boolean | null;
+  };
 
 export type ServiceCategory = { id: string; name: string };
 

@@ -45,7 +45,7 @@ describe('filling the editor', () => {
   });
 
   it('takes an existing service’s values', () => {
-    const f = serviceFormFrom({ id: 'sv', name: 'Escova', durationMin: 45, bufferAfterMin: 10, priceCents: 6000, isPublic: false, memberIds: ['m_ana'], categoryId: 'cat' }, true);
+    const f = serviceFormFrom({ id: 'sv', name: 'Escova', durationMin: 45, bufferAfterMin: 10, priceCents: 6000, isPublic: false, isActive: true, memberIds: ['m_ana'], categoryId: 'cat' }, true);
     expect(f).toMatchObject({ name: 'Escova', duration: '45', buffer: '10', priceCents: 6000, isPublic: false, memberIds: ['m_ana'], categoryId: 'cat' });
   });
 });
