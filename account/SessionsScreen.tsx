@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
@@ -10,6 +11,8 @@ import { attempt, Button, confirm, EmptyState, ErrorBox, ListGroup, ListItem, Mu
 
 import { deviceTz } from './deviceTz';
 
+const SESSIONS_KEY = ['me', 'sessions'] as const;
+
 type WebSession = { familyId: string; label: string; viaQr: boolean; createdAt: string; lastUsedAt: string; isApp?: boolean };
 
 function subtitleOf(s: WebSession, tz: string): string {
@@ -19,7 +22,8 @@ function subtitleOf(s: WebSession, tz: string): string {
 /** Where the account is signed in on the web, each one disconnectable. */
 export default function SessionsScreen() {
   const router = useRouter();
-  const q = useAccountQuery<WebSession[]>('/me/sessions', ['me', 'sessions']);
+  const queryClient = useQueryClient();
+  const q = useAccountQuery<WebSession[]>('/me/sessions', SESSIONS_KEY);
   const computers = Array.isArray(q.data) ? q.data.filter((s) => s && s.isApp !== true) : [];
   const tz = deviceTz();
 
@@ -30,7 +34,8 @@ export default function SessionsScreen() {
       'Desconectar',
       attempt(async () => {
         await api(apiPath`/me/sessions/${s.familyId}`, { method: 'DELETE' });
-        await q.refetch();
+        // A list that cannot be read again is a failure too: the row would stay as if still connected.
+        await queryClient.refetchQueries({ queryKey: SESSIONS_KEY }, { throwOnError: true });
       }, 'Não foi possível desconectar'),
     );
 
@@ -46,7 +51,8 @@ export default function SessionsScreen() {
           <ListItem
             key={s.familyId}
             title={s.label}
-            subtitle={subtitleOf(s, tz)}
+            // Both dates in full: a 360 dp phone needs three or four lines for them.
+            subtitle={<Muted>{subtitleOf(s, tz)}</Muted>}
             icon={s.viaQr ? 'qr-code-outline' : 'desktop-outline'}
             chevron={false}
             right={<Text style={styles.verb}>Desconectar</Text>}
