@@ -21,9 +21,11 @@ export function QrLoginConfirm({ token, onScanAgain }: { token: QrLoginToken; on
   const router = useRouter();
   const key = `${token.id}.${token.secret}`;
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [outcome, setOutcome] = useState<'approved' | 'denied' | null>(null);
+  // The decision and its failure belong to the token they were made for: a new token (another
+  // app link opening this same screen) starts undecided, never showing the last one's outcome.
+  const [decided, setDecided] = useState<{ of: string; outcome: 'approved' | 'denied' } | null>(null);
   const [busy, setBusy] = useState<'approve' | 'deny' | null>(null);
-  const [approveError, setApproveError] = useState<unknown>(null);
+  const [failed, setFailed] = useState<{ of: string; error: unknown } | null>(null);
   // One decision call at a time, set before any wait: a burst of presses sends one.
   const deciding = useRef(false);
 
@@ -43,15 +45,16 @@ export function QrLoginConfirm({ token, onScanAgain }: { token: QrLoginToken; on
   const decide = async (verb: 'approve' | 'deny') => {
     if (deciding.current) return;
     deciding.current = true;
+    const of = key;
     setBusy(verb);
-    setApproveError(null);
+    setFailed(null);
     try {
       await api(apiPath`/auth/qr/${token.id}/${verb}`, { method: 'POST', body: { secret: token.secret } });
-      setOutcome(verb === 'approve' ? 'approved' : 'denied');
+      setDecided({ of, outcome: verb === 'approve' ? 'approved' : 'denied' });
     } catch (e) {
       // A refusal that fails still leaves the computer outside: it counts as refused.
-      if (verb === 'deny') setOutcome('denied');
-      else setApproveError(e);
+      if (verb === 'deny') setDecided({ of, outcome: 'denied' });
+      else setFailed({ of, error: e });
     } finally {
       deciding.current = false;
       setBusy(null);
@@ -60,6 +63,8 @@ export function QrLoginConfirm({ token, onScanAgain }: { token: QrLoginToken; on
 
   const close = () => closeScreen(router);
   const current = loaded?.of === key ? loaded : null;
+  const outcome = decided?.of === key ? decided.outcome : null;
+  const approveError = failed?.of === key ? failed.error : null;
 
   if (outcome === 'approved')
     return (

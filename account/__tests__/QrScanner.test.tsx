@@ -117,3 +117,18 @@ describe('QrLoginConfirm', () => {
     expect(redact(`falhou com ${SECRET_A}`)).not.toContain(SECRET_A);
   });
 });
+
+describe('QrLoginConfirm with a new token', () => {
+  it('a second app link opening the same screen asks again instead of showing the last approval', async () => {
+    const view = render(<QrLoginConfirm token={{ id: ID_A, secret: SECRET_A }} />);
+    await screen.findByText('Entrar no computador?');
+    mockApi.mockResolvedValueOnce(null);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Entrar' })));
+    expect(screen.getByText('Pronto! O computador entrou na sua conta.')).toBeOnTheScreen();
+    mockApi.mockResolvedValueOnce({ browser: 'Firefox no Linux', createdAt: '2026-12-26T13:05:00.000Z' });
+    view.rerender(<QrLoginConfirm token={{ id: ID_B, secret: SECRET_B }} />);
+    expect(await screen.findByText('Firefox no Linux')).toBeOnTheScreen();
+    expect(screen.queryByText('Pronto! O computador entrou na sua conta.')).toBeNull();
+    expect(mockApi).not.toHaveBeenCalledWith(`/auth/qr/${ID_B}/approve`, expect.anything());
+  });
+});
