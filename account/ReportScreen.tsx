@@ -8,6 +8,7 @@ import { useSession } from '@/core/session';
 import { Banner, Body, Button, ErrorBox, Input, Muted, Screen, useGate, useSubmit } from '@/ui';
 
 import { REPORT_MAX, REPORT_MIN, reportBody, reportCounter } from './accountRules';
+import { closeScreen } from './closeScreen';
 
 /** A free-text problem report to support, with the studio, app version and Android version. */
 export default function ReportScreen() {
@@ -23,7 +24,7 @@ export default function ReportScreen() {
 
   if (sent) {
     return (
-      <Screen footer={<Button title="Voltar" size="lg" onPress={() => router.back()} />}>
+      <Screen footer={<Button title="Voltar" size="lg" onPress={() => closeScreen(router)} />}>
         <Banner tone="success" title="Relato enviado" text="Recebemos seu relato. Responderemos pelo seu e-mail." />
       </Screen>
     );
