@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
 import { useBookableMembers } from '@/agenda/useBookableMembers';
+import { useWorkingHours } from '@/agenda/useWorkingHours';
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { Loading, Screen } from '@/ui';
 
@@ -9,6 +10,7 @@ import { BlocksSection } from './BlocksSection';
 import { BookingRules } from './BookingRules';
 import { ClosuresSection } from './ClosuresSection';
 import { hoursAccess } from './hoursAccess';
+import { useClosures } from './useClosures';
 import { WorkingHoursSection } from './WorkingHoursSection';
 
 /** "Horários e folgas": working hours, time offs, closures and the booking-link rules. */
@@ -18,6 +20,10 @@ export default function HoursScreen() {
   const refresh = useRefreshAll();
   const members = useBookableMembers();
   const [chosen, setChosen] = useState<string | null>(typeof params.memberId === 'string' && params.memberId ? params.memberId : null);
+  // Asked at once, beside the studio information, so the screen's reads go out together; the
+  // sections below read the same cache entries.
+  useClosures();
+  useWorkingHours(chosen);
 
   if (!studio.info) return <Loading />;
   const ownId = studio.info.membershipId ?? '';
