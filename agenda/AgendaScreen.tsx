@@ -42,7 +42,8 @@ export function Agenda() {
   const params = useLocalSearchParams<{ date?: string; pending?: string }>();
   const { tz, role, can } = useStudio();
   const now = useMinuteClock();
-  const today = todayIn(tz, now);
+  // Worked out once a minute, not at every drawing: each reading in the zone costs.
+  const today = useMemo(() => todayIn(tz, now), [tz, now]);
 
   const [day, setDay] = useState(() => readDay(params.date, tz));
   const [member, setMember] = useState<MemberFilter>('all');

@@ -65,7 +65,8 @@ function DayGridView({ appts, blocks, day, tz, role, now, width, onOpen, onPropo
     },
   });
   const lanes = lanesWidth(width);
-  const nowY = todayIn(tz, now) === day ? nowLineY(hoursOf(now), range) : null;
+  const isToday = useMemo(() => todayIn(tz, now) === day, [tz, now, day]);
+  const nowY = isToday ? nowLineY(hoursOf(now), range) : null;
 
   return (
     <View {...pan} style={[styles.grid, { height: gridHeight(range) }]}>

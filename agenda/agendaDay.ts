@@ -74,6 +74,27 @@ export type AgendaAppointments = {
 export type AgendaDay = AgendaAppointments & { blocks: TimeBlock[] };
 
 /**
+ * The calendar day in `tz` of an instant, for many instants around `day`: the eight local
+ * midnights of its week are worked out once, and an instant between them is placed by plain
+ * comparison (luxon's zone work costs far more per call); any other instant goes through luxon.
+ */
+export function localDayFinder(day: string, tz: string): (instant: string) => string | null {
+  const start = weekStartOf(day, tz);
+  if (!start.isValid) return (instant) => DateTime.fromISO(instant, { zone: tz }).toISODate();
+  const midnights = Array.from({ length: 8 }, (_, i) => start.plus({ days: i }));
+  const bounds = midnights.map((d) => d.toMillis());
+  const names = midnights.map((d) => d.toISODate()!);
+  return (instant) => {
+    const ms = Date.parse(instant);
+    if (!Number.isFinite(ms)) return DateTime.fromISO(instant, { zone: tz }).toISODate();
+    if (ms < bounds[0] || ms >= bounds[7]) return DateTime.fromMillis(ms, { zone: tz }).toISODate();
+    let i = 0;
+    while (ms >= bounds[i + 1]) i += 1;
+    return names[i];
+  };
+}
+
+/**
  * The appointments of the grid and the week's counts: they depend only on the week's answer, the
  * day, the filter and the cancelled switch, so blocks arriving later do not rebuild them.
  */
@@ -87,8 +108,9 @@ export function agendaAppointments({
   const weekList = member === 'all' ? week.slice() : week.filter((a) => a.memberId === member);
   const counts: Record<string, number> = {};
   const dayList: Appointment[] = [];
+  const dayOf = localDayFinder(day, tz);
   for (const a of weekList) {
-    const date = DateTime.fromISO(a.startsAt, { zone: tz }).toISODate();
+    const date = dayOf(a.startsAt);
     if (!date) continue;
     if (!isCalledOff(a)) counts[date] = (counts[date] ?? 0) + 1;
     if (date === day) dayList.push(a);

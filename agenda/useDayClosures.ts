@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { query } from '@/core/paths';
 import { useS } from '@/core/studio';
 
@@ -6,5 +8,6 @@ import type { StudioClosure } from './timeBlock';
 
 /** The selected day's closures of the studio. */
 export function useDayClosures(day: string, tz: string) {
-  return useS<StudioClosure[]>(`/closures${query(daySpan(day, tz))}`, ['closures', day]);
+  const path = useMemo(() => `/closures${query(daySpan(day, tz))}`, [day, tz]);
+  return useS<StudioClosure[]>(path, ['closures', day]);
 }

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { query } from '@/core/paths';
 import { useS } from '@/core/studio';
 
@@ -6,5 +8,6 @@ import type { TimeBlock } from './timeBlock';
 
 /** The selected day's time offs (not polled: they change only through set-up screens). */
 export function useDayTimeBlocks(day: string, tz: string) {
-  return useS<TimeBlock[]>(`/time-blocks${query(daySpan(day, tz))}`, ['blocks', day]);
+  const path = useMemo(() => `/time-blocks${query(daySpan(day, tz))}`, [day, tz]);
+  return useS<TimeBlock[]>(path, ['blocks', day]);
 }

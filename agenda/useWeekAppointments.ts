@@ -1,4 +1,5 @@
 import type { DateTime } from 'luxon';
+import { useMemo } from 'react';
 
 import { query } from '@/core/paths';
 import { useS } from '@/core/studio';
@@ -8,5 +9,7 @@ import type { Appointment } from './appointment';
 
 /** The week's appointments, Monday to Monday; fetched again every minute while shown. */
 export function useWeekAppointments(weekStart: DateTime) {
-  return useS<Appointment[]>(`/appointments${query(weekSpan(weekStart))}`, ['appointments', 'week', weekStart.toISODate()]);
+  const path = useMemo(() => `/appointments${query(weekSpan(weekStart))}`, [weekStart]);
+  const first = useMemo(() => weekStart.toISODate(), [weekStart]);
+  return useS<Appointment[]>(path, ['appointments', 'week', first]);
 }

@@ -1,9 +1,12 @@
+import { DateTime } from 'luxon';
+
 import { makeAppointment } from '../__fixtures__/appointment';
 import {
   agendaDay,
   cancelledToggle,
   dayHeading,
   daySpan,
+  localDayFinder,
   monthTitle,
   pendingTitle,
   readDay,
@@ -116,5 +119,25 @@ describe('agenda texts', () => {
     expect(pendingTitle(4)).toBe('4 pedidos aguardando aprovação');
     expect(cancelledToggle(1, false)).toBe('Ver cancelados (1)');
     expect(cancelledToggle(1, true)).toBe('Ocultar cancelados');
+  });
+});
+
+describe('localDayFinder', () => {
+  it.each([
+    ['America/Sao_Paulo', '2026-03-10', '2026-03-09T03:00:00.000Z', '2026-03-09'],
+    ['America/Sao_Paulo', '2026-03-10', '2026-03-09T02:59:59.999Z', '2026-03-08'],
+    ['America/Sao_Paulo', '2026-03-10', '2026-03-16T02:59:00.000Z', '2026-03-15'],
+    ['America/Sao_Paulo', '2026-03-10', '2026-03-16T03:00:00.000Z', '2026-03-16'],
+    ['America/Sao_Paulo', '2026-03-10', '2026-03-11T01:30:00-03:00', '2026-03-11'],
+    ['America/New_York', '2026-11-02', '2026-11-01T05:30:00.000Z', '2026-11-01'],
+    ['America/New_York', '2026-11-02', '2026-11-02T04:30:00.000Z', '2026-11-01'],
+    ['America/New_York', '2026-11-02', '2026-11-02T05:30:00.000Z', '2026-11-02'],
+  ])('in %s around %s puts %s on %s, as luxon does', (tz, day, instant, expected) => {
+    expect(localDayFinder(day, tz)(instant)).toBe(expected);
+    expect(DateTime.fromISO(instant, { zone: tz }).toISODate()).toBe(expected);
+  });
+
+  it('gives nothing for a text that is not an instant', () => {
+    expect(localDayFinder('2026-03-10', 'America/Sao_Paulo')('amanhã')).toBeNull();
   });
 });
