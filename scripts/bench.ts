@@ -182,7 +182,9 @@ function lanesBench(): Bench {
       const s = 8 + Math.floor(rnd() * 144) / 12;
       return { id: i, s, e: s + (10 + Math.floor(rnd() * 23) * 5) / 60 };
     });
-    return { label: `${n} items`, size: n, run: () => layoutLanes(items) };
+    // Copied into one fixed shape, as the grid's own items are.
+    const place = (x: (typeof items)[number], col: number) => ({ id: x.id, s: x.s, e: x.e, col, cols: 0 });
+    return { label: `${n} items`, size: n, run: () => layoutLanes(items, place) };
   };
   return { name: 'layoutLanes (one day of the grid)', cases: [10, 100, 1000, 10000].map(caseFor) };
 }
