@@ -13,6 +13,9 @@ export type Product = {
   minQuantity?: number;
   low?: boolean;
   imageUrl?: string | null;
+  description?: string | null;
+  showInStore?: boolean;
+  category?: string | null;
 };
 
 /** A bookable service, the fields the items picker reads. */

@@ -13,6 +13,7 @@ import { seedReferralRewards, type ReferralRewardRec } from './referralRewards';
 import { seedWinBackClients, seedWinBackVisits } from './winBack';
 import { seedQueue, type QueueRec } from './queue';
 import { seedSales, type SaleRec } from './sales';
+import { seedStockMovements, type StockMovementRec } from './stockMovements';
 import { seedTimeBlocks, type TimeBlockRec } from './timeBlocks';
 import { seedWorkingHours, type WorkingHoursByMember } from './workingHours';
 import { seedUploads, type UploadRec } from './uploads';
@@ -35,6 +36,7 @@ export type { ProductRec } from './products';
 export type { ReferralRewardRec } from './referralRewards';
 export type { QueueRec, QueueSettingsRec, QueueTicketRec } from './queue';
 export type { SaleItemRec, SaleRec } from './sales';
+export type { StockMovementRec } from './stockMovements';
 export type { RefundRec } from './refunds';
 export type { TimeBlockRec } from './timeBlocks';
 export type { WorkingHoursByMember, WorkingHoursRow } from './workingHours';
@@ -59,6 +61,7 @@ export type Db = {
   referralRewards: ReferralRewardRec[];
   sales: SaleRec[];
   queue: QueueRec;
+  stockMovements: StockMovementRec[];
   devices: DeviceRec[];
   uploads: UploadRec[];
   birthdaysSeen: BirthdaySeenRec[];
@@ -99,6 +102,7 @@ export function buildSeed(nowMs: number): Db {
     referralRewards: seedReferralRewards(nowMs),
     sales: seedSales(nowMs),
     queue: seedQueue(nowMs, appointments),
+    stockMovements: seedStockMovements(nowMs),
     devices: seedDevices(),
     uploads: seedUploads(),
     birthdaysSeen: seedBirthdaysSeen(),
