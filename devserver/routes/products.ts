@@ -90,8 +90,10 @@ export function productRoutes(app: Hono) {
     const { sid } = requireStudio(c);
     const id = c.req.param('id');
     if (!db().products.some((p) => p.id === id && p.studioId === sid)) fail(404, 'NOT_FOUND', 'Produto não encontrado.');
+    // Latest first; movements at the same instant in the reverse order they were recorded.
     const list = db()
       .stockMovements.filter((m) => m.productId === id)
+      .reverse()
       .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0))
       .map(({ studioId: _s, productId: _p, ...m }) => m);
     return c.json(list);
