@@ -25,7 +25,7 @@ describe('products for sale', () => {
     expect(r.status).toBe(200);
     const byId = Object.fromEntries(r.json.map((p: { id: string; available: number }) => [p.id, p.available]));
     // Óleo: 6 in stock, one held by this morning's visit and one by today's open counter sale.
-    expect(byId).toEqual({ pr_oleo: 4, pr_shampoo: 2, pr_esmalte: 0, pr_mascara: 2 });
+    expect(byId).toEqual({ pr_oleo: 4, pr_shampoo: 2, pr_esmalte: 0, pr_mascara: 2, pr_pomada: 8 });
     expect(r.json[0]).not.toHaveProperty('studioId');
   });
 
