@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Member } from '@/agenda/member';
 import { useSettledValue } from '@/core/useSettledValue';
 import { useS, useSend } from '@/core/studio';
 import { formatPhone } from '@/domain';
-import { Button, Chips, ErrorBox, Input, ListGroup, ListItem, Muted, Segmented, Sheet, useGate } from '@/ui';
+import { Button, Chips, ErrorBox, Input, ListGroup, ListItem, Muted, Segmented, Sheet, useGate, useSubmit } from '@/ui';
 
 import { saleCreate, type Sale } from './sale';
 import { saleMembers } from './saleMembers';
@@ -29,11 +29,12 @@ export function NewSaleSheet({ visible, onClose, onCreated }: NewSaleSheetProps)
   const [search, setSearch] = useState('');
   const q = useSettledValue(search.trim(), 300);
   const [memberId, setMemberId] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState<unknown>(null);
-  // Set in the same step as the press, so a double press opens one sale.
-  const busy = useRef(false);
 
+  // The running mark is set in the same step as the press, so a double press opens one sale.
+  const creating = useSubmit(
+    () => send<Sale>('POST', '/sales', saleCreate({ clientId: mode === 'search' ? client?.id : null, memberId })),
+    (sale) => onCreated(sale.id),
+  );
   // Each showing starts again in walk-in mode with nothing chosen.
   const [shown, setShown] = useState(visible);
   if (shown !== visible) {
@@ -43,7 +44,7 @@ export function NewSaleSheet({ visible, onClose, onCreated }: NewSaleSheetProps)
       setClient(null);
       setSearch('');
       setMemberId(null);
-      setError(null);
+      creating.setError(null);
     }
   }
 
@@ -51,22 +52,7 @@ export function NewSaleSheet({ visible, onClose, onCreated }: NewSaleSheetProps)
   const offered = saleMembers(members.data);
   const matches = useClientMatches(q, visible && mode === 'search' && !client);
 
-  const create = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    setError(null);
-    try {
-      const sale = await send<Sale>('POST', '/sales', saleCreate({ clientId: mode === 'search' ? client?.id : null, memberId }));
-      onCreated(sale.id);
-    } catch (failure) {
-      setError(failure);
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
-  };
-  const gate = useGate([mode === 'search' && !client && 'escolher o cliente (ou use Cliente avulso)'], () => void create());
+  const gate = useGate([mode === 'search' && !client && 'escolher o cliente (ou use Cliente avulso)'], () => void creating.submit());
 
   return (
     <Sheet
@@ -76,7 +62,7 @@ export function NewSaleSheet({ visible, onClose, onCreated }: NewSaleSheetProps)
       footer={
         <>
           {gate.hint}
-          <Button title="Abrir ficha" icon="receipt-outline" size="lg" dimmed={gate.dimmed} loading={sending} onPress={gate.press} />
+          <Button title="Abrir ficha" icon="receipt-outline" size="lg" dimmed={gate.dimmed} loading={creating.loading} onPress={gate.press} />
         </>
       }
     >
@@ -140,7 +126,7 @@ export function NewSaleSheet({ visible, onClose, onCreated }: NewSaleSheetProps)
           />
         </View>
       ) : null}
-      <ErrorBox error={error} />
+      <ErrorBox error={creating.error} />
     </Sheet>
   );
 }

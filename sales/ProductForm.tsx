@@ -1,12 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError } from '@/core/ApiError';
 import { apiPath } from '@/core/paths';
 import { useSend } from '@/core/studio';
 import { colors, font } from '@/core/theme';
 import { isForSale, type StockPurpose } from '@/domain';
-import { Button, Chips, ErrorBox, Icon, Input, MoneyInput, Muted, PhotoPicker, Sheet, useGate } from '@/ui';
+import { Button, Chips, ErrorBox, Icon, Input, MoneyInput, Muted, PhotoPicker, Sheet, useGate, useSubmit } from '@/ui';
 
 import type { Product } from './product';
 import { DESCRIPTION_MAX, draftMissing, productCreate, productPatch, STOCK_UNITS, type ProductDraft } from './stock';
@@ -24,32 +23,17 @@ export type ProductFormProps = { editing: Product | null; draft: ProductDraft; o
 export function ProductForm({ editing, draft: start, onClose }: ProductFormProps) {
   const send = useSend();
   const [d, setD] = useState(start);
-  const [error, setError] = useState<unknown>(null);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
   const set = (patch: Partial<ProductDraft>) => setD((x) => ({ ...x, ...patch }));
   const missing = draftMissing(d);
-  const fields = error instanceof ApiError ? error.fields : {};
   const sale = isForSale(d.purpose);
 
-  const save = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    setError(null);
-    try {
-      if (editing) await send('PATCH', apiPath`/products/${editing.id}`, productPatch(d));
-      else await send('POST', '/products', productCreate(d));
-      onClose();
-    } catch (failure) {
-      setError(failure);
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  };
+  const saving = useSubmit(
+    () => (editing ? send('PATCH', apiPath`/products/${editing.id}`, productPatch(d)) : send('POST', '/products', productCreate(d))),
+    onClose,
+  );
+  const { fields } = saving;
 
-  const gate = useGate(missing, () => void save());
+  const gate = useGate(missing, () => void saving.submit());
 
   return (
     <Sheet
@@ -58,9 +42,9 @@ export function ProductForm({ editing, draft: start, onClose }: ProductFormProps
       title={editing ? 'Editar produto' : 'Novo produto'}
       footer={
         <>
-          <ErrorBox error={error} />
+          <ErrorBox error={saving.error} />
           {gate.hint}
-          <Button title={editing ? 'Salvar' : 'Cadastrar produto'} size="lg" dimmed={gate.dimmed} loading={saving} onPress={gate.press} />
+          <Button title={editing ? 'Salvar' : 'Cadastrar produto'} size="lg" dimmed={gate.dimmed} loading={saving.loading} onPress={gate.press} />
         </>
       }
     >

@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useSend, useStudio } from '@/core/studio';
 import { apiPath } from '@/core/paths';
 import { colors, type IconName } from '@/core/theme';
 import { formatInstant, own } from '@/domain';
-import { Button, ErrorBox, IconButton, Input, ListGroup, ListItem, Muted, Segmented, Sheet, useGate } from '@/ui';
+import { Button, ErrorBox, IconButton, Input, ListGroup, ListItem, Muted, Segmented, Sheet, useGate, useSubmit } from '@/ui';
 
 import type { Product } from './product';
 import { forSale, MOVEMENT_LABEL, movementBody, movementMissing, qtyText, stepQty, type StockMovementType } from './stock';
@@ -39,27 +39,10 @@ function OpenProductSheet({ product: p, editor, canMove, onClose, onEdit }: Prod
   const [type, setType] = useState<StockMovementType>('out');
   const [qty, setQty] = useState('1');
   const [reason, setReason] = useState('');
-  const [error, setError] = useState<unknown>(null);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
   const chosen = editor ? type : 'out';
 
-  const record = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    setError(null);
-    try {
-      await send('POST', apiPath`/products/${p.id}/movements`, movementBody(chosen, qty, reason));
-      onClose();
-    } catch (failure) {
-      setError(failure);
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  };
-  const gate = useGate([movementMissing(chosen, qty)], () => void record());
+  const saving = useSubmit(() => send('POST', apiPath`/products/${p.id}/movements`, movementBody(chosen, qty, reason)), onClose);
+  const gate = useGate([movementMissing(chosen, qty)], () => void saving.submit());
   const sale = forSale(p);
   const available = typeof p.available === 'number' ? p.available : p.quantity;
   const reserved = typeof p.reserved === 'number' && p.reserved !== 0 ? ` · reservado ${qtyText(p.reserved)}` : '';
@@ -74,7 +57,7 @@ function OpenProductSheet({ product: p, editor, canMove, onClose, onEdit }: Prod
         canMove ? (
           <>
             {gate.hint}
-            <Button title={BUTTON[chosen]} size="lg" dimmed={gate.dimmed} loading={saving} onPress={gate.press} />
+            <Button title={BUTTON[chosen]} size="lg" dimmed={gate.dimmed} loading={saving.loading} onPress={gate.press} />
           </>
         ) : undefined
       }
@@ -107,7 +90,7 @@ function OpenProductSheet({ product: p, editor, canMove, onClose, onEdit }: Prod
             value={reason}
             onChangeText={setReason}
           />
-          <ErrorBox error={error} />
+          <ErrorBox error={saving.error} />
         </>
       ) : null}
       {list.length ? (
