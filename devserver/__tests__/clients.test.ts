@@ -42,6 +42,17 @@ describe('client list and record', () => {
     expect(list.map((a) => a.startsAt)).toEqual([...list.map((a) => a.startsAt)].sort().reverse());
   });
 
+  it("lists to a professional only their own visits of the client, as the appointment reads do", async () => {
+    const visits = db().appointments.filter((a) => a.clientId === 'cl_lucia');
+    const mine = (await call('u_carla', `${S}/clients/cl_lucia/appointments`)).json as { id: string; memberId: string; studioId?: string }[];
+    expect(mine.map((a) => a.id).sort()).toEqual(visits.filter((a) => a.memberId === 'm_carla').map((a) => a.id).sort());
+    expect(mine.length).toBeGreaterThan(0);
+    for (const a of mine) expect((await call('u_carla', `${S}/appointments/${a.id}`)).status).toBe(200);
+    expect(mine[0]).not.toHaveProperty('studioId');
+    const all = (await call('u_elisa', `${S}/clients/cl_lucia/appointments`)).json as unknown[];
+    expect(all).toHaveLength(visits.length);
+  });
+
   it('answers an unknown client with its message', async () => {
     const r = await call('u_ana', `${S}/clients/cl_nobody`);
     expect(r).toMatchObject({ status: 404, json: { error: { message: 'Cliente não encontrado.' } } });

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { appointmentView, seesAppointment } from '../appointmentAccess';
 import { clientChanges, clientView, referralCodeOf } from '../clientRecords';
 import { nowMs } from '../clock';
 import { fail, readBody } from '../http';
@@ -29,9 +30,10 @@ export function clientRoutes(app: Hono) {
     const caller = requireStudio(c);
     const client = clientOf(c, caller);
     const rows = db()
-      .appointments.filter((a) => a.studioId === caller.sid && a.clientId === client.id)
+      .appointments.filter((a) => a.studioId === caller.sid && a.clientId === client.id && seesAppointment(caller.member, a))
       .sort((a, b) => Date.parse(b.startsAt) - Date.parse(a.startsAt));
-    return c.json(rows);
+    // Only the visits the caller may open, in the shape every appointment read has.
+    return c.json(rows.map(appointmentView));
   });
 
   app.post('/v1/studios/:sid/clients', async (c) => {
