@@ -29,7 +29,8 @@ export function ClientsScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const term = useSettledValue(text, CLIENT_SEARCH_PAUSE_MS).trim();
   const q = useClientList(clientListPath(term, filter));
-  const items = q.data?.items ?? [];
+  // A failed read takes the rows' place, cached ones included, and the count line goes with them.
+  const items = q.isError ? [] : (q.data?.items ?? []);
   const edits = can('clients.edit');
 
   const open = useCallback((id: string) => router.push({ pathname: '/clients/[id]', params: { id } }), [router]);
@@ -76,7 +77,7 @@ export function ClientsScreen() {
   return (
     <SafeAreaView style={styles.fill} edges={[]}>
       <FlatList
-        data={q.isError ? [] : items}
+        data={items}
         keyExtractor={(c) => c.id}
         renderItem={renderItem}
         ListHeaderComponent={header}

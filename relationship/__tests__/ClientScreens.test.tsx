@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Linking, Text } from 'react-native';
 
 import { db } from '@/devserver/store';
-import { openAs as openScreen, queryClient, sent, startAt, stop, type SeedEmail } from '@/sales/__fixtures__/devserverScreen';
+import { control, openAs as openScreen, queryClient, sent, startAt, stop, type SeedEmail } from '@/sales/__fixtures__/devserverScreen';
 
 import { BirthdaysScreen, ClientDetail, ClientsScreen } from '@/relationship';
 
@@ -60,6 +60,19 @@ describe('clients tab', () => {
     fireEvent.changeText(screen.getByLabelText('Buscar cliente'), 'xyz');
     expect(await screen.findByText('Ninguém encontrado')).toBeTruthy();
     expect(screen.getByText('Não achamos “xyz”. Confira a grafia ou busque pelo telefone.')).toBeTruthy();
+  });
+
+  it('puts the banner in place of cached rows and their count when a later read fails', async () => {
+    await openAs('ana@studiobela.test', '/clients');
+    await screen.findByText('13 clientes');
+    await control('/faults', { path: '/studios/st_belavida/clients', method: 'GET', kind: 'error', status: 500, message: 'Lista fora do ar.' });
+    await act(() => client().refetchQueries());
+    expect(await screen.findByText('Lista fora do ar.')).toBeTruthy();
+    expect(screen.queryByText('13 clientes')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Camila Nunes, / })).toBeNull();
+    await control('/faults', { faults: [] });
+    press('Tentar de novo');
+    expect(await screen.findByText('13 clientes')).toBeTruthy();
   });
 
   it('creates once for two presses, after the gate, and opens the new record', async () => {
