@@ -4,13 +4,14 @@ import { Share, StyleSheet, Text, View } from 'react-native';
 
 import { useStudio } from '@/core/studio';
 import { colors, font, type IconName } from '@/core/theme';
-import { Button, Card, Heading, Icon, Loading, Muted, Screen, Section, showAlert } from '@/ui';
+import { Button, Card, Heading, Icon, Muted, Screen, Section, showAlert } from '@/ui';
 
 import { bookingLink, bookingShareMessage } from './bookingLink';
 import { copyText } from './copyText';
 import { printHtml, sharePdf } from '@/core/printing';
 import { QrImage } from './QrImage';
 import { qrPrintHtml } from './qrPrintHtml';
+import { StudioPending } from './StudioPending';
 import { useCopiedFlag } from './useCopiedFlag';
 
 const TIPS: readonly { icon: IconName; text: string }[] = [
@@ -29,7 +30,7 @@ export function LinkScreen() {
   const { info } = useStudio();
   const [copied, markCopied] = useCopiedFlag();
   const [running, setRunning] = useState<PosterAction>(null);
-  if (!info) return <Loading />;
+  if (!info) return <StudioPending />;
   const studio = info.studio;
   const link = bookingLink(studio);
   const name = studio.name ?? '';

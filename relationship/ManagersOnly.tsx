@@ -2,7 +2,9 @@ import { Fragment, type ReactElement } from 'react';
 
 import type { Studio } from '@/core/StudioInfo';
 import { useStudio } from '@/core/studio';
-import { Banner, Loading, Screen } from '@/ui';
+import { Banner, Screen } from '@/ui';
+
+import { StudioPending } from './StudioPending';
 
 type Props = {
   /** Shown in place of the screen to a role without "studio.edit". */
@@ -17,7 +19,7 @@ type Props = {
  */
 export function ManagersOnly({ lockedTitle, children }: Props) {
   const { info, sid, can } = useStudio();
-  if (!info) return <Loading />;
+  if (!info) return <StudioPending />;
   if (!can('studio.edit')) {
     return (
       <Screen>

@@ -2,9 +2,10 @@ import { useState } from 'react';
 
 import { useStudio } from '@/core/studio';
 import { MESSAGE_KINDS, MESSAGE_LABEL, type MessageKind } from '@/domain';
-import { Chips, Loading, Muted, Screen, Section } from '@/ui';
+import { Chips, Muted, Screen, Section } from '@/ui';
 
 import { MessageEditor } from './MessageEditor';
+import { StudioPending } from './StudioPending';
 
 const KINDS = MESSAGE_KINDS.map((kind) => ({ value: kind, label: MESSAGE_LABEL[kind] }));
 
@@ -12,7 +13,7 @@ const KINDS = MESSAGE_KINDS.map((kind) => ({ value: kind, label: MESSAGE_LABEL[k
 export function MessagesScreen() {
   const { info, sid, can } = useStudio();
   const [kind, setKind] = useState<MessageKind>('reminder');
-  if (!info) return <Loading />;
+  if (!info) return <StudioPending />;
   if (!can('studio.edit')) {
     return (
       <Screen>

@@ -34,6 +34,17 @@ afterEach(() => {
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const answerAlert = (verb: string) => act(async () => alerts().at(-1)![2].find((b: { text: string }) => b.text === verb).onPress?.());
 
+describe("the studio's record not read", () => {
+  it.each(['/link', '/loyalty'])('%s shows the failure with a retry instead of loading for ever', async (url) => {
+    await control('/faults', { path: '/studios/st_belavida', method: 'GET', kind: 'error', status: 503, message: 'Sem conexão com o servidor.' });
+    await openAs('ana@studiobela.test', url);
+    expect(await screen.findByText('Sem conexão com o servidor.')).toBeTruthy();
+    await control('/faults', { faults: [] });
+    press('Tentar de novo');
+    expect(await screen.findByText(url === '/link' ? 'https://brinvo.com.br/studio-bela-vida' : 'Serviço grátis por visitas')).toBeTruthy();
+  });
+});
+
 describe('booking link', () => {
   it('copies with a mark that a later copy does not stretch, and stops its waits on leaving', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
