@@ -70,6 +70,12 @@ function addPayment(a: AppointmentRec, amountCents: number, method: string): Pay
   return payment;
 }
 
+/** A cancel or reject made by a staff member, named as the lists show it. */
+function calledOffBy(a: AppointmentRec, member: MemberRec) {
+  a.canceledBy = 'studio';
+  a.canceledByName = member.name;
+}
+
 /** After a cancel or reject, a paid deposit is either to be returned or kept by the studio. */
 function settleDeposit(a: AppointmentRec, refundable: boolean) {
   const paidDeposit = Math.min(cents(a.depositCents), cents(a.paidCents));
@@ -317,18 +323,20 @@ export function appointmentActionRoutes(app: Hono) {
     if (a.pixStatus === 'awaiting' || a.pixStatus === 'informed') a.pixStatus = 'confirmed';
   });
 
-  action(app, 'post', '/reject', ({ a }) => {
+  action(app, 'post', '/reject', ({ a, member }) => {
     move(a, 'rejected', 'recusar');
+    calledOffBy(a, member);
     settleDeposit(a, true);
   });
 
-  action(app, 'post', '/cancel', ({ a, studio, body }) => {
+  action(app, 'post', '/cancel', ({ a, studio, member, body }) => {
     const reason = body.reason;
     if (reason !== undefined && typeof reason !== 'string') failFields({ reason: 'Motivo inválido.' });
     const text = typeof reason === 'string' ? reason.trim() : '';
     if (text.length > REASON_MAX) failFields({ reason: `Use no máximo ${REASON_MAX} caracteres.` });
     optionalBool(body, 'notifyClient');
     move(a, 'canceled', 'cancelar');
+    calledOffBy(a, member);
     a.cancelReason = text || null;
     settleDeposit(a, studio.depositRefundOnCancel !== false);
   });

@@ -72,8 +72,8 @@ export function appointmentListRoutes(app: Hono) {
     const matching = statuses.length ? base.filter((a) => statuses.includes(a.status)) : base;
     const items = matching.slice((page - 1) * pageSize, page * pageSize).map((a) => ({
       ...appointmentView(a),
-      canceledBy: (a as { canceledBy?: string }).canceledBy ?? null,
-      canceledByName: (a as { canceledByName?: string }).canceledByName ?? null,
+      canceledBy: a.canceledBy ?? null,
+      canceledByName: a.canceledByName ?? null,
       cancelReason: a.cancelReason ?? null,
       totalCents: listTotalCents(a),
     }));

@@ -33,6 +33,9 @@ import { saleActionRoutes } from './saleActions';
 import { saleRoutes } from './sales';
 import { priceChangeAnswerRoutes } from './priceChangeAnswer';
 import { reminderRoutes } from './reminders';
+import { dashboardRoutes } from './dashboard';
+import { pastVisitRoutes } from './pastVisits';
+import { slotRequestRoutes } from './slotRequests';
 import { serviceRoutes } from './services';
 import { manualSummaryRoutes } from './manualSummary';
 import { refundRoutes } from './refunds';
@@ -97,4 +100,7 @@ export const ROUTES: ((app: Hono) => void)[] = [
   priceChangeAnswerRoutes,
   saleActionRoutes,
   queueRoutes,
+  dashboardRoutes,
+  slotRequestRoutes,
+  pastVisitRoutes,
 ];

@@ -5,7 +5,13 @@ import type { ClientRec, ServiceRec } from './catalog';
 import type { Appointment } from '@/agenda/appointment';
 
 /** A stored appointment: the record the app reads, plus the studio it belongs to. */
-export type AppointmentRec = Appointment & { studioId: string; createdAt?: string };
+export type AppointmentRec = Appointment & {
+  studioId: string;
+  createdAt?: string;
+  /** Who called it off: "client", "system", or "studio" for a staff member, named in `canceledByName`. */
+  canceledBy?: string | null;
+  canceledByName?: string | null;
+};
 
 type Plan = [dayOffset: number, time: string, member: string, service: string, client: string, status: AppointmentRec['status']];
 
@@ -50,6 +56,11 @@ const EXTRAS: Record<number, Extra> = {
   8: (start) => ({ presenceConfirmedAt: start.minus({ hours: 20 }).toUTC().toISO()! }),
   // Tomorrow's 13:00 visit: its client was told yesterday at 18:05, so its reminder counts as sent.
   15: (start) => ({ lastNoticeAt: start.minus({ days: 2 }).set({ hour: 18, minute: 5 }).toUTC().toISO()! }),
+  // Called off by the client, by nobody approving in time, by a colleague, and by a deposit not paid in time.
+  3: () => ({ canceledBy: 'client' }),
+  5: () => ({ canceledBy: 'system', cancelReason: 'expired' }),
+  12: () => ({ canceledBy: 'studio', canceledByName: 'Bruno Lima', cancelReason: 'Cliente viajou' }),
+  17: () => ({ canceledBy: 'system', cancelReason: 'deposit_expired' }),
   13: (start) => ({
     depositCents: 3000,
     depositDueAt: start.minus({ hours: 3 }).toUTC().toISO()!,

@@ -21,6 +21,7 @@ import { seedNotifications, type NotificationRec } from './notifications';
 import { seedAppVersion, type AppVersionRec } from './appVersion';
 import { seedTwoFactor, seedTwoFactorUsers, type TwoFactorRec } from './twoFactor';
 import { seedWeeklySeries } from './weeklySeries';
+import { seedSlotRequests, type SlotRequestRec } from './slotRequests';
 
 export type { AppointmentRec } from './appointments';
 export type { BirthdaySeenRec } from './birthdays';
@@ -41,6 +42,7 @@ export type { RefundRec } from './refunds';
 export type { TimeBlockRec } from './timeBlocks';
 export type { WorkingHoursByMember, WorkingHoursRow } from './workingHours';
 export type { UploadRec } from './uploads';
+export type { SlotRequestRec } from './slotRequests';
 
 /**
  * The whole in-memory store. Each area of the devserver keeps its own collections here;
@@ -68,6 +70,7 @@ export type Db = {
   notifications: NotificationRec[];
   appVersion: AppVersionRec;
   twoFactor: TwoFactorRec[];
+  slotRequests: SlotRequestRec[];
   refunds: RefundRec[];
   extra: Record<string, unknown>;
 };
@@ -109,6 +112,7 @@ export function buildSeed(nowMs: number): Db {
     notifications: seedNotifications(nowMs, appointments),
     appVersion: seedAppVersion(),
     twoFactor: seedTwoFactor(),
+    slotRequests: seedSlotRequests(nowMs),
     refunds: seedRefunds(nowMs, appointments),
     extra: {},
   };
