@@ -138,7 +138,8 @@ describe('bottom tabs and bell', () => {
   it('moves between the five tabs; the headed ones carry the bell with the unread count', async () => {
     const r = await signedInAt('/home');
     for (const label of ['Início', 'Agenda', 'Clientes', 'Estoque', 'Mais']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
-    expect(screen.queryByLabelText(/^Notificações/)).toBeNull();
+    // The home tab has no tab header; its own header row carries the one bell.
+    expect(await screen.findAllByLabelText(/^Notificações/)).toHaveLength(1);
     for (const [label, url] of [['Agenda', '/agenda'], ['Clientes', '/clients'], ['Estoque', '/stock'], ['Mais', '/more'], ['Início', '/home']]) {
       fireEvent.press(screen.getAllByText(label).pop()!);
       await waitFor(() => expect(r.getPathname()).toBe(url));
