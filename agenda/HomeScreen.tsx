@@ -11,6 +11,7 @@ import {
   ActionTile,
   Avatar,
   Banner,
+  type BannerProps,
   EmptyState,
   ErrorBox,
   Heading,
@@ -87,39 +88,9 @@ export function HomeScreen() {
           <Avatar name={name || '?'} size={52} color={colors.brand} />
         </View>
 
-        {noServices ? (
-          <Banner
-            tone="brand"
-            icon="sparkles-outline"
-            title="Cadastre seus serviços para liberar horários no link"
-            text="Sem nenhum serviço ativo, seus clientes não encontram horários para agendar."
-            action="Cadastrar serviços"
-            onAction={() => go('/services')}
-            onPress={() => go('/services')}
-          />
-        ) : null}
-        {noHours ? (
-          <Banner
-            tone="warning"
-            icon="time-outline"
-            title="Defina seus horários de atendimento"
-            text="Você está sem expediente em todos os dias, então ninguém consegue agendar com você."
-            action="Definir horários"
-            onAction={() => go('/hours')}
-            onPress={() => go('/hours')}
-          />
-        ) : null}
-        {pushTitle ? (
-          <Banner
-            tone="warning"
-            icon="notifications-off-outline"
-            title={pushTitle}
-            text="Você não vai saber na hora de novos agendamentos."
-            action="Resolver"
-            onAction={() => go('/notification-settings')}
-            onPress={() => go('/notification-settings')}
-          />
-        ) : null}
+        {setupBanners({ noServices, noHours, pushTitle }).map(({ href, ...b }) => (
+          <Banner key={href} {...b} onAction={() => go(href)} onPress={() => go(href)} />
+        ))}
         {studio?.pdvEnabled && can('pdv.use') ? (
           <Banner tone="brand" icon="receipt-outline" title="PDV / Recepção" text="Fichas do dia, venda avulsa, senhas e impressão." onPress={() => go('/pdv')} />
         ) : null}
@@ -137,6 +108,44 @@ export function HomeScreen() {
       </Screen>
     </SafeAreaView>
   );
+}
+
+type SetupBanner = Omit<BannerProps, 'onAction' | 'onPress'> & { href: '/services' | '/hours' | '/notification-settings' };
+
+/** What keeps the studio or this phone from working fully, each with the screen that mends it. */
+function setupBanners({ noServices, noHours, pushTitle }: { noServices: boolean; noHours: boolean; pushTitle: string | null }): SetupBanner[] {
+  const out: SetupBanner[] = [];
+  if (noServices) {
+    out.push({
+      href: '/services',
+      tone: 'brand',
+      icon: 'sparkles-outline',
+      title: 'Cadastre seus serviços para liberar horários no link',
+      text: 'Sem nenhum serviço ativo, seus clientes não encontram horários para agendar.',
+      action: 'Cadastrar serviços',
+    });
+  }
+  if (noHours) {
+    out.push({
+      href: '/hours',
+      tone: 'warning',
+      icon: 'time-outline',
+      title: 'Defina seus horários de atendimento',
+      text: 'Você está sem expediente em todos os dias, então ninguém consegue agendar com você.',
+      action: 'Definir horários',
+    });
+  }
+  if (pushTitle) {
+    out.push({
+      href: '/notification-settings',
+      tone: 'warning',
+      icon: 'notifications-off-outline',
+      title: pushTitle,
+      text: 'Você não vai saber na hora de novos agendamentos.',
+      action: 'Resolver',
+    });
+  }
+  return out;
 }
 
 function Summary({ d, tz, now, seesFinance, showMember }: { d: Dashboard; tz: string; now: number; seesFinance: boolean; showMember: boolean }) {

@@ -11,7 +11,10 @@ jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), register
 // 12:00 in São Paulo on Tuesday 2026-03-10.
 const { control, sentTo, signIn, alerts } = inProcessBackend('2026-03-10T15:00:00.000Z');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const stub = (label: string) => () => <Text>{label}</Text>;
+const stub = (label: string) =>
+  function Stub() {
+    return <Text>{label}</Text>;
+  };
 const ROUTES = {
   '(tabs)/home': HomeScreen,
   atendimentos: AtendimentosScreen,
