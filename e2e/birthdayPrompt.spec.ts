@@ -33,7 +33,7 @@ test.describe('birthday prompt', () => {
     expect(Date.now() - checkedAt).toBeGreaterThanOrEqual(2000);
     // The two seeded clients whose birthday is today; Maria gave her year, Joana did not.
     await expect(page.getByText(/^Maria Oliveira · \d+ anos$/)).toBeVisible();
-    await expect(page.getByText('Joana Pereira', { exact: true })).toBeVisible();
+    await expect(page.getByRole('dialog').getByText('Joana Pereira', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Enviar parabéns no WhatsApp' })).toHaveCount(2);
 
     await page.getByRole('button', { name: 'Entendi' }).click();

@@ -47,8 +47,8 @@ test.describe('booking wizard', () => {
     await expect(page.getByText('O agendamento já entra como confirmado.')).toBeVisible();
     await expect(button(page, 'Dia e horário: Terça-feira, 10 De Março Às 16:30. Toque para alterar')).toBeVisible();
     await confirmAndOpen(page);
-    await expect(page.getByText('Confirmado', { exact: true }).first()).toBeVisible();
-    await expect(page.getByText('Paula Santos').first()).toBeVisible();
+    await expect(page.getByText('Confirmado', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('Paula Santos').filter({ visible: true }).first()).toBeVisible();
   });
 
   test('a professional books in four steps, for themself, without the daily summary', async ({ page, backend }) => {

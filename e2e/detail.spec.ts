@@ -35,7 +35,8 @@ async function openDetail(page: Page, id: string) {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const status = (page: Page, label: string) => expect(page.getByText(label, { exact: true }).first()).toBeVisible();
+// The home tab stays alive behind the stack, its rows' badges hidden: only a visible badge counts.
+const status = (page: Page, label: string) => expect(page.getByText(label, { exact: true }).filter({ visible: true }).first()).toBeVisible();
 
 const answer = answerAlert;
 
