@@ -16,16 +16,27 @@ export function ManualDailySummary() {
   const send = useSend();
   const params = useLocalSearchParams<{ date?: string }>();
   const { tz } = useStudio();
-  const [day, setDay] = useState(() => readDay(params.date, tz));
-  const [assignee, setAssignee] = useState('');
+  const [day, setDayState] = useState(() => readDay(params.date, tz));
+  const [assignee, setAssigneeState] = useState('');
   const [count, setCount] = useState('');
   const [revenue, setRevenue] = useState(0);
   const [filled, setFilled] = useState<string | null>(null);
+  // A new choice of day or assignee fills again from its saved summary, even one shown before.
+  const setDay = (d: string) => {
+    if (d === day) return;
+    setDayState(d);
+    setFilled(null);
+  };
+  const setAssignee = (a: string) => {
+    if (a === assignee) return;
+    setAssigneeState(a);
+    setFilled(null);
+  };
   const members = useS<Member[]>('/members');
   const saved = useManualSummary(day, assignee);
 
   // Filled from the saved summary of the chosen day and assignee; the same one arriving again
-  // (a refresh) leaves what was typed since.
+  // for the same choice (a refresh) leaves what was typed since.
   const fill = summaryFill(saved.data, day, assignee);
   if (fill && fill.mark !== filled) {
     setFilled(fill.mark);

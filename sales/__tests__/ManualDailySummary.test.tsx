@@ -55,6 +55,24 @@ describe('manual daily summary', () => {
     await waitFor(() => expect(count().props.value).toBe('20'));
   });
 
+  it('fills the saved figures again when coming back to a choice after typing over them elsewhere', async () => {
+    saved('2026-03-05', 'm_carla', 4, 9000);
+    await openAs('ana@studiobela.test', ROUTES, '/appointments/manual-summary?date=2026-03-05', 'Studio inteiro');
+    fireEvent.press(await screen.findByText('Carla Mendes'));
+    await waitFor(() => expect(count().props.value).toBe('4'));
+    // Nothing saved for Diego: what Carla's day showed stays, and is typed over.
+    fireEvent.press(screen.getByText('Diego Alves'));
+    await waitFor(() => expect(save().props['aria-disabled'] ?? save().props.accessibilityState?.disabled).toBeFalsy());
+    fireEvent.changeText(count(), '7');
+    fireEvent.press(screen.getByText('Carla Mendes'));
+    await waitFor(() => expect(count().props.value).toBe('4'));
+    expect(money().props.value).toBe('90,00');
+    // Pressing the chip already chosen keeps what is typed.
+    fireEvent.changeText(count(), '9');
+    fireEvent.press(screen.getByText('Carla Mendes'));
+    expect(count().props.value).toBe('9');
+  });
+
   it('keeps the save off after a failed load, and what was typed after a failed save', async () => {
     await control('/faults', { path: '/studios/st_belavida/manual-daily-summary', method: 'GET', kind: 'error', status: 500, message: 'Resumo fora do ar.' });
     await openAs('ana@studiobela.test', ROUTES, '/appointments/manual-summary', 'Resumo fora do ar.');
