@@ -80,7 +80,7 @@ function AccountState({ account, refreshing, onRefresh }: { account: PaymentsAcc
   const waiting = account.status === 'awaiting_documents' || account.status === 'in_review';
   return (
     <Card style={styles.gap}>
-      <Row gap={8}>
+      <Row gap={8} style={styles.wrap}>
         <Icon name="card-outline" size={20} color={colors.brand} />
         <Body bold style={styles.fill}>
           Receber por cartão
@@ -105,7 +105,8 @@ function AccountState({ account, refreshing, onRefresh }: { account: PaymentsAcc
 
 const styles = StyleSheet.create({
   gap: { gap: 8 },
-  fill: { flex: 1 },
+  // Grows beside the badge, which moves under it when both do not fit the width.
+  fill: { flexGrow: 1, flexShrink: 1 },
   wrap: { flexWrap: 'wrap' },
   error: { fontSize: 14, color: colors.danger },
 });

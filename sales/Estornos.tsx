@@ -93,7 +93,7 @@ function RefundsLog() {
 
 const styles = StyleSheet.create({
   list: { gap: 8 },
-  pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  pager: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
 });
 
 export default Estornos;
