@@ -42,6 +42,8 @@ function CardSwitch({ account }: { account: PaymentsAccount }) {
     setError(null);
     try {
       await send('PATCH', '', { cardPaymentEnabled: next });
+      // The send has fetched the account again: the switch now shows what it says, not the press.
+      setShown(null);
     } catch (e) {
       setShown({ of: account, value: !next });
       setError(errorMessage(e));

@@ -80,4 +80,15 @@ describe('card receiving account', () => {
     expect(toggle().props.disabled).toBe(false);
     expect(screen.getByText('A conta ainda não foi aprovada.')).toBeTruthy();
   });
+
+  it('reads the switch from the account once the change is saved, even when the answer still has it off', async () => {
+    account({ status: 'approved', cardEnabled: false });
+    studioMock.send.mockResolvedValue({});
+    render(<CardAccountCard />);
+    const toggle = () => screen.getByLabelText('Aceitar cartão pelo app');
+    await act(async () => fireEvent(toggle(), 'valueChange', true));
+    // The refreshed account is what counts: it did not turn card payment on.
+    expect(toggle().props.value).toBe(false);
+    expect(toggle().props.disabled).toBe(false);
+  });
 });
