@@ -112,6 +112,8 @@ describe('manual daily summary', () => {
     });
     expect((await call('u_ana', `${S}/manual-daily-summary?date=2026-03-09&membershipId=m_carla`)).json.clientCount).toBe(4);
     expect((await call('u_ana', `${S}/manual-daily-summary?date=2026-03-02`)).json).toBeNull();
+    // The saved totals are finance figures: the front desk reads them no more than the reports.
+    expect((await call('u_elisa', `${S}/manual-daily-summary?date=2026-03-09`)).status).toBe(403);
     expect((await call('u_ana', `${S}/manual-daily-summary?date=2026-02-31`)).status).toBe(400);
     const bad = await put('u_ana', { date: '2026-03-09', membershipId: 'm_elisa', clientCount: 100000, revenueCents: -1 });
     expect(Object.keys(bad.json.error.details.fields).sort()).toEqual(['clientCount', 'membershipId', 'revenueCents']);

@@ -10,7 +10,9 @@ import { requireStudio } from '../studioAccess';
 /** A day's two totals typed by hand, for the whole studio or one member; null when none is saved. */
 export function manualSummaryRoutes(app: Hono) {
   app.get('/v1/studios/:sid/manual-daily-summary', (c) => {
-    const { sid, studio } = requireStudio(c);
+    const { sid, studio, member } = requireStudio(c);
+    // The totals count in the finance figures, which the front desk does not read.
+    if (member.role === 'receptionist') fail(403, 'FORBIDDEN', 'Seu perfil não vê os relatórios.');
     const day = realDay(c.req.query('date'), studio.timezone || STUDIO_TZ);
     if (!day) fail(400, 'BAD_REQUEST', 'Informe um dia válido em date.');
     const membershipId = c.req.query('membershipId') || null;
