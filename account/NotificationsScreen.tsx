@@ -159,7 +159,8 @@ const styles = StyleSheet.create({
   updateTexts: { flex: 1, gap: 4 },
   updateTitle: { color: colors.white, fontWeight: '700', fontSize: 15 },
   updateNote: { color: 'rgba(255, 255, 255, 0.9)', fontSize: 14, lineHeight: 20 },
-  unreadRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  unreadText: { flex: 1 },
+  // With a large text on a narrow phone the button moves under the count instead of off the screen.
+  unreadRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  unreadText: { flexGrow: 1 },
   card: { padding: 0, overflow: 'hidden' },
 });

@@ -212,6 +212,19 @@ test.describe('notification inbox', () => {
     await expect(page).toHaveURL(/\/notification-settings$/);
   });
 
+  test('the unread line keeps "Marcar todas como lidas" on the screen when the text is large for the width', async ({ page, backend }) => {
+    await backend.api.post('/v1/__test/inbox', { data: { email: 'ana@studiobela.test', count: 30 } });
+    // A 360 dp phone with its text at 130 % (Android's largest size on most phones) lays the row out as a 277 px page does at 100 %.
+    await page.setViewportSize({ width: 277, height: 640 });
+    await storeSignIn(page, backend);
+    await page.goto('/notifications');
+    await expect(page.getByText('10 não lidas')).toBeVisible();
+    const button = await page.getByRole('button', { name: 'Marcar todas como lidas' }).boundingBox();
+    expect(button).not.toBeNull();
+    expect(button!.x).toBeGreaterThanOrEqual(0);
+    expect(button!.x + button!.width).toBeLessThanOrEqual(277);
+  });
+
   test('timing of a page of 30 joining 270 rows, and of scrolling 300', async ({ page, backend }) => {
     await backend.api.post('/v1/__test/inbox', { data: { email: 'ana@studiobela.test', count: 300 } });
     await storeSignIn(page, backend);
