@@ -28,9 +28,8 @@ export function ProfileCard({ user, role, studioName }: { user: User | null; rol
       <View style={styles.role}>
         <View style={styles.roleRow}>
           <Icon name={ROLE_ICON[role]} size={20} color={colors.brand} />
-          <Text style={[font.bodyStrong, styles.studio]} numberOfLines={1}>
-            {studioName || 'Studio'}
-          </Text>
+          {/* Wraps rather than ending in "…": with a large text the badge leaves it little room. */}
+          <Text style={[font.bodyStrong, styles.studio]}>{studioName || 'Studio'}</Text>
           <Badge label={ROLE_LABEL[role]} color={colors.brand} solid />
         </View>
         <Muted>{ROLE_DESCRIPTION[role]}</Muted>
