@@ -19,6 +19,10 @@ export type StudioContext = {
   can: (permission: Permission) => boolean;
   seesFinance: boolean;
   isLoading: boolean;
+  /** Why the last read of the studio's record failed (offline, say); null while it is read again. */
+  error: ApiError | null;
+  /** Reads the studio's record again (after `error`). */
+  retry: () => Promise<unknown>;
 };
 
 /** The state of a studio query as screens read it. */
@@ -53,7 +57,7 @@ function isRole(value: unknown): value is Role {
 export function useStudio(): StudioContext {
   const { me } = useSession();
   const { sid, live } = useScope();
-  const q = useQuery({
+  const q = useQuery<StudioInfo, ApiError>({
     queryKey: ['s', sid, 'info'],
     queryFn: ({ signal }) => api<StudioInfo>(studioBase(sid!), { signal }),
     enabled: live,
@@ -63,7 +67,9 @@ export function useStudio(): StudioContext {
   const role: Role = isRole(info?.role) ? info.role : isRole(fromMembership) ? fromMembership : 'professional';
   const tz = info?.studio?.timezone || DEFAULT_TZ;
   const can = useCallback((permission: Permission) => permits(role, permission), [role]);
-  return { sid, info, tz, role, can, seesFinance: role !== 'receptionist', isLoading: q.isLoading };
+  // Only a failure still standing: a retry under way counts as loading again.
+  const error = q.isFetching ? null : q.error;
+  return { sid, info, tz, role, can, seesFinance: role !== 'receptionist', isLoading: q.isLoading, error, retry: q.refetch };
 }
 
 type QueryState = Omit<StudioQuery<unknown>, 'data'>;

@@ -4,14 +4,13 @@ import { Share, StyleSheet, Text, View } from 'react-native';
 
 import { useStudio } from '@/core/studio';
 import { colors, font, type IconName } from '@/core/theme';
-import { Button, Card, Heading, Icon, Muted, Screen, Section, showAlert } from '@/ui';
+import { Button, Card, Heading, Icon, Muted, Screen, Section, showAlert, StudioPending } from '@/ui';
 
 import { bookingLink, bookingShareMessage } from './bookingLink';
 import { copyText } from './copyText';
 import { printHtml, sharePdf } from '@/core/printing';
 import { QrImage } from './QrImage';
 import { qrPrintHtml } from './qrPrintHtml';
-import { StudioPending } from './StudioPending';
 import { useCopiedFlag } from './useCopiedFlag';
 
 const TIPS: readonly { icon: IconName; text: string }[] = [

@@ -2,9 +2,7 @@ import { Fragment, type ReactElement } from 'react';
 
 import type { Studio } from '@/core/StudioInfo';
 import { useStudio } from '@/core/studio';
-import { Banner, Screen } from '@/ui';
-
-import { StudioPending } from './StudioPending';
+import { Banner, Screen, StudioPending } from '@/ui';
 
 type Props = {
   /** Shown in place of the screen to a role without "studio.edit". */

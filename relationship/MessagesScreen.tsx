@@ -2,10 +2,9 @@ import { useState } from 'react';
 
 import { useStudio } from '@/core/studio';
 import { MESSAGE_KINDS, MESSAGE_LABEL, type MessageKind } from '@/domain';
-import { Chips, Muted, Screen, Section } from '@/ui';
+import { Chips, Muted, Screen, Section, StudioPending } from '@/ui';
 
 import { MessageEditor } from './MessageEditor';
-import { StudioPending } from './StudioPending';
 
 const KINDS = MESSAGE_KINDS.map((kind) => ({ value: kind, label: MESSAGE_LABEL[kind] }));
 

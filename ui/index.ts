@@ -30,6 +30,7 @@ export { initials } from './initials';
 // Feedback and placeholders
 export { Banner, BANNER_TONES, type BannerProps, type BannerTone } from './Banner';
 export { Loading } from './Loading';
+export { StudioPending } from './StudioPending';
 export { Skeleton, SkeletonList, type SkeletonProps } from './Skeleton';
 export { EmptyState, Empty, type EmptyStateProps } from './EmptyState';
 

@@ -161,6 +161,25 @@ describe('useStudio', () => {
     routes['GET /studios/st_gone'] = answer(403, { error: { code: 'FORBIDDEN', message: 'x' } });
     expect(view.result.current.value.role).toBe('professional');
   });
+
+  it("gives the failed read of the studio's record and a retry that recovers it", async () => {
+    routes['GET /studios/st_a'] = answer(503, { error: { code: 'UNAVAILABLE', message: 'Sem conexão com o servidor.' } });
+    const view = await mount(() => useStudio());
+    await waitFor(() => expect(view.result.current.value.error).toBeInstanceOf(ApiError));
+    expect(view.result.current.value).toMatchObject({ info: null, isLoading: false, role: 'owner' });
+    expect(view.result.current.value.error?.message).toBe('Sem conexão com o servidor.');
+    let release: () => void = () => undefined;
+    routes['GET /studios/st_a'] = () =>
+      new Promise<unknown>((r) => (release = () => r({ role: 'owner', membershipId: 'm1', studio: { id: 'st_a', name: 'A', slug: 'a', timezone: 'America/Recife' } })));
+    act(() => void view.result.current.value.retry());
+    // While the retry is under way the old failure is no longer reported.
+    await waitFor(() => expect(view.result.current.value.error).toBeNull());
+    expect(view.result.current.value.info).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(view.result.current.value.info?.studio.timezone).toBe('America/Recife'));
+    expect(view.result.current.value.error).toBeNull();
+    expect(gets('/studios/st_a')).toBe(2);
+  });
 });
 
 describe('useSend', () => {

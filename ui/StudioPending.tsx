@@ -1,0 +1,21 @@
+import { useSession } from '@/core/session';
+import { useStudio } from '@/core/studio';
+
+import { ErrorBox } from './ErrorBox';
+import { Loading } from './Loading';
+import { Screen } from './Screen';
+
+/**
+ * What a screen built on the studio's record shows until the record is there: loading while it
+ * is read, and the failed read with a retry (offline, say) instead of waiting for ever.
+ */
+export function StudioPending() {
+  const { sid, error, retry } = useStudio();
+  const { status } = useSession();
+  if (status !== 'authenticated' || !sid || !error) return <Loading />;
+  return (
+    <Screen>
+      <ErrorBox error={error} onRetry={() => void retry()} />
+    </Screen>
+  );
+}
