@@ -6,7 +6,7 @@ import { todayIn } from '@/agenda/agendaDay';
 import { DayStrip } from '@/agenda/DayStrip';
 import { useSettledValue } from '@/core/useSettledValue';
 import { useStudio } from '@/core/studio';
-import { Button, EmptyState, ErrorBox, Input, ListGroup, Loading, Screen, Section, SkeletonList } from '@/ui';
+import { Button, EmptyState, ErrorBox, Input, ListGroup, Screen, Section, SkeletonList, StudioPending } from '@/ui';
 
 import type { FichaKind, FichaRef, PaperWidth } from './ficha';
 import { FichaSheet } from './FichaSheet';
@@ -53,7 +53,7 @@ export function PdvScreen() {
   const onOpen = useCallback((kind: FichaKind, id: string) => setOpen({ kind, id }), []);
   const closeFicha = useCallback(() => setOpen(null), []);
 
-  if (view === 'loading') return <Loading />;
+  if (view === 'loading') return <StudioPending />;
   if (view === 'locked') {
     return (
       <Screen>

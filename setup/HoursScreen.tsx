@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useBookableMembers } from '@/agenda/useBookableMembers';
 import { useWorkingHours } from '@/agenda/useWorkingHours';
 import { useRefreshAll, useStudio } from '@/core/studio';
-import { Loading, Screen } from '@/ui';
+import { Screen, StudioPending } from '@/ui';
 
 import { BlocksSection } from './BlocksSection';
 import { BookingRules } from './BookingRules';
@@ -25,7 +25,7 @@ export default function HoursScreen() {
   useClosures();
   useWorkingHours(chosen);
 
-  if (!studio.info) return <Loading />;
+  if (!studio.info) return <StudioPending />;
   const ownId = studio.info.membershipId ?? '';
   const manageAll = studio.can('hours.manageAll');
   const access = hoursAccess({ role: studio.role, manageAll, ownId, chosen, members: members.data, bookable: members.list });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useStudio } from '@/core/studio';
-import { Banner, Loading, Screen } from '@/ui';
+import { Banner, Screen, StudioPending } from '@/ui';
 
 import { SettingsForm } from './SettingsForm';
 
@@ -10,7 +10,7 @@ export default function SettingsScreen() {
   const studio = useStudio();
   const [saved, setSaved] = useState(false);
   const [saves, setSaves] = useState(0);
-  if (!studio.info) return <Loading />;
+  if (!studio.info) return <StudioPending />;
   if (!studio.can('studio.edit')) {
     return (
       <Screen>

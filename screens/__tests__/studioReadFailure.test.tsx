@@ -1,0 +1,34 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+
+import { control, openAs, startAt, stop } from '@/sales/__fixtures__/devserverScreen';
+
+import HoursRoute from '../hours';
+import PdvRoute from '../pdv';
+import PixSettingsRoute from '../pix-settings';
+import SettingsRoute from '../settings';
+
+jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
+
+const ROUTES = { hours: HoursRoute, pdv: PdvRoute, 'pix-settings': PixSettingsRoute, settings: SettingsRoute };
+
+beforeEach(() => startAt('2026-03-10T15:00:00.000Z'));
+afterEach(stop);
+
+describe("screens built on the studio's record, when it cannot be read", () => {
+  it.each([
+    ['/settings', 'Dados do studio'],
+    ['/hours', 'Horários de atendimento'],
+    ['/pix-settings', 'Como receber o Pix'],
+    ['/pdv', 'Venda avulsa'],
+  ])('%s shows the failure with a retry, and the retry opens the screen', async (url, ready) => {
+    await control('/faults', { path: '/studios/st_belavida', method: 'GET', kind: 'error', status: 503, message: 'Sem conexão com o servidor.' });
+    await openAs('ana@studiobela.test', ROUTES, url);
+    expect(await screen.findByText('Sem conexão com o servidor.', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Não deu certo')).toBeTruthy();
+    expect(screen.queryByText(ready)).toBeNull();
+    await control('/faults', { faults: [] });
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    expect(await screen.findByText(ready, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText('Não deu certo')).toBeNull();
+  });
+});
