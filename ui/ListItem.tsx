@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { alpha, colors, font, type IconName } from '@/core/theme';
 
@@ -26,6 +26,9 @@ export function ListItem(props: ListItemProps) {
   const { title, subtitle, left, right, onPress, onLongPress, icon, iconColor = colors.brand, danger, style } = props;
   const chevron = props.chevron ?? onPress !== undefined;
   const tint = danger ? colors.danger : iconColor;
+  // One line at the phone's normal text size; a larger system font gets a second line rather than
+  // cutting a menu entry down to its first word on a narrow phone.
+  const titleLines = useWindowDimensions().fontScale > 1 ? 2 : 1;
   const content = (
     <>
       {left ??
@@ -35,7 +38,7 @@ export function ListItem(props: ListItemProps) {
           </View>
         ) : null)}
       <View style={styles.texts}>
-        <Text style={[font.bodyStrong, danger && { color: colors.danger }]} numberOfLines={1}>
+        <Text style={[font.bodyStrong, danger && { color: colors.danger }]} numberOfLines={titleLines}>
           {title}
         </Text>
         {typeof subtitle === 'string' ? <Muted numberOfLines={2}>{subtitle}</Muted> : subtitle}

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '@/core/theme';
 
@@ -101,6 +101,20 @@ describe('ListItem', () => {
     expect(chevrons()).toHaveLength(0);
     rerender(<ListItem title="A" />);
     expect(chevrons()).toHaveLength(0);
+  });
+
+  it('keeps the title on one line at the normal text size and gives it a second one at a larger font', () => {
+    const before = Dimensions.get('window');
+    const withFont = (fontScale: number) => act(() => Dimensions.set({ window: { ...before, fontScale }, screen: { ...before, fontScale } }));
+    try {
+      withFont(1);
+      render(<ListItem title="Pedidos de encaixe" onPress={() => {}} />);
+      expect(screen.getByText('Pedidos de encaixe').props.numberOfLines).toBe(1);
+      withFont(1.3);
+      expect(screen.getByText('Pedidos de encaixe').props.numberOfLines).toBe(2);
+    } finally {
+      withFont(before.fontScale);
+    }
   });
 
   it('draws a danger row with the danger colour on its title', () => {
