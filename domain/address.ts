@@ -168,5 +168,7 @@ export async function lookupCep(cep: string, request: CepRequest = fetchCep): Pr
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
   const b = body as Record<string, unknown>;
   if (!NOT_AN_ERROR.includes(b.erro)) return null;
-  return { street: text(b.logradouro), district: text(b.bairro), city: text(b.localidade), state: text(b.uf).toUpperCase() };
+  const found = { street: text(b.logradouro), district: text(b.bairro), city: text(b.localidade), state: text(b.uf).toUpperCase() };
+  // An answer with no text in any field knows nothing of the code.
+  return Object.values(found).some((v) => v.trim() !== '') ? found : null;
 }

@@ -1,1 +1,1 @@
-export { default } from '@/ui/ComingSoon';
+export { OnboardingScreen as default } from '@/setup/OnboardingScreen';

@@ -11,6 +11,10 @@ const env = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? '',
+  // The web builds served by the devserver ask its postal-code stand-in on the page's origin (the
+  // public service is out of reach here). Every web export sets the same value: the bundler's
+  // cache does not tell builds with other EXPO_PUBLIC_* values apart.
+  EXPO_PUBLIC_CEP_URL: process.env.EXPO_PUBLIC_CEP_URL ?? '/v1/cep',
 };
 const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { stdio: 'inherit', env });
 if (r.status !== 0) process.exit(r.status ?? 1);

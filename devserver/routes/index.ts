@@ -26,6 +26,8 @@ import { notificationPrefsRoutes } from './notificationPrefs';
 import { notificationRoutes } from './notifications';
 import { productRoutes } from './products';
 import { publicRoutes } from './public';
+import { cepRoutes } from './cep';
+import { studioCreateRoutes } from './studioCreate';
 import { qrLoginRoutes } from './qrLogin';
 import { registerRoutes } from './register';
 import { queueRoutes } from './queue';
@@ -53,6 +55,8 @@ import { webSessionRoutes } from './webSessions';
 /** Every area of the stand-in backend registers its paths here. */
 export const ROUTES: ((app: Hono) => void)[] = [
   publicRoutes,
+  cepRoutes,
+  studioCreateRoutes,
   deviceRoutes,
   appVersionRoutes,
   notificationRoutes,

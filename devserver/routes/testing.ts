@@ -3,8 +3,10 @@ import { setClock } from '../clock';
 import { addFault, clearFaults, setFaults, type Fault } from '../faults';
 import { readBody } from '../http';
 import { clearLogs, getBeacons, getRequests } from '../log';
-import { config, resetStore } from '../store';
+import { config, db, resetStore } from '../store';
 import { clearTokens } from '../tokens';
+import { clearCepOverrides } from './cep';
+import { publicConfig } from './studioCreate';
 
 /** Test-mode controls under /v1/__test: reset, clock, token lifetime, faults and logs. */
 export function testingRoutes(app: Hono) {
@@ -14,6 +16,8 @@ export function testingRoutes(app: Hono) {
     clearFaults();
     clearLogs();
     clearTokens();
+    clearCepOverrides();
+    publicConfig.requireEmailVerification = false;
     resetStore();
     config.accessTtlMs = typeof body.accessTtlMs === 'number' ? body.accessTtlMs : 60_000;
     return c.json({ ok: true });
@@ -38,6 +42,12 @@ export function testingRoutes(app: Hono) {
     clearFaults();
     return c.json({ ok: true });
   });
+  app.post('/v1/__test/public-config', async (c) => {
+    const body = await readBody(c);
+    if (typeof body.requireEmailVerification === 'boolean') publicConfig.requireEmailVerification = body.requireEmailVerification;
+    return c.json({ ok: true, requireEmailVerification: publicConfig.requireEmailVerification });
+  });
+  app.get('/v1/__test/studios', (c) => c.json(db().studios));
   app.get('/v1/__test/beacons', (c) => c.json(getBeacons()));
   app.get('/v1/__test/requests', (c) => c.json(getRequests()));
 }

@@ -161,7 +161,7 @@ describe('lookupCep', () => {
     expect(request).not.toHaveBeenCalled();
   });
 
-  it.each([[{ erro: true }], [{ erro: 'true' }], [null], ['texto'], [[1, 2]], [42]])(
+  it.each([[{ erro: true }], [{ erro: 'true' }], [null], ['texto'], [[1, 2]], [42], [{}], [{ logradouro: ' ', bairro: '', localidade: '', uf: '' }]])(
     'gives null for the answer %j',
     async (body) => {
       await expect(lookupCep('01310100', answer(true, body))).resolves.toBeNull();

@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Backend } from './fixtures';
+
+type Stored = { id: string; slug: string; name: string; ref?: string | null } & Record<string, unknown>;
+
+/** A fresh account without a studio, signed in as a previous run of the app would have left it. */
+async function newAccount(page: Page, backend: Backend, email = 'fabio.novo@teste.dev') {
+  const r = await backend.api.post('/v1/auth/register', { data: { name: 'Fábio Lima', email, password: 'Senha2026novo' } });
+  if (!r.ok()) throw new Error(`register: ${r.status()}`);
+  const { refreshToken } = (await r.json()) as { refreshToken: string };
+  await page.goto('/empty-page-for-storage');
+  await page.evaluate((t) => localStorage.setItem('brinvo.refreshToken', t), refreshToken);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/onboarding$/);
+}
+
+const studios = async (backend: Backend) => (await (await backend.api.get('/v1/__test/studios')).json()) as Stored[];
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+
+async function fillStudio(page: Page) {
+  await field(page, 'Nome do negócio (salão, barbearia, studio)').fill('Barbearia do Léo');
+  await expect(field(page, 'Seu link')).toHaveValue('barbearia-do-leo');
+  await expect(page.getByText('barbearia-do-leo', { exact: true })).toBeVisible();
+  await field(page, 'WhatsApp do negócio').pressSequentially('11999998888');
+  await expect(field(page, 'WhatsApp do negócio')).toHaveValue('(11) 99999-8888');
+}
+
+test.describe('onboarding', () => {
+  test('creates the studio with the address filled from the CEP and opens the booking link', async ({ page, backend }) => {
+    await newAccount(page, backend);
+    await expect(page.getByText('Olá, Fábio! Vamos criar sua agenda')).toBeVisible();
+    await expect(page.getByText('Para continuar, falta:')).toBeVisible();
+    await fillStudio(page);
+    await field(page, 'CEP').pressSequentially('01310100');
+    await expect(field(page, 'Rua')).toHaveValue('Avenida Paulista');
+    await expect(field(page, 'Bairro')).toHaveValue('Bela Vista');
+    await expect(field(page, 'Cidade')).toHaveValue('São Paulo');
+    await expect(field(page, 'UF')).toHaveValue('SP');
+    await expect(field(page, 'Número')).toBeFocused();
+    await field(page, 'Número').fill('1000');
+    await page.getByRole('button', { name: 'Criar meu studio' }).click();
+    await expect(page).toHaveURL(/\/link$/);
+    const made = (await studios(backend)).find((s) => s.slug === 'barbearia-do-leo')!;
+    expect(made).toMatchObject({ name: 'Barbearia do Léo', zip: '01310100', addressStreet: 'Avenida Paulista', addressNumber: '1000', city: 'São Paulo', state: 'SP', ref: null });
+  });
+
+  test('an unknown CEP says so; a hung lookup ends after its time-out with the fields editable', async ({ page, backend }) => {
+    await newAccount(page, backend);
+    await field(page, 'CEP').pressSequentially('99999999');
+    await expect(page.getByText('CEP não encontrado')).toBeVisible();
+    await backend.fault({ path: '/cep/ws/01310100/json/', kind: 'hang' });
+    await field(page, 'CEP').fill('');
+    await field(page, 'CEP').pressSequentially('01310100');
+    await expect(page.getByText('Buscando endereço…')).toBeVisible();
+    await field(page, 'Rua').fill('Rua digitada');
+    await expect(page.getByText('Preenchemos a rua, o bairro e a cidade para você.')).toBeVisible({ timeout: 15_000 });
+    await expect(field(page, 'Rua')).toHaveValue('Rua digitada');
+    await expect(field(page, 'Rua')).toBeEditable();
+  });
+
+  test('a link in use shows its field message and keeps the values', async ({ page, backend }) => {
+    await newAccount(page, backend);
+    await fillStudio(page);
+    await field(page, 'Seu link').fill('studio-bela-vida');
+    await page.getByRole('button', { name: 'Criar meu studio' }).click();
+    await expect(page.getByText('Este link já está em uso. Escolha outro.').first()).toBeVisible();
+    await expect(field(page, 'Nome do negócio (salão, barbearia, studio)')).toHaveValue('Barbearia do Léo');
+    await expect(field(page, 'WhatsApp do negócio')).toHaveValue('(11) 99999-8888');
+    await expect(page).toHaveURL(/\/onboarding$/);
+  });
+
+  test('with verification required, the e-mail is confirmed first and the form comes back as typed', async ({ page, backend }) => {
+    await backend.api.post('/v1/__test/public-config', { data: { requireEmailVerification: true } });
+    await newAccount(page, backend, 'confirma@teste.dev');
+    await expect(page.getByText('Confirme seu e-mail')).toBeVisible();
+    const mail = (await (await backend.api.get('/v1/__test/mail?to=confirma@teste.dev')).json()) as { code: string }[];
+    await page.getByLabel('Código de 6 números').pressSequentially(mail.at(-1)!.code);
+    await expect(page.getByText('Olá, Fábio! Vamos criar sua agenda')).toBeVisible();
+    await fillStudio(page);
+    await page.getByRole('button', { name: 'Criar meu studio' }).click();
+    await expect(page).toHaveURL(/\/link$/);
+  });
+
+  test('with a referral code stored, the studio carries it and the stored code is gone', async ({ page, backend }) => {
+    await page.goto('/empty-page-for-storage');
+    await page.evaluate(() => localStorage.setItem('brinvo.referralCode', 'ANA2026'));
+    await newAccount(page, backend, 'indicado@teste.dev');
+    await fillStudio(page);
+    await page.getByRole('button', { name: 'Criar meu studio' }).click();
+    await expect(page).toHaveURL(/\/link$/);
+    expect((await studios(backend)).find((s) => s.slug === 'barbearia-do-leo')?.ref).toBe('ANA2026');
+    expect(await page.evaluate(() => localStorage.getItem('brinvo.referralCode'))).toBeNull();
+  });
+});
