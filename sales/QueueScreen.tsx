@@ -6,7 +6,7 @@ import { useSend, useStudio } from '@/core/studio';
 import { apiPath } from '@/core/paths';
 import { colors, font } from '@/core/theme';
 import { copyText } from '@/relationship';
-import { Button, Card, EmptyState, ErrorBox, Heading, Input, Muted, openLink, Screen, SkeletonList } from '@/ui';
+import { Button, Card, EmptyState, ErrorBox, Heading, Input, Muted, openLink, Screen, SkeletonList, StudioPending } from '@/ui';
 
 import { askPriority } from './askPriority';
 import { ActiveTicketCard, WaitingTicketCard, type QueueAct } from './QueueCards';
@@ -21,6 +21,15 @@ export function QueueScreen() {
   const { info, can } = useStudio();
   const open = info?.studio?.pdvEnabled === true && can('pdv.use');
   const title = <Stack.Screen options={{ title: 'Fila' }} />;
+  // Until the studio is known its role and switch are not: no lock is shown on a guess.
+  if (!info) {
+    return (
+      <>
+        {title}
+        <StudioPending />
+      </>
+    );
+  }
   if (!open) {
     return (
       <Screen>

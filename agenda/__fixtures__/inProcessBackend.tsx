@@ -3,6 +3,7 @@
  * the backend share one clock. Call at the top of a test file; it resets both before each test.
  */
 import { QueryClient } from '@tanstack/react-query';
+import { act } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 import { Alert, Linking } from 'react-native';
@@ -37,7 +38,11 @@ export function inProcessBackend(now: string) {
     });
     client = new QueryClient({ defaultOptions: { queries: { staleTime: 20_000, retry: false, gcTime: Infinity } } });
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // A test may end while the app still has work queued on fake timers, such as letting go of
+    // the token refresh that every request shares: run it out, or the next test would join this
+    // test's finished refresh and be signed in as this test's person.
+    if ('clock' in setTimeout) await act(async () => void jest.runOnlyPendingTimers());
     client.clear();
     jest.restoreAllMocks();
   });

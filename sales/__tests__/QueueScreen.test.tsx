@@ -50,6 +50,23 @@ async function openQueue(email: SeedEmail = 'elisa@studiobela.test') {
 }
 
 describe('queue screen', () => {
+  it('a professional sees it closed once the studio is known, and nothing is asked', async () => {
+    await openQueue('carla@studiobela.test');
+    expect(await screen.findByText('Fila indisponível')).toBeTruthy();
+    expect((await requests()).some((r) => r.path === '/studios/st_belavida' && r.method === 'GET')).toBe(true);
+    expect((await requests()).some((r) => r.path.endsWith('/queue'))).toBe(false);
+  });
+
+  it('shows no lock while the studio is read, and a failed read with a retry that opens the queue', async () => {
+    await backend.control('/faults', { path: '/studios/st_belavida', method: 'GET', kind: 'error', status: 503, message: 'Sem conexão com o servidor.' });
+    await openQueue();
+    expect(await screen.findByText('Sem conexão com o servidor.')).toBeTruthy();
+    expect(screen.queryByText('Fila indisponível')).toBeNull();
+    await backend.control('/faults', { faults: [] });
+    press('Tentar de novo');
+    expect(await screen.findByText('3 aguardando')).toBeTruthy();
+  });
+
   it('calls the next ticket with the trimmed spot, starts and finishes the active ones', async () => {
     await openQueue();
     expect(await screen.findByText('3 aguardando')).toBeTruthy();
@@ -65,7 +82,7 @@ describe('queue screen', () => {
   it('each row keeps its own busy mark: another row acts while one call is slow, and "Próximo" cannot call twice', async () => {
     await openQueue();
     await screen.findByText('3 aguardando');
-    await backend.control('/faults', { path: '/v1/studios/st_belavida/queue/call-next', kind: 'delay', ms: 400, times: 1 });
+    await backend.control('/faults', { path: '/studios/st_belavida/queue/call-next', kind: 'delay', ms: 400, times: 1 });
     press('Próximo · Ficha 3 — Beatriz');
     press('Próximo · Ficha 3 — Beatriz');
     fireEvent.press(screen.getAllByRole('button', { name: 'Pular' }).at(-1)!);
@@ -112,11 +129,5 @@ describe('queue screen', () => {
     console.log(`[queue] 100 tickets: same answer ${same} card renders; the last waiting skipped elsewhere ${changed}`);
     expect(same).toBe(0);
     expect(changed).toBe(1);
-  });
-
-  it('a professional sees it closed and nothing is asked', async () => {
-    await openQueue('carla@studiobela.test');
-    expect(await screen.findByText('Fila indisponível')).toBeTruthy();
-    expect((await requests()).some((r) => r.path.endsWith('/queue'))).toBe(false);
   });
 });
