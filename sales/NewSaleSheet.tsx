@@ -109,6 +109,9 @@ export function NewSaleSheet({ visible, onClose, onCreated }: NewSaleSheetProps)
                   />
                 ))}
               </ListGroup>
+            ) : matches.asked && matches.isError ? (
+              // A failed search is not an empty one: the client may well exist.
+              <ErrorBox error={matches.error} onRetry={() => void matches.refetch()} />
             ) : matches.asked && !matches.isLoading ? (
               <Muted>Nenhum cliente encontrado.</Muted>
             ) : null}

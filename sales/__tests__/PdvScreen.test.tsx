@@ -113,6 +113,20 @@ describe('point of sale', () => {
     expect(created.map((s) => [s.clientId, s.memberId, s.items.length])).toEqual([['cl_maria', 'm_ana', 0]]);
   });
 
+  it('a failed client search says so with a retry, not that no client was found', async () => {
+    await openAs('elisa@studiobela.test');
+    await screen.findByText('Nº 2 · Cliente avulso');
+    await control('/faults', { path: '/studios/st_belavida/clients', method: 'GET', kind: 'error', status: 503, message: 'Sem conexão com o servidor.' });
+    press('Venda avulsa');
+    fireEvent.press(screen.getByRole('tab', { name: 'Buscar cliente' }));
+    fireEvent.changeText(screen.getAllByLabelText('Buscar cliente').at(-1)!, 'maria');
+    expect(await screen.findByText('Sem conexão com o servidor.')).toBeTruthy();
+    expect(screen.queryByText('Nenhum cliente encontrado.')).toBeNull();
+    await control('/faults', { faults: [] });
+    press('Tentar de novo');
+    expect(await screen.findByRole('button', { name: 'Maria Oliveira' })).toBeTruthy();
+  });
+
   it('prints the open ficha on the chosen paper, and keeps the choice on the device', async () => {
     await openAs('elisa@studiobela.test');
     fireEvent.press(await screen.findByText('Nº 1 · Maria Oliveira'));
