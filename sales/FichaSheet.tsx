@@ -323,7 +323,8 @@ function FichaBody({ ficha, rec, tickets, explainPriority, typed, setTyped, pape
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
+  // Side by side where both titles fit on one line; stacked on a narrow phone or a large font.
+  pair: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  half: { flexGrow: 1, flexBasis: 180 },
   ticket: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, flexWrap: 'wrap' },
 });
