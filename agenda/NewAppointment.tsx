@@ -24,6 +24,7 @@ import { benefitAmount, offeredBenefits } from './referralBenefit';
 import { recurrenceOf, REPEAT_DEFAULT_INTERVAL, repeatValid, type RepeatType } from './repeatChoice';
 import { performs } from './service';
 import { SlotProblem } from './SlotProblem';
+import { slotProblemView } from './slotProblemView';
 import { useBookableMembers } from './useBookableMembers';
 import { useClientRecord, useReferralRewards } from './useClientRecord';
 import { useClientSearch } from './useClientSearch';
@@ -239,6 +240,8 @@ export function NewAppointment() {
   };
   const changeTime = () => {
     submission.setError(null);
+    // A visit refused as taken must not be offered the same start again from the cached options.
+    if (several) void options.refetch();
     go('time');
   };
 
@@ -405,6 +408,8 @@ export function NewAppointment() {
     );
   }
 
+  // A visit has no "Salvar mesmo assim", so a refusal without conflicts to cancel still needs a way back to the times.
+  const refusedOutsideConflicts = submission.error != null && slotProblemView(submission.error, false).kind !== 'conflicts';
   const footer =
     step === 'review' ? (
       <>
@@ -420,7 +425,9 @@ export function NewAppointment() {
           onChangeTime={changeTime}
           onResolved={() => void submission.submit()}
         />
-        {several && !fitting ? <Button title="Escolher outro horário" variant="outline" onPress={changeTime} /> : null}
+        {several && (!fitting || refusedOutsideConflicts) ? (
+          <Button title="Escolher outro horário" variant="outline" onPress={changeTime} />
+        ) : null}
         <Button
           title="Confirmar agendamento"
           icon="checkmark"

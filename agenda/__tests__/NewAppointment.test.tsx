@@ -78,4 +78,25 @@ describe('booking wizard', () => {
     await waitFor(() => expect(db().appointments.filter((a) => a.clientName === 'Paula Santos' && a.recurrenceGroupId && a.recurrenceGroupId !== WEEKLY_SERIES.groupId)).toHaveLength(12));
     expect(await sentTo('POST', '/appointments')).toBe(2);
   });
+  it('leads a visit refused as no longer free back to fresh times, keeping the services', async () => {
+    await openAs('ana@studiobela.test', '/appointments/new?clientId=cl_paula&clientName=Paula%20Santos&date=2026-03-11');
+    fireEvent.press(screen.getByRole('radio', { name: /^Escova/ }));
+    press('Adicionar serviços no mesmo agendamento');
+    fireEvent.press(screen.getByRole('radio', { name: /^Manicure/ }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Ana Souza' }));
+    press('Continuar');
+    fireEvent.press((await screen.findAllByRole('button', { name: /^Horário / }))[0]);
+    press('Continuar');
+    expect(await screen.findByText(/^Total: /)).toBeTruthy();
+    // Meanwhile the day stops holding the visit (the professionals' hours are taken off).
+    db().workingHours = {};
+    press('Confirmar agendamento');
+    expect(await screen.findByText('Esse horário não comporta mais todos os serviços. Escolha outro.')).toBeTruthy();
+    press('Escolher outro horário');
+    expect(await screen.findByText('Nenhum horário comporta todos os serviços nesse dia. Escolha outra data ou profissional.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Horário / })).toBeNull();
+    press('Voltar');
+    expect(screen.getAllByRole('radio', { name: /^(Escova|Manicure)/, checked: true })).toHaveLength(2);
+    expect(await sentTo('POST', '/appointments')).toBe(1);
+  });
 });
