@@ -3,7 +3,7 @@
  * is fixed for the backend and the app alike, and each read and write is in its request log.
  */
 import { QueryClient } from '@tanstack/react-query';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import type { ComponentType, ReactNode } from 'react';
 
@@ -44,8 +44,13 @@ export async function startAt(now: string) {
 /** The query cache of the running test, for a test that refreshes it as the app would. */
 export const queryClient = () => client;
 
-/** renderRouter turns fake timers on; the next test starts on real ones again. */
+/**
+ * renderRouter turns fake timers on; the next test starts on real ones again. What this test left
+ * queued on them runs first: among it the release of the token refresh that every request shares,
+ * which the next test would otherwise join and so be signed in as this test's person.
+ */
 export function stop() {
+  if ('clock' in setTimeout) act(() => void jest.runOnlyPendingTimers());
   client?.clear();
   jest.useRealTimers();
   jest.restoreAllMocks();
