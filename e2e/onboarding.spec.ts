@@ -14,6 +14,13 @@ async function newAccount(page: Page, backend: Backend, email = 'fabio.novo@test
   await expect(page).toHaveURL(/\/onboarding$/);
 }
 
+/** The WhatsApp step, skipped, ends the onboarding on the booking link. */
+async function skipWhatsapp(page: Page) {
+  await expect(page.getByText('Quer avisos automáticos pelo WhatsApp?')).toBeVisible();
+  await page.getByRole('button', { name: 'Pular', exact: true }).click();
+  await expect(page).toHaveURL(/\/link$/);
+}
+
 const studios = async (backend: Backend) => (await (await backend.api.get('/v1/__test/studios')).json()) as Stored[];
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
@@ -39,7 +46,7 @@ test.describe('onboarding', () => {
     await expect(field(page, 'Número')).toBeFocused();
     await field(page, 'Número').fill('1000');
     await page.getByRole('button', { name: 'Criar meu studio' }).click();
-    await expect(page).toHaveURL(/\/link$/);
+    await skipWhatsapp(page);
     const made = (await studios(backend)).find((s) => s.slug === 'barbearia-do-leo')!;
     expect(made).toMatchObject({ name: 'Barbearia do Léo', zip: '01310100', addressStreet: 'Avenida Paulista', addressNumber: '1000', city: 'São Paulo', state: 'SP', ref: null });
   });
@@ -78,7 +85,7 @@ test.describe('onboarding', () => {
     await expect(page.getByText('Olá, Fábio! Vamos criar sua agenda')).toBeVisible();
     await fillStudio(page);
     await page.getByRole('button', { name: 'Criar meu studio' }).click();
-    await expect(page).toHaveURL(/\/link$/);
+    await skipWhatsapp(page);
   });
 
   test('with a referral code stored, the studio carries it and the stored code is gone', async ({ page, backend }) => {
@@ -87,8 +94,23 @@ test.describe('onboarding', () => {
     await newAccount(page, backend, 'indicado@teste.dev');
     await fillStudio(page);
     await page.getByRole('button', { name: 'Criar meu studio' }).click();
-    await expect(page).toHaveURL(/\/link$/);
+    await skipWhatsapp(page);
     expect((await studios(backend)).find((s) => s.slug === 'barbearia-do-leo')?.ref).toBe('ANA2026');
     expect(await page.evaluate(() => localStorage.getItem('brinvo.referralCode'))).toBeNull();
+  });
+
+  test('the WhatsApp step saves the chosen messages, and "Agora não" saves nothing', async ({ page, backend }) => {
+    await newAccount(page, backend);
+    await fillStudio(page);
+    await page.getByRole('button', { name: 'Criar meu studio' }).click();
+    await expect(page.getByText('Quer avisos automáticos pelo WhatsApp?')).toBeVisible();
+    await page.getByText('Agora não', { exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Continuar', exact: true })).toBeVisible();
+    await page.getByText('Sim, quero escolher as mensagens', { exact: true }).click();
+    await expect(page.getByText('Para o cliente', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Salvar e continuar' }).click();
+    await expect(page).toHaveURL(/\/link$/);
+    const saved = (await backend.requests()).filter((r) => r.method === 'PATCH' && r.path.endsWith('/whatsapp/events'));
+    expect(saved.map((r) => r.status)).toEqual([200]);
   });
 });

@@ -13,6 +13,7 @@ import { addressErrors, BUSINESS_TYPE_MAX, emptyAddress, maskPhone, type Address
 import { Button, Card, Chips, ErrorBox, Input, Loading, MissingHint, Muted, Screen, Title, useSubmit } from '@/ui';
 
 import { AddressFields, type AddressErrors } from './AddressFields';
+import { WhatsappStep } from './WhatsappStep';
 import { segmentChips } from './segments';
 import {
   ADDRESS_FIELD_OF,
@@ -55,6 +56,8 @@ export function OnboardingScreen() {
   const [blocked, setBlocked] = useState(false);
   const [form, setForm] = useState<StudioFormState>(START);
   const [attempted, setAttempted] = useState(false);
+  const [createdId, setCreatedId] = useState<string | null>(null);
+  const [servicesFinished, setServicesFinished] = useState(false);
   // A creation whose answer never came may have made the studio: the next press looks first.
   const unanswered = useRef(false);
   const nameRef = useRef<TextInput>(null);
@@ -75,9 +78,10 @@ export function OnboardingScreen() {
     return () => sub.remove();
   }, [gate, reload]);
 
-  const finish = async () => {
+  // The first-services step is not built yet: it ends at once, as its skip does (reloading /me).
+  const finishServices = async () => {
     await reload();
-    router.replace('/link');
+    setServicesFinished(true);
   };
 
   const creation = useSubmit(async () => {
@@ -87,6 +91,7 @@ export function OnboardingScreen() {
       if (made) {
         unanswered.current = false;
         setStudioId(made.studioId);
+        setCreatedId(made.studioId);
         return true;
       }
     }
@@ -107,9 +112,10 @@ export function OnboardingScreen() {
     if (ref) await prefs.del('referralCode').catch(() => undefined);
     if (typeof answer?.id !== 'string') throw new Error('O servidor não devolveu o studio criado. Tente de novo.');
     setStudioId(answer.id);
+    setCreatedId(answer.id);
     return true;
   }, (made) => {
-    if (made) void finish();
+    if (made) void finishServices();
   });
 
   const leave = (to: '/' | '/(auth)/register') => {
@@ -119,6 +125,15 @@ export function OnboardingScreen() {
   };
 
   if (required === null) {
+    return (
+      <Screen scroll={false}>
+        <Loading />
+      </Screen>
+    );
+  }
+
+  if (createdId && servicesFinished) return <WhatsappStep studioId={createdId} />;
+  if (createdId) {
     return (
       <Screen scroll={false}>
         <Loading />
