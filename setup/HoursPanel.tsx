@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWorkingHours } from '@/agenda/useWorkingHours';
@@ -33,13 +33,19 @@ export function HoursPanel({ memberId }: { memberId: string }) {
   const [rows, setRows] = useState<EditorRow[] | null>(null);
   const [open, setOpen] = useState<OpenTime>(null);
   const [saved, setSaved] = useState(false);
+  // Edits counted, so that a save answered after a later edit does not call that edit saved.
+  const edits = useRef(0);
+  const sentAt = useRef(0);
 
   // The first answer is copied in while drawing, once: later answers never reach the form.
   if (rows === null && q.data !== undefined) setRows(toEditorRows(q.data));
 
   const save = useSubmit(
-    () => send('PUT', apiPath`/members/${memberId}/working-hours`, toWeek(rows ?? [])),
-    () => setSaved(true),
+    () => {
+      sentAt.current = edits.current;
+      return send('PUT', apiPath`/members/${memberId}/working-hours`, toWeek(rows ?? []));
+    },
+    () => setSaved(edits.current === sentAt.current),
   );
   const gate = useGate(rows ? missingItems(rows) : [], () => {
     if (rows !== null) void save.submit();
@@ -51,6 +57,7 @@ export function HoursPanel({ memberId }: { memberId: string }) {
   }
 
   const edit = (next: EditorRow[]) => {
+    edits.current += 1;
     setRows(next);
     setSaved(false);
   };

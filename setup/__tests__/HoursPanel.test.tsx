@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { studioMock } from '@/agenda/__fixtures__/studioMock';
 import { ApiError } from '@/core/ApiError';
@@ -65,6 +65,20 @@ describe('the working-hours editor', () => {
     save();
     expect(screen.getByText(/tirar intervalos sobrepostos/)).toBeTruthy();
     expect(studioMock.send).not.toHaveBeenCalled();
+  });
+
+  it('does not call an edit made while the save runs saved', async () => {
+    studioMock.answers.set(PATH, { data: [] });
+    let answer: (value: unknown) => void = () => undefined;
+    studioMock.send.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    render(<HoursPanel memberId="m_ana" />);
+    fireEvent.press(screen.getByRole('switch', { name: 'Domingo' }));
+    save();
+    fireEvent.press(screen.getByRole('switch', { name: 'Sábado' }));
+    await act(async () => answer(undefined));
+    expect(studioMock.send).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Horários salvos')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sábado: início: 08:00' })).toBeTruthy();
   });
 
   it('keeps the edits after a failed save', async () => {
