@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Studio } from '@/core/StudioInfo';
@@ -16,7 +16,11 @@ export function BookingRules({ studio }: { studio: Studio | null }) {
   const [form, setForm] = useState<LinkRulesForm>(() => linkRulesFrom(studio));
   const [local, setLocal] = useState<FieldErrors>({});
   const [saved, setSaved] = useState(false);
+  // Edits counted, so that a save answered after a later edit does not call that edit saved.
+  const edits = useRef(0);
+  const sentAt = useRef(0);
   const set = (patch: Partial<LinkRulesForm>) => {
+    edits.current += 1;
     setForm((f) => ({ ...f, ...patch }));
     setSaved(false);
   };
@@ -25,9 +29,10 @@ export function BookingRules({ studio }: { studio: Studio | null }) {
       const { body, errors } = linkRulesBody(form);
       setLocal(errors);
       if (Object.keys(errors).length > 0) throw new Error(CHECK_FIELDS);
+      sentAt.current = edits.current;
       await send('PATCH', '', body);
     },
-    () => setSaved(true),
+    () => setSaved(edits.current === sentAt.current),
   );
   const message = (key: string) => local[key] ?? save.fields[key];
 

@@ -1,0 +1,31 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { studioMock } from '@/agenda/__fixtures__/studioMock';
+import type { Studio } from '@/core/StudioInfo';
+
+import { BookingRules } from '../BookingRules';
+
+jest.mock('@/core/studio', () => require('@/agenda/__fixtures__/studioMock').studioModule());
+
+const STUDIO = { bookingEnabled: true, slotIntervalMin: 15, minNoticeMin: 120, maxAdvanceDays: 60, cancelPolicyMin: 0 } as unknown as Studio;
+const saveRules = () => fireEvent.press(screen.getByRole('button', { name: 'Salvar regras' }));
+
+beforeEach(() => studioMock.reset());
+
+describe('the booking-link rules card', () => {
+  it('says "Regras salvas" after a save, but not over an edit made while it ran', async () => {
+    render(<BookingRules studio={STUDIO} />);
+    saveRules();
+    expect(await screen.findByText('Regras salvas')).toBeTruthy();
+
+    let answer: (value: unknown) => void = () => undefined;
+    studioMock.send.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.changeText(screen.getByLabelText('Agendar até quantos dias no futuro'), '90');
+    saveRules();
+    fireEvent.changeText(screen.getByLabelText('Agendar até quantos dias no futuro'), '120');
+    await act(async () => answer({}));
+    expect(studioMock.send).toHaveBeenLastCalledWith('PATCH', '', expect.objectContaining({ maxAdvanceDays: 90 }));
+    expect(screen.queryByText('Regras salvas')).toBeNull();
+    expect(screen.getByLabelText('Agendar até quantos dias no futuro').props.value).toBe('120');
+  });
+});
