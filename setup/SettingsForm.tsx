@@ -41,10 +41,13 @@ export function SettingsForm({ studio, saved, onChange, onSaved }: SettingsFormP
   const [pickerKey, setPickerKey] = useState(0);
   const [sent, setSent] = useState(false);
   const running = useRef(false);
+  // Chips, cards and pickers stay usable while a save runs; an edit made then must survive it.
+  const edits = useRef(0);
   const dirty = !sent && formsDiffer(form, initial);
   useLeaveGuard(dirty);
 
   const set = (patch: Partial<Form>) => {
+    edits.current += 1;
     setForm((f) => ({ ...f, ...patch }));
     setPressedClean(false);
     onChange();
@@ -63,10 +66,15 @@ export function SettingsForm({ studio, saved, onChange, onSaved }: SettingsFormP
     if (Object.keys(patch).length === 0) return;
     running.current = true;
     setSaving(true);
+    const sentAt = edits.current;
     try {
       await send('PATCH', '', patch);
-      setSent(true);
-      onSaved();
+      // Made anew from the saved record only when nothing changed meanwhile; otherwise the form
+      // keeps the later edit and stays unsaved (the next save sends it again with what it differs in).
+      if (edits.current === sentAt) {
+        setSent(true);
+        onSaved();
+      }
     } catch (e) {
       if (e instanceof ApiError) setErrors(e.fields);
       setFailure(e);
