@@ -16,6 +16,14 @@ export type StatProps = {
   hint?: string;
 };
 
+/**
+ * Lines a label may take in a narrow tile with a large font: words wrap onto a second line,
+ * while a single word stays on one and shrinks rather than break inside itself.
+ */
+function labelLines(label: string): number {
+  return label.trim().split(/\s+/).length > 1 ? 2 : 1;
+}
+
 /** A figure tile; shares its row equally with its neighbours. */
 export function Stat({ label, value, icon, tone = colors.brand, style, onPress, hint }: StatProps) {
   const spoken = `${label}: ${value}${hint ? `, ${hint}` : ''}`;
@@ -30,9 +38,9 @@ export function Stat({ label, value, icon, tone = colors.brand, style, onPress, 
       <Text style={[font.number, styles.value]} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
-      <Muted style={styles.label} numberOfLines={1}>
+      <Text style={[font.small, styles.label]} numberOfLines={labelLines(label)} adjustsFontSizeToFit minimumFontScale={0.7}>
         {label}
-      </Muted>
+      </Text>
       {hint ? (
         <Muted style={styles.hint} numberOfLines={1}>
           {hint}

@@ -154,6 +154,21 @@ describe('Card and Stat', () => {
     expect(screen.UNSAFE_root.findAll((n) => n.props.name === 'chevron-forward')).toHaveLength(0);
     expect(screen.queryByRole('button')).toBeNull();
   });
+
+  it.each([
+    ['Atendimentos', 1],
+    [' Faltas ', 1],
+    ['Ticket médio', 2],
+    ['Novos clientes do mês', 2],
+  ])('the label %p may take %i line(s) and shrinks rather than be cut', (label, lines) => {
+    render(<Stat label={label} value={3} />);
+    const text = screen.getByText(label);
+    expect(text.props.numberOfLines).toBe(lines);
+    expect(text.props.adjustsFontSizeToFit).toBe(true);
+    expect(text.props.minimumFontScale).toBeGreaterThan(0);
+    // The normal size stays the kit's small text.
+    expect(flat(text.props.style)).toMatchObject({ fontSize: 13, lineHeight: 18 });
+  });
 });
 
 describe('Section', () => {
