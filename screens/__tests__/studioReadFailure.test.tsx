@@ -5,11 +5,12 @@ import { control, openAs, startAt, stop } from '@/sales/__fixtures__/devserverSc
 import HoursRoute from '../hours';
 import PdvRoute from '../pdv';
 import PixSettingsRoute from '../pix-settings';
+import QueueRoute from '../queue';
 import SettingsRoute from '../settings';
 
 jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
 
-const ROUTES = { hours: HoursRoute, pdv: PdvRoute, 'pix-settings': PixSettingsRoute, settings: SettingsRoute };
+const ROUTES = { hours: HoursRoute, pdv: PdvRoute, 'pix-settings': PixSettingsRoute, queue: QueueRoute, settings: SettingsRoute };
 
 beforeEach(() => startAt('2026-03-10T15:00:00.000Z'));
 afterEach(stop);
@@ -20,6 +21,7 @@ describe("screens built on the studio's record, when it cannot be read", () => {
     ['/hours', 'Horários de atendimento'],
     ['/pix-settings', 'Como receber o Pix'],
     ['/pdv', 'Venda avulsa'],
+    ['/queue', 'Abrir painel'],
   ])('%s shows the failure with a retry, and the retry opens the screen', async (url, ready) => {
     await control('/faults', { path: '/studios/st_belavida', method: 'GET', kind: 'error', status: 503, message: 'Sem conexão com o servidor.' });
     await openAs('ana@studiobela.test', ROUTES, url);
