@@ -14,6 +14,12 @@ async function newAccount(page: Page, backend: Backend, email = 'fabio.novo@test
   await expect(page).toHaveURL(/\/onboarding$/);
 }
 
+/** The services step, left for later, leads to the WhatsApp step. */
+async function skipServices(page: Page) {
+  await expect(page.getByText('Seus primeiros serviços')).toBeVisible();
+  await page.getByRole('button', { name: 'Cadastrar depois' }).click();
+}
+
 /** The WhatsApp step, skipped, ends the onboarding on the booking link. */
 async function skipWhatsapp(page: Page) {
   await expect(page.getByText('Quer avisos automáticos pelo WhatsApp?')).toBeVisible();
@@ -46,8 +52,25 @@ test.describe('onboarding', () => {
     await expect(field(page, 'Número')).toBeFocused();
     await field(page, 'Número').fill('1000');
     await page.getByRole('button', { name: 'Criar meu studio' }).click();
-    await skipWhatsapp(page);
+    await expect(page.getByText('Seus primeiros serviços')).toBeVisible();
     const made = (await studios(backend)).find((s) => s.slug === 'barbearia-do-leo')!;
+
+    // Four barbershop templates, two picked; the second creation fails, the retry makes only the rest.
+    await page.getByRole('button', { name: 'Barbearia', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Adicionar 2 serviços' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Oferecer Corte + barba' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Oferecer Pezinho / acabamento' })).toBeVisible();
+    const posts = `/studios/${made.id}/services`;
+    await backend.fault({ path: posts, method: 'POST', kind: 'delay', ms: 1, times: 1 });
+    await backend.fault({ path: posts, method: 'POST', kind: 'error', times: 1 });
+    await page.getByRole('button', { name: 'Adicionar 2 serviços' }).click();
+    await expect(page.getByText('Falha simulada.')).toBeVisible();
+    await expect(page.getByLabel('Nome do serviço').nth(1)).toHaveValue('Barba');
+    await page.getByRole('button', { name: 'Adicionar 2 serviços' }).click();
+    await skipWhatsapp(page);
+    const sent = (await backend.requests()).filter((r) => r.method === 'POST' && r.path.endsWith(posts));
+    expect(sent.map((r) => r.status < 300)).toEqual([true, false, true]);
+
     expect(made).toMatchObject({ name: 'Barbearia do Léo', zip: '01310100', addressStreet: 'Avenida Paulista', addressNumber: '1000', city: 'São Paulo', state: 'SP', ref: null });
   });
 
@@ -85,6 +108,7 @@ test.describe('onboarding', () => {
     await expect(page.getByText('Olá, Fábio! Vamos criar sua agenda')).toBeVisible();
     await fillStudio(page);
     await page.getByRole('button', { name: 'Criar meu studio' }).click();
+    await skipServices(page);
     await skipWhatsapp(page);
   });
 
@@ -94,6 +118,7 @@ test.describe('onboarding', () => {
     await newAccount(page, backend, 'indicado@teste.dev');
     await fillStudio(page);
     await page.getByRole('button', { name: 'Criar meu studio' }).click();
+    await skipServices(page);
     await skipWhatsapp(page);
     expect((await studios(backend)).find((s) => s.slug === 'barbearia-do-leo')?.ref).toBe('ANA2026');
     expect(await page.evaluate(() => localStorage.getItem('brinvo.referralCode'))).toBeNull();
@@ -103,6 +128,7 @@ test.describe('onboarding', () => {
     await newAccount(page, backend);
     await fillStudio(page);
     await page.getByRole('button', { name: 'Criar meu studio' }).click();
+    await skipServices(page);
     await expect(page.getByText('Quer avisos automáticos pelo WhatsApp?')).toBeVisible();
     await page.getByText('Agora não', { exact: true }).click();
     await expect(page.getByRole('button', { name: 'Continuar', exact: true })).toBeVisible();

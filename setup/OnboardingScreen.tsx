@@ -9,12 +9,15 @@ import { APP_URL } from '@/core/config';
 import { prefs } from '@/core/prefs';
 import { useSession } from '@/core/session';
 import { colors, font } from '@/core/theme';
-import { addressErrors, BUSINESS_TYPE_MAX, emptyAddress, maskPhone, type Address } from '@/domain';
+import { addressErrors, emptyAddress, maskPhone, serviceDrafts, type Address, type BusinessSegment, type ServiceDraft } from '@/domain';
 import { Button, Card, Chips, ErrorBox, Input, Loading, MissingHint, Muted, Screen, Title, useSubmit } from '@/ui';
 
 import { AddressFields, type AddressErrors } from './AddressFields';
+import { CustomType } from './CustomType';
+import { ServicesStep } from './ServicesStep';
 import { WhatsappStep } from './WhatsappStep';
 import { segmentChips } from './segments';
+import { draftsForBusinessType, draftsForSegment } from './servicesStep';
 import {
   ADDRESS_FIELD_OF,
   businessTypeMissing,
@@ -58,6 +61,10 @@ export function OnboardingScreen() {
   const [attempted, setAttempted] = useState(false);
   const [createdId, setCreatedId] = useState<string | null>(null);
   const [servicesFinished, setServicesFinished] = useState(false);
+  const [drafts, setDrafts] = useState<ServiceDraft[]>(() => serviceDrafts('unhas'));
+  const [draftErrorsShown, setDraftErrorsShown] = useState(false);
+  // Cards already created, kept for the screen's life so that a retry creates only the rest.
+  const [createdKeys] = useState(() => new Set<string>());
   // A creation whose answer never came may have made the studio: the next press looks first.
   const unanswered = useRef(false);
   const nameRef = useRef<TextInput>(null);
@@ -78,10 +85,20 @@ export function OnboardingScreen() {
     return () => sub.remove();
   }, [gate, reload]);
 
-  // The first-services step is not built yet: it ends at once, as its skip does (reloading /me).
+  // Creating the services and skipping them both end with a fresh /me; a failed reload still moves on.
   const finishServices = async () => {
     await reload();
     setServicesFinished(true);
+  };
+
+  const chooseSegment = (segment: BusinessSegment) => {
+    setForm((f) => ({ ...f, segment }));
+    setDrafts((ds) => draftsForSegment(ds, segment, form.businessType));
+  };
+  const typeBusiness = (text: string) => {
+    const previous = form.businessType;
+    setForm((f) => ({ ...f, businessType: text }));
+    setDrafts((ds) => draftsForBusinessType(ds, previous, text));
   };
 
   const creation = useSubmit(async () => {
@@ -114,8 +131,6 @@ export function OnboardingScreen() {
     setStudioId(answer.id);
     setCreatedId(answer.id);
     return true;
-  }, (made) => {
-    if (made) void finishServices();
   });
 
   const leave = (to: '/' | '/(auth)/register') => {
@@ -135,9 +150,20 @@ export function OnboardingScreen() {
   if (createdId && servicesFinished) return <WhatsappStep studioId={createdId} />;
   if (createdId) {
     return (
-      <Screen scroll={false}>
-        <Loading />
-      </Screen>
+      <ServicesStep
+        studioId={createdId}
+        segment={form.segment}
+        businessType={form.businessType}
+        typeMissing={businessTypeMissing(form)}
+        drafts={drafts}
+        setDrafts={setDrafts}
+        onSegment={chooseSegment}
+        onBusinessType={typeBusiness}
+        errorsShown={draftErrorsShown}
+        showErrors={() => setDraftErrorsShown(true)}
+        created={createdKeys}
+        onDone={finishServices}
+      />
     );
   }
 
@@ -238,19 +264,9 @@ export function OnboardingScreen() {
             ? 'No próximo passo, você cadastra seus serviços.'
             : 'Já deixamos alguns serviços sugeridos. Você ajusta preço e duração a seguir.'}
         </Muted>
-        <Chips wrap options={segmentChips(form.businessType)} value={form.segment} onChange={(segment) => setForm((f) => ({ ...f, segment }))} />
+        <Chips wrap options={segmentChips(form.businessType)} value={form.segment} onChange={chooseSegment} />
         {form.segment === 'outro' ? (
-          <Input
-            label="Qual é o seu tipo de negócio?"
-            inputRef={typeRef}
-            value={form.businessType}
-            onChangeText={(t) => setForm((f) => ({ ...f, businessType: t.slice(0, BUSINESS_TYPE_MAX) }))}
-            placeholder="Ex.: Estúdio de tatuagem"
-            autoCapitalize="sentences"
-            maxLength={BUSINESS_TYPE_MAX}
-            hint={`Aparece como categoria dos seus serviços. ${form.businessType.length}/${BUSINESS_TYPE_MAX}`}
-            error={local(businessTypeMissing(form), 'Digite o tipo de negócio')}
-          />
+          <CustomType inputRef={typeRef} value={form.businessType} onChange={typeBusiness} error={local(businessTypeMissing(form), 'Digite o tipo de negócio')} />
         ) : null}
       </Card>
       <Card style={styles.card}>
