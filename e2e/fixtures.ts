@@ -41,25 +41,30 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ servers }, use) => {
     await use(servers.webUrl!);
   },
-  backend: async ({ servers, playwright }, use) => {
-    const api = await playwright.request.newContext({ baseURL: servers.webUrl! });
-    const post = async (path: string, data: unknown) => {
-      const r = await api.post(`/v1/__test${path}`, { data });
-      if (!r.ok()) throw new Error(`devserver ${path}: ${r.status()}`);
-    };
-    const backend: Backend = {
-      url: servers.webUrl!,
-      reset: (opts = {}) => post('/reset', opts),
-      fault: (f) => post('/faults', f),
-      clearFaults: async () => {
-        await api.delete('/v1/__test/faults');
-      },
-      requests: async () => (await api.get('/v1/__test/requests')).json(),
-      beacons: async () => (await api.get('/v1/__test/beacons')).json(),
-      api,
-    };
-    await backend.reset();
-    await use(backend);
-    await api.dispose();
-  },
+  // Every test starts from the seed on the real clock, whether or not it asks for the controls: a
+  // fixed clock or a fault left by the worker's previous test must not leak into the next one.
+  backend: [
+      async ({ servers, playwright }, use) => {
+      const api = await playwright.request.newContext({ baseURL: servers.webUrl! });
+      const post = async (path: string, data: unknown) => {
+        const r = await api.post(`/v1/__test${path}`, { data });
+        if (!r.ok()) throw new Error(`devserver ${path}: ${r.status()}`);
+      };
+      const backend: Backend = {
+        url: servers.webUrl!,
+        reset: (opts = {}) => post('/reset', opts),
+        fault: (f) => post('/faults', f),
+        clearFaults: async () => {
+          await api.delete('/v1/__test/faults');
+        },
+        requests: async () => (await api.get('/v1/__test/requests')).json(),
+        beacons: async () => (await api.get('/v1/__test/beacons')).json(),
+        api,
+      };
+      await backend.reset();
+      await use(backend);
+      await api.dispose();
+    },
+    { auto: true },
+  ],
 });
