@@ -41,12 +41,7 @@ export const ActiveTicketCard = memo(function ActiveTicketCard({ t, tz, busy, ac
     <Card>
       <View style={styles.head}>
         <Text style={styles.code}>{String(t.code)}</Text>
-        <View style={styles.texts}>
-          <Text style={font.bodyStrong} numberOfLines={1}>
-            {t.clientName ?? t.firstName}
-          </Text>
-          <Muted numberOfLines={1}>{ticketLine(t, startText(t, tz))}</Muted>
-        </View>
+        <TicketNames t={t} tz={tz} />
         {badge ? <Badge label={badge.label} color={badge.color} /> : null}
       </View>
       <View style={styles.actions}>
@@ -64,6 +59,18 @@ export const ActiveTicketCard = memo(function ActiveTicketCard({ t, tz, busy, ac
   );
 });
 
+/** The client's name and the ticket's service and time, beside its code. */
+function TicketNames({ t, tz }: { t: QueueTicket; tz: string }) {
+  return (
+    <View style={styles.texts}>
+      <Text style={font.bodyStrong} numberOfLines={1}>
+        {t.clientName ?? t.firstName}
+      </Text>
+      <Muted numberOfLines={1}>{ticketLine(t, startText(t, tz))}</Muted>
+    </View>
+  );
+}
+
 type WaitingProps = CardProps & { index: number; last: boolean; onPriority: (t: QueueTicket) => void };
 
 /** A waiting ticket at its place in the calling order. */
@@ -76,12 +83,7 @@ export const WaitingTicketCard = memo(function WaitingTicketCard({ t, tz, busy, 
       <View style={styles.head}>
         <Muted style={styles.place}>{`${index + 1}º`}</Muted>
         <Text style={styles.code}>{String(t.code)}</Text>
-        <View style={styles.texts}>
-          <Text style={font.bodyStrong} numberOfLines={1}>
-            {t.clientName ?? t.firstName}
-          </Text>
-          <Muted numberOfLines={1}>{ticketLine(t, startText(t, tz))}</Muted>
-        </View>
+        <TicketNames t={t} tz={tz} />
         {priority ? <Badge label={priority} color={own(QUEUE_PRIORITY_COLOR, t.priority) ?? colors.info} /> : null}
       </View>
       <View style={styles.actions}>
