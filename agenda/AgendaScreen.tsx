@@ -19,6 +19,7 @@ import {
   todayIn,
   weekDays,
   weekStartOf,
+  localDayFinder,
   type MemberFilter,
 } from './agendaDay';
 import type { Appointment } from './appointment';
@@ -32,6 +33,10 @@ import { usePendingRequests } from './usePendingRequests';
 import { useMinuteClock } from './useMinuteClock';
 import { useWeekAppointments } from './useWeekAppointments';
 import { WeekRow } from './WeekRow';
+
+// The grid's modules, and the style sheets they make, load with the agenda while the day's reads
+// are on their way, not inside the drawing that brings the answer.
+void DayGrid;
 
 const NONE: never[] = [];
 
@@ -65,6 +70,9 @@ export function Agenda() {
   }
 
   const weekStart = useMemo(() => weekStartOf(day, tz), [day, tz]);
+  // Zone work done when the day is chosen, before its answer arrives.
+  const dayOf = useMemo(() => localDayFinder(day, tz), [day, tz]);
+  const titles = useMemo(() => ({ month: monthTitle(day, tz), day: dayHeading(day, today, tz) }), [day, today, tz]);
   const days = useMemo(() => weekDays(weekStart), [weekStart]);
   const onWeek = useCallback((weeks: -1 | 1) => setDay((d) => shiftWeek(d, tz, weeks)), [tz]);
   const week = useWeekAppointments(weekStart);
@@ -79,13 +87,15 @@ export function Agenda() {
   const filter = chipsShown ? member : 'all';
   // The appointments and the blocks are worked out apart, so a read landing later rebuilds only its own part.
   const shown = useMemo(
-    () => agendaAppointments({ week: week.data ?? NONE, day, tz, member: filter, showCancelled }),
-    [week.data, day, tz, filter, showCancelled],
+    () => agendaAppointments({ week: week.data ?? NONE, day, tz, member: filter, showCancelled }, dayOf),
+    [week.data, day, tz, filter, showCancelled, dayOf],
   );
-  const dayBlocks = useMemo(
-    () => agendaBlocks({ blocks: timeBlocks.data ?? NONE, closures: closures.data ?? NONE, member: filter }),
-    [timeBlocks.data, closures.data, filter],
-  );
+  // A day without time offs or closures keeps one empty list, so their answers arriving after the
+  // appointments leave the grid as it is.
+  const dayBlocks = useMemo(() => {
+    const list = agendaBlocks({ blocks: timeBlocks.data ?? NONE, closures: closures.data ?? NONE, member: filter });
+    return list.length > 0 ? list : NONE;
+  }, [timeBlocks.data, closures.data, filter]);
   const chips = useMemo(
     () => [
       { value: 'all', label: 'Toda a equipe' },
@@ -103,6 +113,7 @@ export function Agenda() {
       }),
     [day, filter],
   );
+  const closePending = useCallback(() => setPendingOpen(false), []);
   const retry = () => {
     void week.refetch();
     void pending.refetch();
@@ -149,7 +160,7 @@ export function Agenda() {
             <Text role="heading" style={font.display}>
               Agenda
             </Text>
-            <Text style={styles.month}>{monthTitle(day, tz)}</Text>
+            <Text style={styles.month}>{titles.month}</Text>
           </View>
           {day !== today ? (
             <Pressable role="button" aria-label="Voltar para hoje" onPress={() => setDay(today)} style={styles.todayPill}>
@@ -188,7 +199,7 @@ export function Agenda() {
         {chipsShown ? <Chips options={chips} value={filter} onChange={setMember} /> : null}
         <View style={styles.dayRow}>
           <Text role="heading" style={[font.h2, styles.fill]}>
-            {dayHeading(day, today, tz)}
+            {titles.day}
           </Text>
           {shown.cancelled > 0 ? (
             <Pressable
@@ -209,7 +220,7 @@ export function Agenda() {
       <Fab label="Agendar" onPress={goNew} />
       <PendingSheet
         visible={pendingOpen}
-        onClose={() => setPendingOpen(false)}
+        onClose={closePending}
         list={pendingList}
         tz={tz}
         showMember={role !== 'professional'}

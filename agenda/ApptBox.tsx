@@ -13,6 +13,9 @@ import { activeItems, paidLocallyAutomatically, pixPending } from './paymentPred
 import { StatusBadge } from './StatusBadge';
 import type { BoxDrag } from './useGridDrag';
 
+// Loaded with the box, before the first one is drawn (see the agenda).
+void StatusBadge;
+
 export type ApptBoxProps = {
   a: Appointment;
   /** Its place on the grid, as plain numbers, so an unchanged box is skipped. */

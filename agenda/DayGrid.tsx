@@ -34,6 +34,10 @@ export type DayGridProps = {
   onArm?: (armed: boolean) => void;
 };
 
+// Loaded with the grid, before the first box is drawn (see the agenda).
+void ApptBox;
+void BlockBox;
+
 /** The present moment across the lanes, over the boxes. */
 function NowLine({ y }: { y: number }) {
   return (

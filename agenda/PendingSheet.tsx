@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { Sheet, EmptyState } from '@/ui';
 
 import type { Appointment } from './appointment';
@@ -14,7 +16,7 @@ export type PendingSheetProps = {
 };
 
 /** The appointment requests waiting for approval. */
-export function PendingSheet({ visible, onClose, list, tz, showMember, onOpen }: PendingSheetProps) {
+function PendingSheetView({ visible, onClose, list, tz, showMember, onOpen }: PendingSheetProps) {
   return (
     <Sheet visible={visible} onClose={onClose} title="Aguardando aprovação">
       {list.length === 0 ? (
@@ -37,3 +39,6 @@ export function PendingSheet({ visible, onClose, list, tz, showMember, onOpen }:
     </Sheet>
   );
 }
+
+/** Drawn again only when its own props change, not at every drawing of the agenda. */
+export const PendingSheet = memo(PendingSheetView);

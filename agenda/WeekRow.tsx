@@ -1,10 +1,10 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius } from '@/core/theme';
 import { IconButton } from '@/ui';
 
-import { tileLabel, tileWeekday } from './agendaDay';
+import { tileLabel, tileWeekday, withCount } from './agendaDay';
 
 export type WeekRowProps = {
   /** The seven ISO dates, Monday to Sunday. */
@@ -20,24 +20,26 @@ export type WeekRowProps = {
 
 /** The selected day's week: a tile per day with a dot for days that have appointments. */
 function WeekRowView({ days, selected, today, tz, counts, onSelect, onWeek }: WeekRowProps) {
+  // The names change with the week only; the counts change with every answer.
+  const names = useMemo(() => days.map((day) => ({ spoken: tileLabel(day, tz, 0), short: tileWeekday(day, tz) })), [days, tz]);
   return (
     <View style={styles.row}>
       <IconButton icon="chevron-back" label="Semana anterior" size={40} onPress={() => onWeek(-1)} />
-      {days.map((day) => {
+      {days.map((day, i) => {
         const on = day === selected;
         const count = counts[day] ?? 0;
         return (
           <Pressable
             key={day}
             role="button"
-            aria-label={tileLabel(day, tz, count)}
+            aria-label={withCount(names[i].spoken, count)}
             aria-selected={on}
             onPress={() => onSelect(day)}
             // Seven tiles share a 360 dp row: narrower than 48, they take the gaps between them.
             hitSlop={TILE_SLOP}
             style={[styles.tile, on && styles.selected]}
           >
-            <Text style={[styles.weekday, on && styles.onText]}>{tileWeekday(day, tz)}</Text>
+            <Text style={[styles.weekday, on && styles.onText]}>{names[i].short}</Text>
             <Text style={[styles.date, day === today && styles.today, on && styles.onText]}>{Number(day.slice(8, 10))}</Text>
             <View style={[styles.dot, count > 0 ? (on ? styles.dotOn : styles.dotSome) : null]} />
           </Pressable>

@@ -98,17 +98,14 @@ export function localDayFinder(day: string, tz: string): (instant: string) => st
  * The appointments of the grid and the week's counts: they depend only on the week's answer, the
  * day, the filter and the cancelled switch, so blocks arriving later do not rebuild them.
  */
-export function agendaAppointments({
-  week,
-  day,
-  tz,
-  member,
-  showCancelled,
-}: Pick<AgendaDayInput, 'week' | 'day' | 'tz' | 'member' | 'showCancelled'>): AgendaAppointments {
+export function agendaAppointments(
+  { week, day, tz, member, showCancelled }: Pick<AgendaDayInput, 'week' | 'day' | 'tz' | 'member' | 'showCancelled'>,
+  /** The finder of `day`'s week in `tz`, when the caller keeps one (it changes only with the day). */
+  dayOf: (instant: string) => string | null = localDayFinder(day, tz),
+): AgendaAppointments {
   const weekList = member === 'all' ? week.slice() : week.filter((a) => a.memberId === member);
   const counts: Record<string, number> = {};
   const dayList: Appointment[] = [];
-  const dayOf = localDayFinder(day, tz);
   for (const a of weekList) {
     const date = dayOf(a.startsAt);
     if (!date) continue;
@@ -160,9 +157,13 @@ export function tileWeekday(day: string, tz: string): string {
 
 /** The spoken label of a week tile, with its count when there is one. */
 export function tileLabel(day: string, tz: string, count: number): string {
-  const base = ptBR(day, tz).toFormat("cccc, dd 'de' LLLL");
-  if (!(count > 0)) return base;
-  return `${base}, ${count === 1 ? '1 atendimento' : `${count} atendimentos`}`;
+  return withCount(ptBR(day, tz).toFormat("cccc, dd 'de' LLLL"), count);
+}
+
+/** A tile's spoken day ("quinta-feira, 05 de março") with its count when there is one. */
+export function withCount(dayName: string, count: number): string {
+  if (!(count > 0)) return dayName;
+  return `${dayName}, ${count === 1 ? '1 atendimento' : `${count} atendimentos`}`;
 }
 
 export function pendingTitle(count: number): string {

@@ -1,24 +1,15 @@
-import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radius } from '@/core/theme';
+
+import { usePulse } from './usePulse';
 
 export type SkeletonProps = { width?: DimensionValue; height?: number; radius?: number; style?: StyleProp<ViewStyle> };
 
 /** A placeholder block that pulses while content loads. */
 export function Skeleton({ width = '100%', height = 16, radius: r = 8, style }: SkeletonProps) {
-  const [opacity] = useState(() => new Animated.Value(0.5));
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 0.5, duration: 700, useNativeDriver: false }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
-  return <Animated.View style={[{ width, height, borderRadius: r, backgroundColor: colors.sunken, opacity }, style]} />;
+  const pulse = usePulse();
+  return <Animated.View style={[{ width, height, borderRadius: r, backgroundColor: colors.sunken }, pulse, style]} />;
 }
 
 /** Placeholder rows for a list that is loading, announced once as "Carregando". */

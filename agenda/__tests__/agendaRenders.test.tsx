@@ -29,6 +29,18 @@ jest.mock('../ApptBox', () => {
   return { ...actual, ApptBox: memo(Counted, actual.sameBox) };
 });
 
+// Each drawing of the grid, behind the same memo as the real one.
+let mockGrids = 0;
+jest.mock('../DayGrid', () => {
+  const actual = jest.requireActual('../DayGrid');
+  const { createElement, memo } = jest.requireActual('react');
+  const Counted = (p: object) => {
+    mockGrids += 1;
+    return createElement(actual.DayGrid, p);
+  };
+  return { ...actual, DayGrid: memo(Counted) };
+});
+
 const tz = 'America/Sao_Paulo';
 // Tuesday 10 March 2026, noon in São Paulo.
 const NOW = '2026-03-10T15:00:00.000Z';
@@ -71,6 +83,7 @@ function mount() {
 beforeEach(() => {
   studioMock.reset();
   mockDrawn.clear();
+  mockGrids = 0;
   jest.useFakeTimers({ now: new Date(NOW), doNotFake: ['nextTick', 'setImmediate'] });
 });
 afterEach(() => jest.useRealTimers());
@@ -88,6 +101,21 @@ describe('drawing the agenda’s day', () => {
     expect(Object.values(counts).every((n) => n >= 1 && n <= 2)).toBe(true);
     // Only the visit beside the time off makes room for it.
     expect(counts.a + counts.b + counts.c).toBe(3);
+  });
+
+  it.each([
+    ['no time off and no closure', [], [], false],
+    ['a time off', READS.blocks[1], [], true],
+    ['a closure', [], [{ id: 'cl', startsAt: at('12:00'), endsAt: at('13:00'), reason: 'Feriado' }], true],
+  ])('draws the grid again after the appointments only when the day gains a block: %s', (_, blocks, closures, again) => {
+    const { arrive } = mount();
+    arrive('week');
+    const grids = mockGrids;
+    studioMock.answers.set(BLOCKS, { data: blocks });
+    studioMock.answers.set(CLOSURES, { data: closures });
+    arrive('members');
+    expect(mockGrids > grids).toBe(again);
+    expect(screen.getAllByRole('button', { name: /, Cliente ., / })).toHaveLength(DAY_LIST.length);
   });
 
   it('draws no box again for a poll with the same data, and only the changed one for a change', () => {
