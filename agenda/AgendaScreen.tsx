@@ -34,9 +34,10 @@ import { useMinuteClock } from './useMinuteClock';
 import { useWeekAppointments } from './useWeekAppointments';
 import { WeekRow } from './WeekRow';
 
-// The grid's modules, and the style sheets they make, load with the agenda while the day's reads
-// are on their way, not inside the drawing that brings the answer.
-void DayGrid;
+// What is drawn only once the answers arrive (the grid, the pending banner and sheet, the member
+// chips) loads with the agenda, style sheets included, while the reads are on their way, not
+// inside the drawing that brings them: modules otherwise load when first used.
+void [DayGrid, Banner, Chips, PendingSheet];
 
 const NONE: never[] = [];
 

@@ -15,6 +15,9 @@ export type PendingSheetProps = {
   onOpen: (id: string) => void;
 };
 
+// Loaded with the sheet, before the first request is listed (see the agenda).
+void ApptRow;
+
 /** The appointment requests waiting for approval. */
 function PendingSheetView({ visible, onClose, list, tz, showMember, onOpen }: PendingSheetProps) {
   return (
