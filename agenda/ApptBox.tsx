@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { alpha, colors, radius } from '@/core/theme';
 import type { Role } from '@/domain';
@@ -7,7 +7,7 @@ import { Icon } from '@/ui';
 
 import type { Appointment } from './appointment';
 import { isCalledOff } from './appointmentAmounts';
-import { DRAG_ARM_MS } from './dropStart';
+import { BoxSurface } from './BoxSurface';
 import { boxDetail } from './gridGeometry';
 import { activeItems, paidLocallyAutomatically, pixPending } from './paymentPredicates';
 import { StatusBadge } from './StatusBadge';
@@ -49,19 +49,14 @@ export function ApptBoxView({ a, top, left, width, height, start, end, cols, rol
   const line1 = detail.compact ? `${start} · ${a.clientName}` : `${start} – ${end}`;
   const withMember = role !== 'professional' && cols < 3;
   return (
-    <Pressable
-      role="button"
-      aria-label={apptBoxLabel(a, start)}
-      delayLongPress={DRAG_ARM_MS}
-      // The browser build waits 50 ms before a press starts and adds it to the long press; the
-      // phone has no such prop and ignores it.
-      {...({ delayPressIn: 0 } as object)}
+    <BoxSurface
+      label={apptBoxLabel(a, start)}
       onLongPress={() => drag.arm(a, top)}
       onPressOut={drag.lift}
       onPress={() => {
         if (drag.idle()) onOpen(a.id);
       }}
-      style={({ pressed }) => [
+      style={(pressed) => [
         styles.box,
         { top, left, width, height },
         detail.compact ? styles.compact : styles.roomy,
@@ -101,7 +96,7 @@ export function ApptBoxView({ a, top, left, width, height, start, end, cols, rol
           <StatusBadge status={a.status} short appt={a} />
         </View>
       ) : null}
-    </Pressable>
+    </BoxSurface>
   );
 }
 
