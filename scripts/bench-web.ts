@@ -3,10 +3,15 @@
 // - cold first screen: the sign-in screen ready to type in, vs a static page of the same bytes;
 // - busy day: from the week's answer to 60 boxes painted, vs a static page painting 60 boxes
 //   from the same answer; with the number of React commits in that window.
+// Beside both, a bare app of the same frameworks (scripts/bench-bare: a stack with one field, and
+// sixty pressable boxes from the same answer) shows how much of the gap the frameworks take
+// before the app draws anything of its own.
 // It prints medians and never fails because the machine is slow. BENCH_WEB_DIR names the
-// export to measure (dist-e2e by default; made when missing), BENCH_RUNS the runs (7).
+// export to measure (dist-e2e by default; made when missing), BENCH_BARE_DIR the bare app's
+// (dist-bench-bare; made when missing), BENCH_RUNS the runs (7).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -19,11 +24,12 @@ import { SEED_LOGINS } from '../e2e/fixtures';
 import { startServers } from '../devserver/server';
 
 const WEB_DIR = process.env.BENCH_WEB_DIR ?? 'dist-e2e';
+const BARE_DIR = process.env.BENCH_BARE_DIR ?? 'dist-bench-bare';
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS) || 7);
 const FLOOR_DIR = '__bench';
 const BOXES = 60;
 
-type Sample = { app: number; floor: number; commits?: number };
+type Sample = { app: number; floor: number; bare: number; commits?: number };
 
 const median = (xs: number[]) => {
   const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
@@ -38,13 +44,39 @@ function ensureExport() {
   if (r.status !== 0) throw new Error('the web export failed');
 }
 
+/**
+ * The bare app is exported from a scratch copy of the project's build set-up with its own route
+ * tree, so it runs on the very versions and settings of the app's build.
+ */
+function ensureBareExport() {
+  if (fs.existsSync(path.join(BARE_DIR, 'index.html'))) return console.log(`Using the bare app's export in ${BARE_DIR}/.`);
+  console.log(`Exporting the bare app into ${BARE_DIR}/ …`);
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'brinvo-bare-'));
+  try {
+    for (const f of ['package.json', 'app.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json']) fs.copyFileSync(f, path.join(work, f));
+    for (const d of ['node_modules', 'assets']) fs.symlinkSync(path.resolve(d), path.join(work, d));
+    fs.cpSync(path.join('scripts', 'bench-bare', 'screens'), path.join(work, 'screens'), { recursive: true });
+    const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+    const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(BARE_DIR)], { cwd: work, stdio: 'inherit', env });
+    if (r.status !== 0) throw new Error("the bare app's web export failed");
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** An empty page of the export's origin, where a run puts its tokens before opening the page it measures. */
+function writeBlank(webDir: string) {
+  fs.mkdirSync(path.join(webDir, FLOOR_DIR), { recursive: true });
+  fs.writeFileSync(path.join(webDir, FLOOR_DIR, 'blank.html'), '<!DOCTYPE html><html><body></body></html>');
+}
+
 /** The floors: a page with as many script bytes as the app's start, and one that paints 60 boxes. */
 function writeFloors(): number {
   const html = fs.readFileSync(path.join(WEB_DIR, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
   const bytes = scripts.reduce((sum, src) => sum + fs.statSync(path.join(WEB_DIR, src)).size, 0);
   const dir = path.join(WEB_DIR, FLOOR_DIR);
-  fs.mkdirSync(dir, { recursive: true });
+  writeBlank(WEB_DIR);
   const ready = `document.getElementById('root').innerHTML = '<input aria-label="E-mail">';`;
   fs.writeFileSync(path.join(dir, 'first.js'), `${ready}\n/*${' '.repeat(Math.max(0, bytes - ready.length - 5))}*/\n`);
   fs.writeFileSync(
@@ -127,7 +159,7 @@ async function busyDayApp(browser: Browser, base: string): Promise<{ t: number; 
   const { context, page } = await fresh(browser);
   try {
     const { refreshToken } = await tokens(base);
-    await page.goto(`${base}/${FLOOR_DIR}/boxes.html?about:blank`);
+    await page.goto(`${base}/${FLOOR_DIR}/blank.html`);
     await page.evaluate((t) => localStorage.setItem('brinvo.refreshToken', t), refreshToken);
     await page.goto(`${base}/agenda`);
     await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.drawn !== null, null, { timeout: 30_000 });
@@ -141,13 +173,14 @@ async function busyDayApp(browser: Browser, base: string): Promise<{ t: number; 
   }
 }
 
-async function busyDayFloor(browser: Browser, base: string, weekPath: string): Promise<number> {
+/** From the week's answer to 60 boxes painted by a page that reads the week itself (the floor, the bare app). */
+async function boxesPage(browser: Browser, base: string, pagePath: string, weekPath: string): Promise<number> {
   const { context, page } = await fresh(browser);
   try {
     const { accessToken } = await tokens(base);
-    await page.goto(`${base}/${FLOOR_DIR}/boxes.html?about:blank`);
+    await page.goto(`${base}/${FLOOR_DIR}/blank.html`);
     await page.evaluate((t) => sessionStorage.setItem('t', t), accessToken);
-    await page.goto(`${base}/${FLOOR_DIR}/boxes.html?${weekPath}`);
+    await page.goto(`${base}/${pagePath}?${weekPath}`);
     await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.drawn !== null, null, { timeout: 30_000 });
     const b = await read(page);
     return b.drawn! - Math.max(...b.answers);
@@ -161,44 +194,65 @@ async function busyDayFloor(browser: Browser, base: string, weekPath: string): P
 function line(name: string, samples: Sample[], bound: number) {
   const app = median(samples.map((s) => s.app));
   const floor = median(samples.map((s) => s.floor));
+  const bare = median(samples.map((s) => s.bare));
   const ratio = app / floor;
+  const bareRatio = bare / floor;
   const commits = samples.some((s) => s.commits !== undefined) ? `, React commits ${median(samples.map((s) => s.commits ?? Number.NaN))}` : '';
   console.log(
     `${name}: app ${ms(app)}, floor ${ms(floor)} → ${Number.isFinite(ratio) ? `${ratio.toFixed(1)}×` : '?'} the floor (aim: within ${bound}×)${commits}`,
   );
-  console.log(`  runs: app ${samples.map((s) => ms(s.app)).join(', ')} | floor ${samples.map((s) => ms(s.floor)).join(', ')}`);
+  console.log(`  bare app of the same frameworks: ${ms(bare)} → ${Number.isFinite(bareRatio) ? `${bareRatio.toFixed(1)}×` : '?'} the same floor`);
+  console.log(
+    `  runs: app ${samples.map((s) => ms(s.app)).join(', ')} | floor ${samples.map((s) => ms(s.floor)).join(', ')} | bare ${samples.map((s) => ms(s.bare)).join(', ')}`,
+  );
 }
 
 async function main() {
   ensureExport();
+  ensureBareExport();
   const bytes = writeFloors();
+  writeBlank(BARE_DIR);
   const servers = await startServers({ apiPort: 0, webPort: 0, webDir: WEB_DIR, testMode: true });
+  const bareServers = await startServers({ apiPort: 0, webPort: 0, webDir: BARE_DIR, testMode: true });
   const base = servers.webUrl!;
+  const bareBase = bareServers.webUrl!;
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
   try {
     console.log(`Chromium, ${RUNS} runs each; the app's start is ${(bytes / 1024).toFixed(0)} KB of script.`);
     const first: Sample[] = [];
     for (let i = 0; i < RUNS; i++) {
-      first.push({ app: await firstScreen(browser, base, '/login'), floor: await firstScreen(browser, base, `/${FLOOR_DIR}/first.html`) });
+      first.push({
+        app: await firstScreen(browser, base, '/login'),
+        floor: await firstScreen(browser, base, `/${FLOOR_DIR}/first.html`),
+        bare: await firstScreen(browser, bareBase, '/login'),
+      });
     }
     line('Cold first screen (sign-in ready)', first, 3);
 
-    await fetch(`${base}/v1/__test/reset`, { method: 'POST', body: '{}' });
-    await fetch(`${base}/v1/__test/busy-day`, { method: 'POST', body: JSON.stringify({ count: BOXES, pros: 6 }) });
+    for (const b of [base, bareBase]) {
+      await fetch(`${b}/v1/__test/reset`, { method: 'POST', body: '{}' });
+      await fetch(`${b}/v1/__test/busy-day`, { method: 'POST', body: JSON.stringify({ count: BOXES, pros: 6 }) });
+    }
     // The same read as the agenda's: the week of today.
     const week = weekSpan(weekStartOf(todayIn(STUDIO_TZ), STUDIO_TZ));
     const weekPath = `/v1/studios/st_belavida/appointments${query(week)}`;
     const day: Sample[] = [];
     for (let i = 0; i < RUNS; i++) {
       const app = await busyDayApp(browser, base);
-      day.push({ app: app.t, commits: app.commits, floor: await busyDayFloor(browser, base, weekPath) });
+      day.push({
+        app: app.t,
+        commits: app.commits,
+        floor: await boxesPage(browser, base, `${FLOOR_DIR}/boxes.html`, weekPath),
+        bare: await boxesPage(browser, bareBase, 'agenda', weekPath),
+      });
     }
     line(`Busy day (week's answer → ${BOXES} boxes painted)`, day, 2);
     console.log('Figures depend on the machine and its load; nothing here fails a run.');
   } finally {
     await browser.close();
     await servers.close();
-    fs.rmSync(path.join(WEB_DIR, FLOOR_DIR), { recursive: true, force: true });
+    await bareServers.close();
+    for (const dir of [WEB_DIR, BARE_DIR]) fs.rmSync(path.join(dir, FLOOR_DIR), { recursive: true, force: true });
   }
 }
 
