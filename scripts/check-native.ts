@@ -4,7 +4,7 @@
 // the package name, the launcher, notification and splash images, and that the app's own
 // package-reading module is linked. Exits 1 with one line per fault.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { copyFileSync, existsSync, lstatSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -24,20 +24,22 @@ function sh(cmd: string, args: string[], cwd: string): string {
   return r.stdout;
 }
 
-/** The project's files as they are on disk (tracked or new, not ignored), beside its node_modules. */
-function scratchCopy(): string {
-  const work = mkdtempSync(path.join(tmpdir(), 'brinvo-native-'));
+/** Copies the project's files as they are on disk (tracked or new, not ignored) beside its node_modules. */
+function copyProject(work: string) {
   const files = sh('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], root).split('\0');
   for (const file of files) {
-    if (!file || file.startsWith('node_modules/') || !existsSync(path.join(root, file))) continue;
+    // A node_modules that is itself a link is not ignored by the trailing-slash pattern.
+    if (!file || file === 'node_modules' || file.startsWith('node_modules/')) continue;
+    const from = path.join(root, file);
+    if (!existsSync(from) || !lstatSync(from).isFile()) continue;
     mkdirSync(path.dirname(path.join(work, file)), { recursive: true });
-    copyFileSync(path.join(root, file), path.join(work, file));
+    copyFileSync(from, path.join(work, file));
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
-  return work;
 }
 
 function check(work: string): string[] {
+  copyProject(work);
   sh('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], work);
   const expo = JSON.parse(sh('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], work));
   const rn = JSON.parse(
@@ -81,7 +83,7 @@ function check(work: string): string[] {
 }
 
 let problems: string[];
-const work = scratchCopy();
+const work = mkdtempSync(path.join(tmpdir(), 'brinvo-native-'));
 try {
   problems = check(work);
 } catch (e) {
