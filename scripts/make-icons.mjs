@@ -37,22 +37,22 @@ const MONO_GAP = 2;
 
 /**
  * A glyph of `size` centred on (cx, cy) the way a text line draws it: its advance width centred,
- * its line box (ascender to descender) centred.
+ * its line box (ascender to descender) centred. Font units scale by `k`, from (left, baseline).
  */
-function glyph({ name, size, cx, cy }, attrs) {
+function placed({ name, size, cx, cy }) {
   const g = font.glyph(glyphMap[name]);
   const k = size / font.unitsPerEm;
-  const baseline = cy + ((font.ascender + font.descender) / 2) * k;
-  const left = cx - (g.advance / 2) * k;
+  return { g, k, left: cx - (g.advance / 2) * k, baseline: cy + ((font.ascender + font.descender) / 2) * k };
+}
+
+function glyph(spec, attrs) {
+  const { g, k, left, baseline } = placed(spec);
   return `<path transform="translate(${left} ${baseline}) scale(${k} ${-k})" d="${g.path}" ${attrs}/>`;
 }
 
 /** How far from the tile's centre the mark reaches: the badge's outer edge or the calendar's box. */
 function markReach() {
-  const g = font.glyph(glyphMap[CAL.name]);
-  const k = CAL.size / font.unitsPerEm;
-  const baseline = CAL.cy + ((font.ascender + font.descender) / 2) * k;
-  const left = CAL.cx - (g.advance / 2) * k;
+  const { g, k, left, baseline } = placed(CAL);
   const [x0, y0, x1, y1] = g.box;
   const corners = [
     [x0, y0],
