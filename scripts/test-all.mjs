@@ -1,6 +1,6 @@
 // `npm test`: installs the packages when they do not match the lock, checks for Chromium, then
-// type-check, lint, jest, and the browser journeys against a fresh web export.
-// Ends with one line "N passed, N failed" summed over jest and Playwright.
+// type-check, lint, jest, the native checks, and the browser journeys against a fresh web export.
+// Ends with one line "N passed, N failed" summed over jest, the native checks and Playwright.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -52,6 +52,18 @@ if (jest) {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
 } else failed += 1;
+
+// The native side, which no browser journey reaches: the generated Android project and the app's
+// own Kotlin module. Each counts as one test in the total.
+for (const [label, script] of [
+  ['native check', 'scripts/check-native.ts'],
+  ['kotlin module', 'scripts/check-kotlin.ts'],
+]) {
+  const ok = run(label, 'npx', ['tsx', script]);
+  steps.push([label, ok]);
+  if (ok) passed += 1;
+  else failed += 1;
+}
 
 const built = run('web export', 'node', ['scripts/export-web.mjs', 'dist-e2e']);
 steps.push(['web export', built]);

@@ -1,0 +1,5 @@
+package expo.modules.kotlin.functions
+
+class AsyncFunctionComponent(
+  val name: String
+)
