@@ -7,6 +7,7 @@ import {
   type BookingStart,
   type BookingState,
 } from '../bookingReducer';
+import { stepFacts } from '../__fixtures__/stepFacts';
 import { bookingSteps, type StepFacts } from '../bookingSteps';
 import type { Member } from '../member';
 import type { ReferralReward } from '../referralBenefit';
@@ -71,16 +72,7 @@ describe('the wizard as the route opens it', () => {
 
 describe('moving between steps', () => {
   const STEPS = bookingSteps(false, 2);
-  const facts = (over: Partial<StepFacts> = {}): StepFacts => ({
-    clientChosen: false,
-    newClientMode: false,
-    newClientName: '',
-    newClientPhone: '',
-    serviceReady: false,
-    memberReady: false,
-    timeReady: false,
-    ...over,
-  });
+  const facts = stepFacts;
   const on = (step: BookingState['step'], over: Partial<BookingState> = {}) => ({ ...opened(), step, ...over });
 
   it.each<[string, BookingState, StepFacts, Partial<BookingState>]>([
