@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -34,7 +34,7 @@ export default function More() {
 
   const run = (row: MenuRow) => {
     const does = row.does;
-    if ('route' in does) router.push(does.route as Href);
+    if ('route' in does) router.push(does.route);
     else if ('web' in does) void openLink(APP_URL + does.web);
     else if (does.action === 'acceptance') setAcceptanceOpen((n) => n + 1);
   };

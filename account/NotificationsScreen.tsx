@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Stack, useRouter, type Href } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -116,7 +116,7 @@ export default function NotificationsScreen() {
         return;
       }
       const route = kindRoute(item.kind);
-      if (route) router.push(route as Href);
+      if (route) router.push(route);
     },
     [sid, router, refreshInbox],
   );

@@ -1,8 +1,10 @@
+import type { Href } from 'expo-router';
+
 import type { IconName } from '@/core/theme';
 import type { Permission, Role } from '@/domain';
 
 /** What a row of the More tab does: open a route, open a web app page, or something of the screen. */
-export type MenuAction = { route: string } | { web: string } | { action: 'acceptance' | 'pdvSwitch' };
+export type MenuAction = { route: Href } | { web: string } | { action: 'acceptance' | 'pdvSwitch' };
 
 export type MenuRow = { key: string; title: string; subtitle?: string; icon: IconName; does: MenuAction };
 

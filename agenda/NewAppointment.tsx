@@ -5,23 +5,23 @@ import { StyleSheet, View } from 'react-native';
 import { ApiError } from '@/core/ApiError';
 import { apiPath } from '@/core/paths';
 import { useSend, useStudio } from '@/core/studio';
-import { formatPhone, maskPhone } from '@/domain';
 import { Button, Loading, MissingHint, Screen, showAlert, useSubmit } from '@/ui';
 
 import { readDay, todayIn } from './agendaDay';
 import { BookingClientStep } from './BookingClientStep';
 import { BookingHeader } from './BookingHeader';
 import { BookingMemberStep } from './BookingMemberStep';
-import { bookingBody, type ChosenClient } from './bookingRequest';
+import { bookingReducer, chosenMemberId, clearsRefusal, initialBooking, type BookingAction, type FlexField } from './bookingReducer';
+import { bookingBody } from './bookingRequest';
 import { BookingReview } from './BookingReview';
 import { BookingServiceStep } from './BookingServiceStep';
-import { bookingSteps, continueOutcome, missingHint, moveStep, type BookingStep, type StepFacts } from './bookingSteps';
+import { bookingSteps, continueOutcome, missingHint, type BookingStep, type StepFacts } from './bookingSteps';
 import { clientRowValue, reviewLine, serviceRowValue, startRowValue } from './bookingSummary';
-import type { ClientHit, WalkInClient } from './bookingClient';
+import type { WalkInClient } from './bookingClient';
 import { BookingTimeStep } from './BookingTimeStep';
 import { flexibleSpan } from './flexibleTime';
 import { benefitAmount, offeredBenefits } from './referralBenefit';
-import { recurrenceOf, REPEAT_DEFAULT_INTERVAL, repeatValid, type RepeatType } from './repeatChoice';
+import { recurrenceOf, repeatValid } from './repeatChoice';
 import { performs } from './service';
 import { SlotProblem } from './SlotProblem';
 import { slotProblemView } from './slotProblemView';
@@ -36,7 +36,6 @@ import {
   pickOption,
   separateEntry,
   setVisitMember,
-  startVisit,
   toggleVisitService,
   visitItems,
   visitReady,
@@ -81,40 +80,21 @@ export function NewAppointment() {
   const [today] = useState(() => todayIn(tz));
   const startDay = readDay(params.date, tz);
 
-  const [step, setStep] = useState<BookingStep>(params.clientId || params.newClient ? 'service' : 'client');
-  const [client, setClient] = useState<ChosenClient | null>(
-    params.clientId ? { id: params.clientId, name: params.clientName, walkIn: false } : null,
-  );
-  const [newClientMode, setNewClientMode] = useState(params.newClient);
-  const [ncName, setNcName] = useState(params.clientId ? '' : params.clientName);
-  const [ncPhone, setNcPhone] = useState(params.clientPhone ? maskPhone(formatPhone(params.clientPhone)) : '');
-  const [ncErrors, setNcErrors] = useState(false);
-  const [hintStep, setHintStep] = useState<BookingStep | null>(null);
-  const [search, setSearch] = useState('');
-  const [walkInName, setWalkInName] = useState('');
-  const [walkInBusy, setWalkInBusy] = useState(false);
-  const [walkInError, setWalkInError] = useState<unknown>(null);
-  const walkInRunning = useRef(false);
-
-  const [serviceId, setServiceIdRaw] = useState<string | null>(params.serviceId);
-  const [memberIdRaw, setMemberIdRaw] = useState<string | null>(params.memberId);
-  const [benefitId, setBenefitId] = useState<string | null>(null);
-  const force = useRef(false);
-
-  const [several, setSeveral] = useState(false);
-  const [visit, setVisit] = useState<VisitEntry[]>([]);
-  const [day, setDayRaw] = useState(startDay);
-  const [slot, setSlotRaw] = useState<string | null>(null);
-  const [flexible, setFlexibleRaw] = useState(false);
-  const [flexDate, setFlexDateRaw] = useState(startDay);
-  const [flexStart, setFlexStartRaw] = useState('09:00');
-  const [flexEnd, setFlexEndRaw] = useState('10:00');
-  const [repeat, setRepeat] = useState<RepeatType>('none');
-  const [interval, setRepeatEvery] = useState(REPEAT_DEFAULT_INTERVAL);
+  const [state, setState] = useState(() => initialBooking(params, startDay));
+  // Mirrors the state at once, so "Salvar mesmo assim" submits with the flag it has just set.
+  const latest = useRef(state);
+  const dispatch = (action: BookingAction) => {
+    latest.current = bookingReducer(latest.current, action);
+    setState(latest.current);
+    if (clearsRefusal(action)) submission.setError(null);
+  };
+  const { step, client, newClientMode, newClientName, newClientPhone, newClientErrors, hintStep, search } = state;
+  const { walkInName, walkInBusy, walkInError, serviceId, benefitId, several, visit, day, slot } = state;
+  const { flexible, flexDate, flexStart, flexEnd, repeat, interval } = state;
 
   const bookable = members.list;
   // With one professional to book, that one is chosen.
-  const memberId = memberIdRaw ?? (bookable.length === 1 ? bookable[0].id : null);
+  const memberId = chosenMemberId(state, bookable);
   const service = services.active.find((s) => s.id === serviceId) ?? null;
   const offeredMembers = service ? bookable.filter((m) => performs(service, m.id)) : [];
   const steps = bookingSteps(several, bookable.length);
@@ -141,8 +121,8 @@ export function NewAppointment() {
       try {
         const body = bookingBody({
           newClientMode,
-          newClientName: ncName,
-          newClientPhone: ncPhone,
+          newClientName,
+          newClientPhone,
           client,
           walkInName,
           visitOption: several ? fitting : null,
@@ -150,15 +130,14 @@ export function NewAppointment() {
           memberId,
           startsAt,
           endsAt: flexible ? (span?.endsAt ?? null) : null,
-          force: force.current,
+          force: latest.current.force,
           benefitId: benefit?.id ?? null,
           recurrence: recurrenceOf(repeat, interval),
         });
         return await send<{ id: string }>('POST', '/appointments', body);
       } catch (e) {
         if (e instanceof ApiError && NEW_CLIENT_FIELDS.some((f) => e.fields[f])) {
-          setNcErrors(true);
-          setStep('client');
+          dispatch({ type: 'newClientRefused' });
         }
         throw e;
       }
@@ -178,49 +157,14 @@ export function NewAppointment() {
     },
   );
 
-  // A change of what is booked, or when, drops the force flag and the last refusal.
-  const fresh = () => {
-    force.current = false;
-    submission.setError(null);
-  };
-  const setService = (id: string) => {
-    fresh();
-    setServiceIdRaw(id);
-    setSlotRaw(null);
-    const chosen = benefits.find((b) => b.id === benefitId);
-    if (chosen?.rewardType === 'service' && chosen.serviceId !== id) setBenefitId(null);
-  };
-  const setMember = (id: string) => {
-    fresh();
-    setMemberIdRaw(id);
-    setSlotRaw(null);
-  };
-  const setDay = (d: string) => {
-    fresh();
-    setDayRaw(d);
-    setSlotRaw(null);
-    setVisit((v) => v.map((e) => ({ ...e, startsAt: null })));
-  };
-  const setSlot = (s: string) => {
-    fresh();
-    setSlotRaw(s);
-  };
-  const withFresh =
-    <T,>(set: (v: T) => void) =>
-    (v: T) => {
-      fresh();
-      set(v);
-    };
-  const changeVisit = (next: VisitEntry[]) => {
-    fresh();
-    setVisit(next);
-  };
+  const changeVisit = (next: VisitEntry[]) => dispatch({ type: 'changeVisit', visit: next });
+  const flexField = (field: FlexField) => (value: string) => dispatch({ type: 'flexField', field, text: value });
 
   const facts: StepFacts = {
     clientChosen: client !== null,
     newClientMode,
-    newClientName: ncName,
-    newClientPhone: ncPhone,
+    newClientName,
+    newClientPhone,
     serviceReady: several ? visitReady(visit, new Set(services.active.map((s) => s.id))) : service !== null,
     memberReady: memberId !== null && offeredMembers.some((m) => m.id === memberId),
     timeReady: several ? fitting !== null : startsAt !== null,
@@ -228,59 +172,22 @@ export function NewAppointment() {
   const ready = continueOutcome(step, facts) === 'next';
   const missing = missingHint(step, facts, hintStep);
 
-  const go = (next: BookingStep) => {
-    setHintStep(null);
-    setStep(next);
-  };
-  const onContinue = () => {
-    const outcome = continueOutcome(step, facts);
-    if (outcome === 'showFieldMessages') setNcErrors(true);
-    else if (outcome === 'next') go(moveStep(steps, step, 1));
-    else setHintStep(step);
-  };
+  const go = (next: BookingStep) => dispatch({ type: 'go', step: next });
   const changeTime = () => {
-    submission.setError(null);
+    dispatch({ type: 'changeTime' });
     // A visit refused as taken must not be offered the same start again from the cached options.
     if (several) void options.refetch();
-    go('time');
   };
 
   const walkIn = async () => {
-    if (walkInRunning.current) return;
-    walkInRunning.current = true;
-    setWalkInBusy(true);
-    setWalkInError(null);
+    if (latest.current.walkInBusy) return;
+    dispatch({ type: 'walkInStarted' });
     try {
       const w = await send<WalkInClient>('POST', '/clients/walk-in', {});
-      setNewClientMode(false);
-      setClient({ id: w.id, name: w.name, walkIn: true });
-      go('service');
+      dispatch({ type: 'walkInCreated', client: w });
     } catch (e) {
-      setWalkInError(e);
-    } finally {
-      walkInRunning.current = false;
-      setWalkInBusy(false);
+      dispatch({ type: 'walkInFailed', error: e });
     }
-  };
-  const pick = (hit: ClientHit) => {
-    setClient({ id: hit.id, name: hit.name, phone: hit.phone ?? null, walkIn: false });
-    go('service');
-  };
-  const startNewClient = () => {
-    setNewClientMode(true);
-    setClient(null);
-    if (/\d/.test(search)) {
-      setNcName('');
-      setNcPhone(maskPhone(search));
-    } else {
-      setNcName(search);
-      setNcPhone('');
-    }
-  };
-  const onSeveral = (on: boolean) => {
-    fresh();
-    setSeveral(on);
-    setVisit(on && serviceId ? startVisit(serviceId, memberId, services.active, bookable) : []);
   };
   const toggleVisit = (id: string) => {
     const next = toggleVisitService(visit, id, services.active, bookable);
@@ -292,7 +199,7 @@ export function NewAppointment() {
   const settled = (q: { data: unknown; isError: boolean }) => q.data !== undefined || q.isError;
   if (!settled(services) || !settled(members)) return <Loading />;
 
-  const clientValue = clientRowValue(newClientMode, ncName, client, walkInName);
+  const clientValue = clientRowValue(newClientMode, newClientName, client, walkInName);
   let body;
   if (step === 'client') {
     body = (
@@ -300,28 +207,25 @@ export function NewAppointment() {
         canSummarise={can('reports.viewAll')}
         onSummary={() => router.push('/appointments/manual-summary')}
         client={client}
-        onClearClient={() => {
-          setClient(null);
-          setWalkInName('');
-        }}
+        onClearClient={() => dispatch({ type: 'clearClient' })}
         newClientMode={newClientMode}
-        name={ncName}
-        phone={ncPhone}
-        onName={setNcName}
-        onPhone={(t) => setNcPhone(maskPhone(t))}
-        showErrors={ncErrors}
+        name={newClientName}
+        phone={newClientPhone}
+        onName={(value) => dispatch({ type: 'typeName', text: value })}
+        onPhone={(value) => dispatch({ type: 'typePhone', text: value })}
+        showErrors={newClientErrors}
         fieldErrors={submission.fields}
-        onSearchMode={() => setNewClientMode(false)}
-        onNewClient={startNewClient}
+        onSearchMode={() => dispatch({ type: 'searchMode' })}
+        onNewClient={() => dispatch({ type: 'startNewClient' })}
         walkInBusy={walkInBusy}
         walkInError={walkInError}
         onWalkIn={() => void walkIn()}
         search={search}
-        onSearch={setSearch}
+        onSearch={(value) => dispatch({ type: 'typeSearch', text: value })}
         query={search$.query}
         hits={search$.items}
         searching={search$.isLoading}
-        onPick={pick}
+        onPick={(hit) => dispatch({ type: 'pickClient', hit })}
       />
     );
   } else if (step === 'service') {
@@ -332,10 +236,10 @@ export function NewAppointment() {
         canEditServices={can('services.edit')}
         onOpenServices={() => router.push('/services')}
         serviceId={serviceId}
-        onService={setService}
+        onService={(id) => dispatch({ type: 'chooseService', id, benefits })}
         severalOffered={info?.studio?.multiServiceBookingEnabled === true}
         several={several}
-        onSeveral={onSeveral}
+        onSeveral={(on) => dispatch({ type: 'several', on, services: services.active, members: bookable })}
         visit={visit}
         onToggleVisit={toggleVisit}
         onVisitMember={(i, m) => changeVisit(setVisitMember(visit, i, m))}
@@ -344,13 +248,13 @@ export function NewAppointment() {
       />
     );
   } else if (step === 'member') {
-    body = <BookingMemberStep members={offeredMembers} memberId={memberId} onMember={setMember} />;
+    body = <BookingMemberStep members={offeredMembers} memberId={memberId} onMember={(id) => dispatch({ type: 'chooseMember', id })} />;
   } else if (step === 'time') {
     body = several ? (
       <VisitTimeStep
         tz={tz}
         day={day}
-        onDay={setDay}
+        onDay={(d) => dispatch({ type: 'chooseDay', day: d })}
         options={options}
         chosen={fitting?.[0]?.startsAt ?? null}
         onPick={(s) => changeVisit(pickOption(options.data ?? [], s, visit))}
@@ -362,17 +266,17 @@ export function NewAppointment() {
         tz={tz}
         today={today}
         day={day}
-        onDay={setDay}
+        onDay={(d) => dispatch({ type: 'chooseDay', day: d })}
         slot={slot}
-        onSlot={setSlot}
+        onSlot={(startsAt) => dispatch({ type: 'chooseSlot', startsAt })}
         flexible={flexible}
-        onFlexible={withFresh(setFlexibleRaw)}
+        onFlexible={(on) => dispatch({ type: 'flexible', on })}
         flexDate={flexDate}
         flexStart={flexStart}
         flexEnd={flexEnd}
-        onFlexDate={withFresh(setFlexDateRaw)}
-        onFlexStart={withFresh(setFlexStartRaw)}
-        onFlexEnd={withFresh(setFlexEndRaw)}
+        onFlexDate={flexField('flexDate')}
+        onFlexStart={flexField('flexStart')}
+        onFlexEnd={flexField('flexEnd')}
         flexValid={span !== null}
       />
     );
@@ -395,14 +299,14 @@ export function NewAppointment() {
         onGo={go}
         walkIn={!newClientMode && client?.walkIn === true}
         walkInName={walkInName}
-        onWalkInName={setWalkInName}
+        onWalkInName={(value) => dispatch({ type: 'typeWalkInName', text: value })}
         benefits={benefits}
         benefitId={benefit?.id ?? null}
-        onBenefit={(id) => setBenefitId((cur) => (cur === id ? null : id))}
+        onBenefit={(id) => dispatch({ type: 'toggleBenefit', id })}
         repeat={repeat}
-        onRepeat={setRepeat}
+        onRepeat={(r) => dispatch({ type: 'repeat', repeat: r })}
         interval={interval}
-        onInterval={setRepeatEvery}
+        onInterval={(value) => dispatch({ type: 'interval', text: value })}
         line={reviewLine(price, benefitCents)}
       />
     );
@@ -419,7 +323,7 @@ export function NewAppointment() {
           tz={tz}
           forceAllowed={!several}
           onForce={() => {
-            force.current = true;
+            dispatch({ type: 'force' });
             void submission.submit();
           }}
           onChangeTime={changeTime}
@@ -442,9 +346,9 @@ export function NewAppointment() {
         <MissingHint items={missing} />
         <View style={styles.buttons}>
           {step !== steps[0] ? (
-            <Button title="Voltar" icon="chevron-back" variant="outline" style={styles.back} onPress={() => go(moveStep(steps, step, -1))} />
+            <Button title="Voltar" icon="chevron-back" variant="outline" style={styles.back} onPress={() => dispatch({ type: 'back', steps })} />
           ) : null}
-          <Button title="Continuar" dimmed={!ready} style={styles.next} onPress={onContinue} />
+          <Button title="Continuar" dimmed={!ready} style={styles.next} onPress={() => dispatch({ type: 'continue', steps, facts })} />
         </View>
       </>
     );

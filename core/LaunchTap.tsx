@@ -1,4 +1,4 @@
-import { router, usePathname, type Href } from 'expo-router';
+import { router, usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { takeLaunchTapRoute } from './push';
@@ -12,7 +12,7 @@ function OpenLaunchTap() {
     if (done.current || pathname === '/') return;
     done.current = true;
     const url = takeLaunchTapRoute();
-    if (url) router.push(url as Href);
+    if (url) router.push(url);
   }, [pathname]);
   return null;
 }

@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 import { PUSH_GROUPED_SCHEME } from '@/domain';
 import { api } from './api';
 import { openAppSettings } from './appSettings';
@@ -153,7 +155,7 @@ function firstRouting(id: string | undefined): boolean {
   return true;
 }
 
-export async function listenPushTaps(callback: (url: string) => void): Promise<() => void> {
+export async function listenPushTaps(callback: (url: Href) => void): Promise<() => void> {
   if (pushPlatform.isDevClient()) return () => {};
   try {
     return pushPlatform.onTap((data, id) => {
@@ -170,7 +172,7 @@ export async function listenPushTaps(callback: (url: string) => void): Promise<(
  * check as a tap while running; null when there is none, it is not an in-app path, or it was
  * routed already in this process.
  */
-export function takeLaunchTapRoute(): string | null {
+export function takeLaunchTapRoute(): Href | null {
   if (pushPlatform.isDevClient()) return null;
   try {
     const tap = pushPlatform.lastTap();

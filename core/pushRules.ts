@@ -1,4 +1,5 @@
 // Small decisions of the push client, kept apart from the platform so they can be checked alone.
+import type { Href } from 'expo-router';
 
 /** How long the platform's push service may take to give this phone's token. */
 export const PUSH_TOKEN_TIMEOUT_MS = 45_000;
@@ -29,12 +30,13 @@ export function usableChannelIds(ids: readonly string[]): string[] {
  * accepted: it begins with one "/", and holds no backslash or control character, so that
  * "//host", "/\host" or a scheme can never lead out of the app.
  */
-export function tapRoute(data: unknown): string | null {
+export function tapRoute(data: unknown): Href | null {
   if (typeof data !== 'object' || data === null) return null;
   const url = (data as { url?: unknown }).url;
   if (typeof url !== 'string' || !url.startsWith('/')) return null;
   if (url.startsWith('//') || /[\\\u0000-\u001f\u007f]/.test(url)) return null;
-  return url;
+  // The backend's path, known only now: checked above for staying in the app, not for naming a screen.
+  return url as Href;
 }
 
 /**

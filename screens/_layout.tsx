@@ -1,4 +1,4 @@
-import { Stack, router, type ErrorBoundaryProps, type Href } from 'expo-router';
+import { Stack, router, type ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -45,7 +45,7 @@ export default function RootLayout() {
     // A tapped notification opens its in-app route on top of whatever shows, signed in or not.
     let stop: (() => void) | null = null;
     let gone = false;
-    void listenPushTaps((url) => router.push(url as Href)).then((remove) => {
+    void listenPushTaps((url) => router.push(url)).then((remove) => {
       if (gone) remove();
       else stop = remove;
     });

@@ -1,6 +1,6 @@
 // `npm test`: installs the packages when they do not match the lock, checks for Chromium, then
-// type-check, lint, jest, the native checks, and the browser journeys against a fresh web export.
-// Ends with one line "N passed, N failed" summed over jest, the native checks and Playwright.
+// the route types, type-check, lint, jest, the native checks, and the browser journeys against a fresh
+// web export. Ends with one line "N passed, N failed" summed over jest, the native checks and Playwright.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -40,7 +40,10 @@ let passed = 0;
 let failed = 0;
 const steps = [];
 
-const typecheck = run('typecheck', 'npx', ['tsc', '--noEmit']);
+// The route types are generated (not in git): without them every href would pass as a plain string.
+const routes = run('route types', 'node', ['scripts/route-types.mjs']);
+steps.push(['route types', routes]);
+const typecheck = routes && run('typecheck', 'npx', ['tsc', '--noEmit']);
 steps.push(['typecheck', typecheck]);
 const lint = run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 steps.push(['lint', lint]);

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -22,7 +22,7 @@ export type SettingsFormProps = { studio: Studio; saved: boolean; onChange: () =
 
 const REMINDERS = REMINDER_CHOICES.map((h) => ({ value: String(h), label: h === 0 ? 'Desligado' : `${h}h antes` }));
 
-const LINKS: { title: string; icon: IconName; to: string }[] = [
+const LINKS: { title: string; icon: IconName; to: Href }[] = [
   { title: 'Enviar parabéns manualmente', icon: 'logo-whatsapp', to: '/birthdays' },
   { title: 'Marketing e mensagens preparadas', icon: 'megaphone-outline', to: '/marketing' },
   { title: 'Fidelidade e recompensas', icon: 'gift-outline', to: '/loyalty' },
@@ -258,7 +258,7 @@ export function SettingsForm({ studio, saved, onChange, onSaved }: SettingsFormP
 
       <Group title="Relacionamento e mensagens">
         {LINKS.map((l) => (
-          <Button key={l.title} title={l.title} icon={l.icon} variant="outline" onPress={() => router.push(l.to as never)} />
+          <Button key={l.title} title={l.title} icon={l.icon} variant="outline" onPress={() => router.push(l.to)} />
         ))}
       </Group>
 

@@ -1,7 +1,8 @@
 import { ApiError } from '@/core/ApiError';
 
 import { bookingBody, type BookingChoice } from '../bookingRequest';
-import { bookingSteps, continueOutcome, missingHint, moveStep, stepCounter, type StepFacts } from '../bookingSteps';
+import { stepFacts } from '../__fixtures__/stepFacts';
+import { bookingSteps, continueOutcome, missingHint, moveStep, stepCounter } from '../bookingSteps';
 import { clientRowValue, reviewLine, serviceRowValue, startRowValue } from '../bookingSummary';
 import { flexibleSpan } from '../flexibleTime';
 import { benefitAmount, benefitTitle, offeredBenefits, type ReferralReward } from '../referralBenefit';
@@ -11,16 +12,7 @@ import { conflictTimeLine, conflictTitle, slotProblemView } from '../slotProblem
 const TZ = 'America/Sao_Paulo';
 
 describe('booking steps', () => {
-  const facts = (over: Partial<StepFacts> = {}): StepFacts => ({
-    clientChosen: false,
-    newClientMode: false,
-    newClientName: '',
-    newClientPhone: '',
-    serviceReady: false,
-    memberReady: false,
-    timeReady: false,
-    ...over,
-  });
+  const facts = stepFacts;
 
   it.each([
     [false, 3, ['client', 'service', 'member', 'time', 'review']],

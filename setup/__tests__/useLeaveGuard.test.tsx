@@ -26,8 +26,8 @@ beforeEach(() => {
 
 describe('leaving a form with changes', () => {
   function open() {
-    const r = renderRouter({ index: () => <Text>Início</Text>, form: Form }, { initialUrl: '/' });
-    act(() => router.push('/form'));
+    const r = renderRouter({ index: () => <Text>Início</Text>, settings: Form }, { initialUrl: '/' });
+    act(() => router.push('/settings'));
     return r;
   }
 
@@ -42,7 +42,7 @@ describe('leaving a form with changes', () => {
     const r = open();
     fireEvent.changeText(screen.getByLabelText('Nome'), 'Bela Vida');
     act(() => router.back());
-    expect(r.getPathname()).toBe('/form');
+    expect(r.getPathname()).toBe('/settings');
     expect(alerts).toHaveLength(1);
     expect(alerts[0].title).toBe('Descartar alterações?');
     expect(alerts[0].message).toBe('Você tem alterações não salvas.');
