@@ -13,6 +13,7 @@ import { studioCaller } from '@/devserver/testCalls';
 
 import type { Appointment } from '../appointment';
 import { amountDueCents, depositStillDueCents, isCalledOff } from '../appointmentAmounts';
+import { detailFormSeed } from '../detailForm';
 import { activeItems, awaitingDeposit, pixPending } from '../paymentPredicates';
 import { isTold, type ReminderItem } from '../reminders';
 
@@ -68,14 +69,15 @@ describe('the app and the stand-in agree', () => {
     }
   });
 
-  it('on the payment the app suggests: the amount due is taken, and then nothing is due', async () => {
-    const owing = visits.filter((a) => !isCalledOff(a) && !awaitingDeposit(a) && amountDueCents(a) > 0);
-    expect(owing.length).toBeGreaterThan(3);
+  it('on the payment the detail fills in: the amount due or the write-off is taken, and then nothing is due', async () => {
+    const suggested = (a: Appointment) => detailFormSeed(a, 'America/Sao_Paulo').amountCents;
+    const owing = visits.filter((a) => !isCalledOff(a) && !awaitingDeposit(a) && suggested(a) > 0);
+    expect(owing.some((a) => amountDueCents(a) === 0)).toBe(true);
     for (const a of owing) {
-      const r = await call('u_ana', `${S}/payments`, { body: { appointmentId: a.id, amountCents: amountDueCents(a), method: 'cash' } });
+      const r = await call('u_ana', `${S}/payments`, { body: { appointmentId: a.id, amountCents: suggested(a), method: 'cash' } });
       expect([named(a), r.status]).toEqual([named(a), 201]);
       const after: Appointment = (await call('u_ana', `${S}/appointments/${a.id}`)).json;
-      expect([named(a), amountDueCents(after)]).toEqual([named(a), 0]);
+      expect([named(a), amountDueCents(after), suggested(after)]).toEqual([named(a), 0, 0]);
     }
   });
 
