@@ -1,6 +1,6 @@
 import { db } from './store';
-import { countedLines } from './visitMoney';
-import { isOpenVisit } from './visitStatus';
+import { activeItems } from './visitMoney';
+import { isOpen } from './visitStatus';
 import type { ProductRec } from './seed';
 
 /**
@@ -10,8 +10,8 @@ import type { ProductRec } from './seed';
 export function reservedUnits(product: Pick<ProductRec, 'id' | 'studioId'>, except?: { appointmentId?: string; saleId?: string }): number {
   const store = db();
   const byVisits = store.appointments
-    .filter((a) => a.studioId === product.studioId && a.id !== except?.appointmentId && isOpenVisit(a))
-    .flatMap((a) => countedLines(a))
+    .filter((a) => a.studioId === product.studioId && a.id !== except?.appointmentId && isOpen(a))
+    .flatMap((a) => activeItems(a))
     .filter((i) => i.productId === product.id)
     .reduce((sum, i) => sum + i.quantity, 0);
   const bySales = store.sales

@@ -33,23 +33,23 @@ export type VisitMoney = {
 };
 
 /** A stored amount in centavos; anything that is not a finite number is 0. */
-export function centsOf(value: unknown): number {
+export function cents(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 /** The lines that count in money and stock: every one but the canceled, in order. */
-export function countedLines(a: Pick<AppointmentRec, 'items'>): VisitItemRec[] {
+export function activeItems(a: Pick<AppointmentRec, 'items'>): VisitItemRec[] {
   return (a.items ?? []).filter((line) => line.status !== 'canceled');
 }
 
 /** The money of one visit, worked out from its price, lines, payments and deposit. */
 export function visitMoney(a: MoneyFields): VisitMoney {
-  const itemsCents = countedLines(a).reduce((sum, line) => sum + line.quantity * line.unitPriceCents, 0);
-  const totalCents = centsOf(a.priceCents) + itemsCents;
-  const benefitCents = a.referralRewardId ? Math.min(totalCents, Math.max(0, centsOf(a.referralDiscountCents))) : 0;
-  const paidCents = centsOf(a.paidCents);
-  const deposit = centsOf(a.depositCents);
-  const realPaid = paidCents - centsOf(a.automaticPaidCents);
+  const itemsCents = activeItems(a).reduce((sum, line) => sum + line.quantity * line.unitPriceCents, 0);
+  const totalCents = cents(a.priceCents) + itemsCents;
+  const benefitCents = a.referralRewardId ? Math.min(totalCents, Math.max(0, cents(a.referralDiscountCents))) : 0;
+  const paidCents = cents(a.paidCents);
+  const deposit = cents(a.depositCents);
+  const realPaid = paidCents - cents(a.automaticPaidCents);
   return {
     itemsCents,
     totalCents,

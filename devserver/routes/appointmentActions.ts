@@ -8,8 +8,8 @@ import { nowMs } from '../clock';
 import { fail, failFields, readBody } from '../http';
 import { db, newId } from '../store';
 import { requirePermission } from '../studioAccess';
-import { centsOf, countedLines, visitMoney } from '../visitMoney';
-import { isCalledOff, isOpenVisit } from '../visitStatus';
+import { cents, activeItems, visitMoney } from '../visitMoney';
+import { isCalledOff, isOpen } from '../visitStatus';
 import type { AppointmentRec, MemberRec, PaymentRec, StudioRec, VisitItemRec } from '../seed';
 
 const METHODS: ReadonlySet<string> = new Set(['pix', 'cash', 'debit', 'credit', 'other']);
@@ -61,10 +61,10 @@ function optionalBool(body: Record<string, unknown>, key: string): boolean | und
 function addPayment(a: AppointmentRec, amountCents: number, method: string): PaymentRec {
   const payment: PaymentRec = { id: newId('pay'), method, amountCents, paidAt: nowIso() };
   a.payments = [...(a.payments ?? []), payment];
-  const writtenOff = centsOf(a.automaticPaidCents);
-  a.paidCents = centsOf(a.paidCents) - writtenOff + amountCents;
+  const writtenOff = cents(a.automaticPaidCents);
+  a.paidCents = cents(a.paidCents) - writtenOff + amountCents;
   a.automaticPaidCents = 0;
-  if (centsOf(a.depositCents) > 0 && !a.depositPaidAt && a.paidCents >= centsOf(a.depositCents)) a.depositPaidAt = payment.paidAt;
+  if (cents(a.depositCents) > 0 && !a.depositPaidAt && a.paidCents >= cents(a.depositCents)) a.depositPaidAt = payment.paidAt;
   return payment;
 }
 
@@ -76,7 +76,7 @@ function calledOffBy(a: AppointmentRec, member: MemberRec) {
 
 /** After a cancel or reject, a paid deposit is either to be returned or kept by the studio. */
 function settleDeposit(a: AppointmentRec, refundable: boolean) {
-  const paidDeposit = Math.min(centsOf(a.depositCents), centsOf(a.paidCents));
+  const paidDeposit = Math.min(cents(a.depositCents), cents(a.paidCents));
   if (paidDeposit > 0) {
     a.depositSettleCents = paidDeposit;
     a.depositRefundable = refundable;
@@ -167,7 +167,7 @@ function continueWeekly(a: AppointmentRec, sid: string, oldGroup: string, oldSta
   if (policy === 'replace') {
     for (const old of store) {
       const later = old.recurrenceGroupId === oldGroup && old.id !== a.id && Date.parse(old.startsAt) > oldStart;
-      if (later && isOpenVisit(old)) {
+      if (later && isOpen(old)) {
         old.status = 'canceled';
         old.cancelReason = 'Série substituída por novos horários';
       }
@@ -220,7 +220,7 @@ function patch({ a, body }: Parameters<Handler>[0]) {
     failFields({ priceCents: 'Informe um valor válido.' });
   }
   const next = price as number;
-  if (centsOf(a.paidCents) > 0 && next !== a.priceCents) {
+  if (cents(a.paidCents) > 0 && next !== a.priceCents) {
     const change = { oldPriceCents: a.priceCents, newPriceCents: next, dueCents: visitMoney(a).dueCents };
     if (next > a.priceCents) {
       a.priceChange = { status: 'pending', ...change };
@@ -233,7 +233,7 @@ function patch({ a, body }: Parameters<Handler>[0]) {
 
 /** Replaces the open appointment's products; units held by other open visits and sales are not free. */
 function replaceItems({ a, sid, body }: Parameters<Handler>[0]) {
-  if (!isOpenVisit(a)) {
+  if (!isOpen(a)) {
     fail(409, 'INVALID_STATUS', `Não é possível mudar os produtos de um agendamento “${STATUS_LABEL[a.status]}”.`);
   }
   if (!Array.isArray(body.items)) failFields({ items: 'Lista de produtos inválida.' });
@@ -256,7 +256,7 @@ function replaceItems({ a, sid, body }: Parameters<Handler>[0]) {
   }
   if (Object.keys(short).length) fail(409, 'OUT_OF_STOCK', 'Estoque insuficiente para alguns produtos.', { fields: short });
 
-  const current = countedLines(a);
+  const current = activeItems(a);
   const lines: VisitItemRec[] = [...wanted].map(([productId, quantity]) => {
     const product = db().products.find((p) => p.id === productId)!;
     const kept = current.find((i) => i.productId === productId);
@@ -288,7 +288,7 @@ function complete({ a, sid, member, body }: Parameters<Handler>[0]) {
   if (payment) addPayment(a, payment.amountCents, payment.method);
   const lowStock: { name: string; quantity: number; unit: string }[] = [];
   if (consume) {
-    for (const item of countedLines(a)) {
+    for (const item of activeItems(a)) {
       const product = db().products.find((p) => p.id === item.productId && p.studioId === sid);
       if (!product) continue;
       const before = product.quantity;
@@ -382,7 +382,7 @@ export function appointmentActionRoutes(app: Hono) {
   // Reserves one of the client's benefits on the visit (null frees it); never once money came in.
   action(app, 'post', '/referral-reward', ({ a, sid, body }) => {
     if (body.rewardId !== null && typeof body.rewardId !== 'string') failFields({ rewardId: 'Benefício inválido.' });
-    if (centsOf(a.paidCents) > 0) fail(409, 'ALREADY_PAID', 'O benefício não muda depois de um pagamento registrado.');
+    if (cents(a.paidCents) > 0) fail(409, 'ALREADY_PAID', 'O benefício não muda depois de um pagamento registrado.');
     const held = reserveReward(sid, a.clientId, a.id, a.referralRewardId ?? null, body.rewardId as string | null, visitMoney(a).totalCents);
     a.referralRewardId = held.rewardId;
     a.referralDiscountCents = held.discountCents;

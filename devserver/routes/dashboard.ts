@@ -4,11 +4,11 @@ import { can } from '@/domain';
 import { appointmentView, seesAppointment } from '../appointmentAccess';
 import { nowMs } from '../clock';
 import { manualSummaries, summaryKey } from '../moneyFacts';
-import { isReminded, reminderVisits } from '../reminderList';
+import { isTold, reminderVisits } from '../reminderList';
 import { db } from '../store';
 import { requireStudio } from '../studioAccess';
-import { centsOf } from '../visitMoney';
-import { isCalledOff, isOpenVisit, pixToConfirm } from '../visitStatus';
+import { cents } from '../visitMoney';
+import { isCalledOff, isOpen, pixPending } from '../visitStatus';
 import type { AppointmentRec } from '../seed';
 
 const NEXT_COUNT = 5;
@@ -21,7 +21,7 @@ function receivedCents(visits: AppointmentRec[], from: number, to: number): numb
       const at = Date.parse(p.paidAt);
       return at >= from && at < to;
     })
-    .reduce((sum, p) => sum + centsOf(p.amountCents), 0);
+    .reduce((sum, p) => sum + cents(p.amountCents), 0);
 }
 
 /**
@@ -63,11 +63,11 @@ export function dashboardRoutes(app: Hono) {
       },
       week: { noShow: count(week, 'no_show'), canceled: count(week, 'canceled', 'rejected') },
       pendingApprovals: visits.filter((a) => a.status === 'pending').length,
-      pixToConfirm: visits.filter((a) => pixToConfirm(a)).length,
+      pixToConfirm: visits.filter((a) => pixPending(a)).length,
       lowStock: db().products.filter((p) => p.studioId === sid && p.quantity <= p.minQuantity).length,
-      remindersTomorrow: { total: tomorrow.length, pending: tomorrow.filter((a) => !isReminded(a)).length },
+      remindersTomorrow: { total: tomorrow.length, pending: tomorrow.filter((a) => !isTold(a)).length },
       next: visits
-        .filter((a) => isOpenVisit(a) && Date.parse(a.startsAt) >= now)
+        .filter((a) => isOpen(a) && Date.parse(a.startsAt) >= now)
         .sort((x, y) => Date.parse(x.startsAt) - Date.parse(y.startsAt))
         .slice(0, NEXT_COUNT)
         .map(appointmentView),
