@@ -3,6 +3,7 @@ import { can } from '@/domain';
 import { fail } from './http';
 import { db } from './store';
 import { requireStudio, type StudioCaller } from './studioAccess';
+import { visitMoney } from './visitMoney';
 import type { AppointmentRec, MemberRec } from './seed';
 
 /** Without "agenda.viewAll" a member sees only their own appointments. */
@@ -10,10 +11,10 @@ export function seesAppointment(member: MemberRec, a: AppointmentRec): boolean {
   return can(member.role, 'agenda.viewAll') || a.memberId === member.id;
 }
 
-/** The appointment as the app reads it: the store's own bookkeeping left out. */
+/** The appointment as the app reads it: the store's own bookkeeping left out, the lines' sum worked out. */
 export function appointmentView(a: AppointmentRec) {
   const { studioId: _studio, createdAt: _created, ...view } = a;
-  return view;
+  return { ...view, itemsCents: visitMoney(a).itemsCents };
 }
 
 /** The appointment of the path, when the caller may see it; otherwise a 404. */

@@ -1,6 +1,6 @@
-import { isOpen } from '@/agenda/appointmentAmounts';
-import { activeItems } from '@/agenda/paymentPredicates';
 import { db } from './store';
+import { activeItems } from './visitMoney';
+import { isOpen } from './visitStatus';
 import type { ProductRec } from './seed';
 
 /**

@@ -27,6 +27,14 @@ export function reminderVisits(sid: string, member: MemberRec, day: DateTime): A
     .sort((x, y) => Date.parse(x.startsAt) - Date.parse(y.startsAt));
 }
 
+const TOLD_WITHIN_MS = 48 * 60 * 60_000;
+
+/** The client was told: a notice was recorded no earlier than two days before the start. */
+export function isTold(a: Pick<AppointmentRec, 'startsAt' | 'lastNoticeAt'>): boolean {
+  const told = Date.parse(a.lastNoticeAt ?? '');
+  return Number.isFinite(told) && told >= Date.parse(a.startsAt) - TOLD_WITHIN_MS;
+}
+
 /** One visit as the reminders list gives it. */
 export function reminderItem(a: AppointmentRec) {
   return {

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
-import { computeSlots, fitsWorkingHours } from '@/domain';
 import { busyTimes } from './busyTimes';
 import { nowMs } from './clock';
+import { freeStarts, withinWorkingHours } from './freeStarts';
 import { db } from './store';
 import type { MemberRec, ServiceRec, StudioRec } from './seed';
 
@@ -55,19 +55,16 @@ export function visitOptions(studio: StudioRec, date: string, items: VisitItemAs
   }
   const working = (m: MemberRec) => db().workingHours[m.id] ?? [];
   const first = groups[0][0];
-  const starts = computeSlots({
-    dateISO: date,
-    timezone: zone,
-    now: nowMs(),
-    minNoticeMin: 0,
-    maxAdvanceDays: null,
+  const starts = freeStarts({
+    day: DateTime.fromISO(date, { zone }).startOf('day'),
+    notBefore: nowMs(),
     durationMin: first.service.durationMin,
     bufferAfterMin: first.service.bufferAfterMin ?? 0,
-    slotIntervalMin: typeof studio.slotIntervalMin === 'number' ? studio.slotIntervalMin : 0,
-    optimizeSlots: false,
-    busy: busyTimes(sid, first.member.id),
+    intervalMin: typeof studio.slotIntervalMin === 'number' ? studio.slotIntervalMin : 0,
+    packed: false,
+    busy: busy.get(first.member.id)!,
     working: working(first.member),
-  }).map((s) => Date.parse(s));
+  });
 
   const options: VisitPlacement[][] = [];
   for (const start of starts) {
@@ -80,7 +77,7 @@ export function visitOptions(studio: StudioRec, date: string, items: VisitItemAs
         const end = t + (p.service.durationMin + (p.service.bufferAfterMin ?? 0)) * MINUTE;
         const clash = (b: { start: number; end: number }) => b.start < end && t < b.end;
         if (
-          !fitsWorkingHours(t, p.service.durationMin, zone, working(p.member)) ||
+          !withinWorkingHours(t, p.service.durationMin, zone, working(p.member)) ||
           busy.get(p.member.id)!.some(clash) ||
           taken.some((x) => x.member === p.member.id && clash(x))
         ) {

@@ -1,18 +1,16 @@
 import type { Hono } from 'hono';
 import { can, canTransition, MONEY_INPUT_MAX_CENTS, STATUS_LABEL, type AppointmentStatus } from '@/domain';
-import { amountDueCents, cents, depositStillDueCents, isCalledOff, isOpen, totalCents } from '@/agenda/appointmentAmounts';
-import { activeItems, awaitingDeposit } from '@/agenda/paymentPredicates';
-import type { AppointmentItem, Payment } from '@/agenda/appointment';
 import { appointmentView, manageAppointment } from '../appointmentAccess';
 import { busyTimes, firstOverlap, type BusyTime } from '../busyTimes';
 import { availableUnits } from '../productStock';
 import { refuseAboveDue, reserveReward } from '../referralReserve';
-import { listTotalCents } from './appointmentList';
 import { nowMs } from '../clock';
 import { fail, failFields, readBody } from '../http';
 import { db, newId } from '../store';
 import { requirePermission } from '../studioAccess';
-import type { AppointmentRec, MemberRec, StudioRec } from '../seed';
+import { cents, activeItems, visitMoney } from '../visitMoney';
+import { isCalledOff, isOpen } from '../visitStatus';
+import type { AppointmentRec, MemberRec, PaymentRec, StudioRec, VisitItemRec } from '../seed';
 
 const METHODS: ReadonlySet<string> = new Set(['pix', 'cash', 'debit', 'credit', 'other']);
 const NOTICE_KINDS: ReadonlySet<string> = new Set(['confirmation', 'reminder', 'reschedule', 'cancellation', 'pix']);
@@ -60,8 +58,8 @@ function optionalBool(body: Record<string, unknown>, key: string): boolean | und
  * Records a payment. A real payment on a visit the backend wrote off by itself takes the
  * write-off's place, so the money is not counted twice.
  */
-function addPayment(a: AppointmentRec, amountCents: number, method: string): Payment {
-  const payment: Payment = { id: newId('pay'), method, amountCents, paidAt: nowIso() };
+function addPayment(a: AppointmentRec, amountCents: number, method: string): PaymentRec {
+  const payment: PaymentRec = { id: newId('pay'), method, amountCents, paidAt: nowIso() };
   a.payments = [...(a.payments ?? []), payment];
   const writtenOff = cents(a.automaticPaidCents);
   a.paidCents = cents(a.paidCents) - writtenOff + amountCents;
@@ -223,7 +221,7 @@ function patch({ a, body }: Parameters<Handler>[0]) {
   }
   const next = price as number;
   if (cents(a.paidCents) > 0 && next !== a.priceCents) {
-    const change = { oldPriceCents: a.priceCents, newPriceCents: next, dueCents: amountDueCents(a) };
+    const change = { oldPriceCents: a.priceCents, newPriceCents: next, dueCents: visitMoney(a).dueCents };
     if (next > a.priceCents) {
       a.priceChange = { status: 'pending', ...change };
       return;
@@ -259,7 +257,7 @@ function replaceItems({ a, sid, body }: Parameters<Handler>[0]) {
   if (Object.keys(short).length) fail(409, 'OUT_OF_STOCK', 'Estoque insuficiente para alguns produtos.', { fields: short });
 
   const current = activeItems(a);
-  const lines: AppointmentItem[] = [...wanted].map(([productId, quantity]) => {
+  const lines: VisitItemRec[] = [...wanted].map(([productId, quantity]) => {
     const product = db().products.find((p) => p.id === productId)!;
     const kept = current.find((i) => i.productId === productId);
     return {
@@ -313,7 +311,7 @@ export function appointmentActionRoutes(app: Hono) {
   action(app, 'post', '/deposit/confirm', ({ a, member, body }) => {
     requirePermission(member, 'payments.create');
     if (body.method !== 'pix') failFields({ method: 'O sinal é confirmado como Pix.' });
-    const due = depositStillDueCents(a);
+    const due = visitMoney(a).depositDueCents;
     if (a.status !== 'pending' || due <= 0 || a.depositPaidAt) {
       fail(409, 'NO_DEPOSIT_DUE', 'Não há sinal pendente neste agendamento.');
     }
@@ -365,8 +363,9 @@ export function appointmentActionRoutes(app: Hono) {
     if (a.pixStatus !== 'awaiting' && a.pixStatus !== 'informed') {
       fail(409, 'NO_PIX_PENDING', 'Não há Pix aguardando confirmação neste agendamento.');
     }
-    const depositWaiting = awaitingDeposit(a);
-    const amount = depositWaiting ? depositStillDueCents(a) : amountDueCents(a);
+    const money = visitMoney(a);
+    const depositWaiting = money.depositAwaited;
+    const amount = depositWaiting ? money.depositDueCents : money.dueCents;
     if (amount > 0) addPayment(a, amount, 'pix');
     a.pixStatus = 'confirmed';
     if (depositWaiting) {
@@ -384,7 +383,7 @@ export function appointmentActionRoutes(app: Hono) {
   action(app, 'post', '/referral-reward', ({ a, sid, body }) => {
     if (body.rewardId !== null && typeof body.rewardId !== 'string') failFields({ rewardId: 'Benefício inválido.' });
     if (cents(a.paidCents) > 0) fail(409, 'ALREADY_PAID', 'O benefício não muda depois de um pagamento registrado.');
-    const held = reserveReward(sid, a.clientId, a.id, a.referralRewardId ?? null, body.rewardId as string | null, totalCents(a));
+    const held = reserveReward(sid, a.clientId, a.id, a.referralRewardId ?? null, body.rewardId as string | null, visitMoney(a).totalCents);
     a.referralRewardId = held.rewardId;
     a.referralDiscountCents = held.discountCents;
   });
@@ -398,7 +397,7 @@ export function appointmentActionRoutes(app: Hono) {
     const method = methodOf(body.method, 'method');
     refuseClosed(appt, 'registrar um pagamento');
     // A write-off the backend made by itself gives way to the real payment, so it counts as unpaid here.
-    refuseAboveDue(amountCents, Math.max(0, listTotalCents(appt) - (cents(appt.paidCents) - cents(appt.automaticPaidCents))));
+    refuseAboveDue(amountCents, visitMoney(appt).payableCents);
     return c.json(addPayment(appt, amountCents, method), 201);
   });
 }

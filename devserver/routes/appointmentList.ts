@@ -1,19 +1,18 @@
 import type { Hono } from 'hono';
 import { DateTime } from 'luxon';
-import { cents } from '@/agenda/appointmentAmounts';
 import { appointmentView, seesAppointment } from '../appointmentAccess';
 import { fail, str } from '../http';
 import { db } from '../store';
 import { requireStudio } from '../studioAccess';
+import { visitMoney } from '../visitMoney';
 import type { AppointmentRec } from '../seed';
 
 const folded = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 
 /** Service and active products, less a referral benefit reserved on the visit (never below 0). */
-export function listTotalCents(a: AppointmentRec): number {
-  const full = cents(a.priceCents) + cents(a.itemsCents);
-  const discount = a.referralRewardId ? Math.min(full, Math.max(0, cents(a.referralDiscountCents))) : 0;
-  return full - discount;
+function listTotalCents(a: AppointmentRec): number {
+  const { totalCents, benefitCents } = visitMoney(a);
+  return totalCents - benefitCents;
 }
 
 function dayBound(text: string | undefined, name: string): string | null {
@@ -23,7 +22,7 @@ function dayBound(text: string | undefined, name: string): string | null {
 }
 
 function paymentMatches(a: AppointmentRec, payment: string | undefined): boolean {
-  const paid = cents(a.paidCents);
+  const paid = visitMoney(a).paidCents;
   switch (payment) {
     case 'paid':
       return paid > 0 && paid >= listTotalCents(a);
@@ -92,7 +91,7 @@ export function appointmentListRoutes(app: Hono) {
       ...(member.role !== 'receptionist'
         ? {
             totals: {
-              paidCents: matching.reduce((sum, a) => sum + cents(a.paidCents), 0),
+              paidCents: matching.reduce((sum, a) => sum + visitMoney(a).paidCents, 0),
               valueCents: matching.reduce((sum, a) => sum + listTotalCents(a), 0),
             },
           }

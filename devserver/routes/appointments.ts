@@ -1,11 +1,11 @@
 import type { Hono } from 'hono';
 import { pixCopyPaste } from '@/domain';
-import { amountDueCents, depositStillDueCents, isCalledOff } from '@/agenda/appointmentAmounts';
-import { awaitingDeposit } from '@/agenda/paymentPredicates';
 import { appointmentView, findAppointment, seesAppointment } from '../appointmentAccess';
 import { fail, str } from '../http';
 import { db } from '../store';
 import { requireStudio } from '../studioAccess';
+import { visitMoney } from '../visitMoney';
+import { isCalledOff } from '../visitStatus';
 
 const byStart = (a: { startsAt: string }, b: { startsAt: string }) => Date.parse(a.startsAt) - Date.parse(b.startsAt);
 
@@ -42,7 +42,8 @@ export function appointmentRoutes(app: Hono) {
     const { appt, studio } = findAppointment(c, c.req.param('id'));
     const key = typeof studio.pixKey === 'string' ? studio.pixKey : '';
     const closed = isCalledOff(appt);
-    const amountCents = !key || closed ? 0 : awaitingDeposit(appt) ? depositStillDueCents(appt) : amountDueCents(appt);
+    const money = visitMoney(appt);
+    const amountCents = !key || closed ? 0 : money.depositAwaited ? money.depositDueCents : money.dueCents;
     const copyPaste =
       amountCents > 0
         ? pixCopyPaste({

@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
 import { DateTime } from 'luxon';
-import { computeSlots } from '@/domain';
 import { busyTimes } from '../busyTimes';
 import { nowMs } from '../clock';
+import { freeStarts } from '../freeStarts';
 import { fail, readBody, str } from '../http';
 import { db } from '../store';
 import { requireStudio } from '../studioAccess';
@@ -48,20 +48,17 @@ export function availabilityRoutes(app: Hono) {
     const zone = studio.timezone;
     const offered =
       service.active && member.active && member.bookable && (service.memberIds.length === 0 || service.memberIds.includes(member.id));
-    const busy = busyTimes(sid, member.id, str(c.req.query('excludeAppointmentId')));
+    const busy = busyTimes(sid, member.id, str(c.req.query('excludeAppointmentId'))).map((b) => ({ start: Date.parse(b.start), end: Date.parse(b.end) }));
     const working = db().workingHours[member.id] ?? [];
     const slotsOf = (date: DateTime) =>
       offered
-        ? computeSlots({
-            dateISO: date.toISODate()!,
-            timezone: zone,
-            now: nowMs(),
-            minNoticeMin: 0,
-            maxAdvanceDays: null,
+        ? freeStarts({
+            day: date,
+            notBefore: nowMs(),
             durationMin: service.durationMin,
             bufferAfterMin: service.bufferAfterMin ?? 0,
-            slotIntervalMin: typeof studio.slotIntervalMin === 'number' ? studio.slotIntervalMin : 0,
-            optimizeSlots: studio.optimizeSlots === true,
+            intervalMin: typeof studio.slotIntervalMin === 'number' ? studio.slotIntervalMin : 0,
+            packed: studio.optimizeSlots === true,
             busy,
             working,
           }).map((start) => ({ startsAt: new Date(start).toISOString() }))

@@ -1,15 +1,14 @@
 import type { Hono } from 'hono';
 import { DateTime } from 'luxon';
 import { can } from '@/domain';
-import { cents, isCalledOff, isOpen } from '@/agenda/appointmentAmounts';
-import { pixPending } from '@/agenda/paymentPredicates';
-import { isTold } from '@/agenda/reminders';
 import { appointmentView, seesAppointment } from '../appointmentAccess';
 import { nowMs } from '../clock';
 import { manualSummaries, summaryKey } from '../moneyFacts';
-import { reminderVisits } from '../reminderList';
+import { isTold, reminderVisits } from '../reminderList';
 import { db } from '../store';
 import { requireStudio } from '../studioAccess';
+import { cents } from '../visitMoney';
+import { isCalledOff, isOpen, pixPending } from '../visitStatus';
 import type { AppointmentRec } from '../seed';
 
 const NEXT_COUNT = 5;

@@ -1,15 +1,15 @@
 import type { Hono } from 'hono';
 import { DateTime } from 'luxon';
-import { can, fitsWorkingHours, normalizePhone, onlyDigits } from '@/domain';
-import type { BookingItem } from '@/agenda/appointment';
+import { can, normalizePhone, onlyDigits } from '@/domain';
 import { rewardDiscount } from '../rewardDiscount';
 import { busyTimes } from '../busyTimes';
+import { withinWorkingHours } from '../freeStarts';
 import { now } from '../clock';
 import { fail, failFields, readBody, str } from '../http';
 import { db, newId } from '../store';
 import { requireStudio } from '../studioAccess';
 import { visitOptions, type VisitPlacement } from '../visitOptions';
-import type { AppointmentRec, ClientRec, MemberRec, ServiceRec, StudioRec } from '../seed';
+import type { AppointmentRec, BookingItemRec, ClientRec, MemberRec, ServiceRec, StudioRec } from '../seed';
 import { UNTOUCHED_VISIT } from '../seed/appointmentRecord';
 import { visitItemsOf } from './availability';
 import { findClient } from './bookingClients';
@@ -100,7 +100,7 @@ function refuseTime(studio: StudioRec, member: MemberRec, startMs: number, endMs
   if (force) return;
   const blocked = busyTimes(sid, member.id).some((b) => b.kind === 'block' && Date.parse(b.start) < endMs && startMs < Date.parse(b.end));
   if (blocked) fail(409, 'SLOT_UNAVAILABLE', 'Esse horário está bloqueado na agenda de ' + member.name + '.', { canForce: true });
-  if (!fitsWorkingHours(startMs, (endMs - startMs) / MINUTE, studio.timezone, db().workingHours[member.id] ?? [])) {
+  if (!withinWorkingHours(startMs, (endMs - startMs) / MINUTE, studio.timezone, db().workingHours[member.id] ?? [])) {
     fail(409, 'SLOT_UNAVAILABLE', 'Fora do horário de atendimento de ' + member.name + '.', { canForce: true });
   }
 }
@@ -170,7 +170,7 @@ function bookVisit(c: Caller, client: ClientRec, bundle: Record<string, unknown>
   if (!option) fail(409, 'SLOT_UNAVAILABLE', 'Esse horário não comporta mais todos os serviços. Escolha outro.');
   const services = option.map((p) => db().services.find((s) => s.id === p.serviceId)!);
   const members = option.map((p) => db().members.find((m) => m.id === p.memberId)!);
-  const bookingItems: BookingItem[] = option.map((p, k) => ({
+  const bookingItems: BookingItemRec[] = option.map((p, k) => ({
     id: newId('bi'),
     serviceName: services[k].name,
     startsAt: p.startsAt,

@@ -1,6 +1,5 @@
 import type { Context, Hono } from 'hono';
 import { DateTime } from 'luxon';
-import { PAYMENT_METHOD_LABEL } from '@/core/theme';
 import { fail, readBody } from '../http';
 import { appointmentsIn, ownOnly, paymentsIn, summariesIn, type PaymentFact } from '../moneyFacts';
 import { ratioCents, reportSpan, type Span } from '../reportPeriod';
@@ -41,6 +40,9 @@ function availableMinutes(memberId: string, span: Span, tz: string): number {
   }
   return Math.round(total);
 }
+
+/** The payment methods as the revenue rows name them; any other method keeps its own text. */
+const METHOD_LABEL: Readonly<Record<string, string>> = { pix: 'Pix', cash: 'Dinheiro', debit: 'Débito', credit: 'Crédito', other: 'Outro' };
 
 const BOOKED = new Set(['pending', 'confirmed', 'completed', 'no_show']);
 
@@ -129,7 +131,7 @@ export function reportRoutes(app: Hono) {
     const groupOf = (p: PaymentFact): [string, string] => {
       switch (groupBy) {
         case 'method':
-          return [p.method, (PAYMENT_METHOD_LABEL as Record<string, string>)[p.method] ?? p.method];
+          return [p.method, Object.hasOwn(METHOD_LABEL, p.method) ? METHOD_LABEL[p.method] : p.method];
         case 'member':
           return [p.memberId ?? 'none', p.memberName ?? 'Sem profissional'];
         case 'day': {

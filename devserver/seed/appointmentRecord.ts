@@ -69,7 +69,6 @@ export function appointmentRecord(v: SeedVisit, fields: Partial<AppointmentRec> 
     memberName: v.member.name,
     memberColor: v.member.color,
     priceCents: v.service.priceCents,
-    itemsCents: 0,
     paidCents: 0,
     payments: [],
     items: [],

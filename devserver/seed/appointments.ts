@@ -2,15 +2,83 @@ import { DateTime } from 'luxon';
 import { STUDIO_TZ, type MemberRec } from './people';
 import { appointmentRecord, plannedVisit, UNTOUCHED_VISIT } from './appointmentRecord';
 import type { ClientRec, ServiceRec } from './catalog';
-import type { Appointment } from '@/agenda/appointment';
+import type { AppointmentStatus, PaymentPreference, PixStatus } from '@/domain';
 
-/** A stored appointment: the record the app reads, plus the studio it belongs to. */
-export type AppointmentRec = Appointment & {
+/** One payment received, on a visit or a counter sale. */
+export type PaymentRec = { id: string; method: string; amountCents: number; paidAt: string };
+
+/** A product line of a visit: "canceled" counts nowhere, "delivered" has left the stock. */
+export type VisitItemRec = { id: string; productId: string; name: string; quantity: number; unitPriceCents: number; status: string };
+
+/** One service of a visit booked with several, as the visit's record lists them. */
+export type BookingItemRec = { id: string; serviceName: string; startsAt: string; memberName: string; priceCents: number };
+
+/** A price changed after a payment, with the balance at that moment. */
+export type PriceChangeRec = { status: 'pending' | 'accepted' | 'declined'; oldPriceCents: number; newPriceCents: number; dueCents: number };
+
+/**
+ * A stored appointment, served as it is but for the studio and the creation time. Fields marked
+ * optional may be missing or null on older records and read as 0, false or empty.
+ */
+export type AppointmentRec = {
+  id: string;
   studioId: string;
   createdAt?: string;
+  status: AppointmentStatus;
+  startsAt: string;
+  endsAt: string;
+  durationMin: number;
+  completedAt?: string | null;
+  /** Set when the visit was completed by itself after its end. */
+  autoCompletedAt?: string | null;
+  source?: string | null;
+  fichaNumber?: number | null;
+
+  clientId: string;
+  clientName: string;
+  clientPhone: string;
+  clientWalkIn?: boolean | null;
+  clientNote?: string | null;
+  presenceConfirmedAt?: string | null;
+  serviceId: string;
+  serviceName: string;
+  memberId: string;
+  memberName: string;
+  memberColor?: string | null;
+
+  // Money: the price, the product lines and what came in. `paidCents` is the payments plus a write-off.
+  priceCents: number;
+  itemsCents?: number | null;
+  items?: VisitItemRec[] | null;
+  paidCents: number;
+  payments?: PaymentRec[] | null;
+  /** The price written off as paid when the visit was completed by itself. */
+  automaticPaidCents?: number | null;
+  paymentPreference?: PaymentPreference | null;
+  pixStatus?: PixStatus | null;
+  cardStatus?: 'awaiting' | 'confirmed' | null;
+  paidByCard?: boolean | null;
+  depositCents?: number | null;
+  depositPaidAt?: string | null;
+  depositDueAt?: string | null;
+  depositSettleCents?: number | null;
+  depositRefundable?: boolean | null;
+  referralRewardId?: string | null;
+  referralDiscountCents?: number | null;
+  priceChange?: PriceChangeRec | null;
+
+  bookingItems?: BookingItemRec[] | null;
+  recurrenceGroupId?: string | null;
+  recurrenceSequence?: number | null;
+  recurrenceType?: string | null;
+  recurrenceIntervalDays?: number | null;
+  internalNote?: string | null;
+  cancelReason?: string | null;
   /** Who called it off: "client", "system", or "studio" for a staff member, named in `canceledByName`. */
   canceledBy?: string | null;
   canceledByName?: string | null;
+  lastNoticeAt?: string | null;
+  manageUrl?: string | null;
 };
 
 type Plan = [dayOffset: number, time: string, member: string, service: string, client: string, status: AppointmentRec['status']];
@@ -51,7 +119,6 @@ const EXTRAS: Record<number, Extra> = {
   }),
   7: () => ({
     items: [{ id: 'it_oleo', productId: 'pr_oleo', name: 'Óleo reparador', quantity: 1, unitPriceCents: 4500, status: 'reserved' }],
-    itemsCents: 4500,
   }),
   8: (start) => ({ presenceConfirmedAt: start.minus({ hours: 20 }).toUTC().toISO()! }),
   // Tomorrow's 13:00 visit: its client was told yesterday at 18:05, so its reminder counts as sent.

@@ -58,7 +58,6 @@ const VISITS: Visit[] = [
     status: 'confirmed',
     extra: () => ({
       items: [{ id: 'it_mascara', productId: 'pr_mascara', name: 'Máscara capilar', quantity: 1, unitPriceCents: 5200, status: 'reserved' }],
-      itemsCents: 5200,
     }),
   },
 ];

@@ -23,7 +23,7 @@ import { seedTwoFactor, seedTwoFactorUsers, type TwoFactorRec } from './twoFacto
 import { seedWeeklySeries } from './weeklySeries';
 import { seedSlotRequests, type SlotRequestRec } from './slotRequests';
 
-export type { AppointmentRec } from './appointments';
+export type { AppointmentRec, BookingItemRec, PaymentRec, VisitItemRec } from './appointments';
 export type { BirthdaySeenRec } from './birthdays';
 export type { CategoryRec, ClientRec, ServiceRec } from './catalog';
 export type { ClosureRec } from './closures';

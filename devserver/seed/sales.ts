@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import type { Payment } from '@/agenda/appointment';
+import type { PaymentRec } from './appointments';
 import { STUDIO_ID, STUDIO_TZ } from './people';
 
 /** One line of a counter sale, priced when it was added. */
@@ -31,7 +31,7 @@ export type SaleRec = {
   manualDiscountCents: number;
   referralRewardId: string | null;
   referralDiscountCents: number;
-  payments: Payment[];
+  payments: PaymentRec[];
 };
 
 /** Today's three sales: one open and partly paid by Pix, one completed, one canceled with money due. */
