@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { normalizePhone } from '@/domain';
+import { clientNameProblem } from './clientName';
 import { failFields } from './http';
 import { db } from './store';
 import type { ClientRec } from './seed';
@@ -71,7 +72,8 @@ export function clientChanges(
   const out: Partial<ClientRec> = {};
   if (sent('name')) {
     const name = typeof body.name === 'string' ? body.name.trim() : '';
-    if (name.length < 2) fields.name = 'Informe o nome com pelo menos 2 letras.';
+    const problem = clientNameProblem(name);
+    if (problem) fields.name = problem;
     else out.name = name;
   }
   if (sent('phone')) {
