@@ -72,7 +72,8 @@ export function clientChanges(
   const out: Partial<ClientRec> = {};
   if (sent('name')) {
     const name = typeof body.name === 'string' ? body.name.trim() : '';
-    const problem = clientNameProblem(name);
+    // A name saved before the bound is kept on an edit that leaves it as it is.
+    const problem = opts.selfId && db().clients.some((c) => c.id === opts.selfId && c.name === name) ? null : clientNameProblem(name);
     if (problem) fields.name = problem;
     else out.name = name;
   }

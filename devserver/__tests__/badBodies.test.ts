@@ -92,8 +92,10 @@ describe('what the stand-in still takes', () => {
     expect(r.json).toMatchObject({ name: 'Pomada forte', minQuantity: 5e6, salePriceCents: 2e7 });
   });
 
-  it('a client name of 120 characters, and a booking of a new client with one longer refused', async () => {
+  it('a client name of 120 characters, a longer one already stored and edited around, and a booking of a new client with one longer refused', async () => {
     expect((await call('u_ana', `${S}/clients`, { body: { ...client, name: 'C'.repeat(120) } })).status).toBe(201);
+    db().clients.find((c) => c.id === 'cl_maria')!.name = 'M'.repeat(300);
+    expect((await call('u_ana', `${S}/clients/cl_maria`, { method: 'PATCH', body: { name: 'M'.repeat(300), notes: 'Prefere manhã' } })).status).toBe(200);
     const booking = await call('u_ana', `${S}/appointments`, {
       body: { newClient: { name: 'D'.repeat(121), phone: '(11) 97777-6666' }, serviceId: 'sv_escova', memberId: 'm_ana', startsAt: '2026-03-11T13:00:00.000Z' },
     });
