@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { font } from '@/core/theme';
+import { NUMBER_LIMITS, numberFieldLength, overLimitMessage } from '@/domain';
 import { Card, Chips, Divider, Input, Muted, OptionCard } from '@/ui';
 
 import type { BookingStep } from './bookingSteps';
@@ -71,7 +72,14 @@ export function BookingReview(p: BookingReviewProps) {
         <Text style={font.h2}>Repetir agendamento</Text>
         <Chips options={REPEAT_OPTIONS} value={p.repeat} onChange={p.onRepeat} wrap />
         {p.repeat === 'days' ? (
-          <Input label="Repetir a cada quantos dias?" keyboardType="number-pad" value={p.interval} onChangeText={p.onInterval} />
+          <Input
+            label="Repetir a cada quantos dias?"
+            keyboardType="number-pad"
+            maxLength={numberFieldLength(NUMBER_LIMITS.repeatDays)}
+            value={p.interval}
+            onChangeText={p.onInterval}
+            error={overLimitMessage(p.interval, NUMBER_LIMITS.repeatDays)}
+          />
         ) : null}
         {p.repeat !== 'none' ? (
           <Muted>

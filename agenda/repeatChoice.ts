@@ -1,4 +1,5 @@
 /** Repeating a single-service booking: the choice and what it sends. */
+import { NUMBER_LIMITS, readTypedNumber } from '@/domain';
 
 export type RepeatType = 'none' | 'weekly' | 'monthly' | 'days';
 
@@ -15,10 +16,8 @@ export type Recurrence = { type: 'weekly' | 'monthly' } | { type: 'days'; interv
 
 /** The interval text as whole days from 2 to 365, else null ("2.5", "1", "" and "366" are refused). */
 export function repeatInterval(text: string): number | null {
-  const t = text.trim();
-  if (!/^\d+$/.test(t)) return null;
-  const n = Number(t);
-  return n >= 2 && n <= 365 ? n : null;
+  const read = readTypedNumber(text, NUMBER_LIMITS.repeatDays);
+  return read.kind === 'number' && read.value >= 2 ? read.value : null;
 }
 
 /** Whether the choice can be sent: "A cada X dias" needs a valid interval. */

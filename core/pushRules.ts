@@ -25,10 +25,25 @@ export function usableChannelIds(ids: readonly string[]): string[] {
   return ids.filter((id) => typeof id === 'string' && id.length <= 80 && !id.includes(',')).slice(0, 50);
 }
 
+// The web-panel sign-in approval: it must start from the user's own scan or link, never from a
+// push, which anyone who learns this phone's push token can send with a token of their choice.
+const QR_LOGIN_SEGMENT = 'qr-login';
+
+/** Whether any segment of the path, its percent escapes read, names the QR sign-in screens. */
+function opensQrLogin(url: string): boolean {
+  let path = url.split(/[?#]/)[0];
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // A broken escape is compared as it stands.
+  }
+  return path.split('/').some((segment) => segment.trim().toLowerCase() === QR_LOGIN_SEGMENT);
+}
+
 /**
  * The in-app route a tapped notification asks for, or null. Only a path of this app is
  * accepted: it begins with one "/", and holds no backslash or control character, so that
- * "//host", "/\host" or a scheme can never lead out of the app.
+ * "//host", "/\host" or a scheme can never lead out of the app; and no path of the QR sign-in.
  */
 export function tapRoute(data: unknown): Href | null {
   if (typeof data !== 'object' || data === null) return null;
@@ -36,7 +51,7 @@ export function tapRoute(data: unknown): Href | null {
   if (typeof url !== 'string' || !url.startsWith('/')) return null;
   if (url.startsWith('//') || /[\\\u0000-\u001f\u007f]/.test(url)) return null;
   // The backend's path, known only now: checked above for staying in the app, not for naming a screen.
-  return url as Href;
+  return opensQrLogin(url) ? null : (url as Href);
 }
 
 /**

@@ -13,13 +13,24 @@ export function rememberSecret(value: string | null | undefined): void {
   if (remembered.length > MAX_REMEMBERED) remembered.shift();
 }
 
-const SECRET_KEY = '(?:password|senha|newPassword|currentPassword|accessToken|refreshToken|mfaToken|pushToken|expoPushToken|token)';
+const SECRET_KEY =
+  '(?:password|senha|newPassword|currentPassword|accessToken|refreshToken|mfaToken|pushToken|expoPushToken|token|secret|recoveryCodes|recoveryCode|otpauth)';
+// The key, quoted or not (also as escaped JSON inside a text, or percent-encoded in a query), with
+// the "[]" of a query's list.
+const KEY = `(?:\\\\?"|%22)?${SECRET_KEY}(?:\\[\\]|%5B%5D)?(?:\\\\?"|%22)?`;
+// A value: a JSON list whole, a quoted text, or a bare token.
+const LIST = '\\[[^\\]]*\\]';
+const QUOTED = '\\\\?"[^"]*"';
 
 const PATTERNS: [RegExp, string][] = [
   [/\bBearer\s+[^\s"',;]+/gi, `Bearer ${MASK}`],
   [/\b(?:Exponent|Expo)PushToken\[[^\]]*\]?/g, MASK],
-  // "key": "value" and key=value, as in JSON bodies, query strings and messages.
-  [new RegExp(`("?${SECRET_KEY}"?\\s*[:=]\\s*)("[^"]*"|[^\\s&,;"}]+)`, 'gi'), `$1${MASK}`],
+  // An authenticator address carries its secret whatever it is labelled with.
+  [/\botpauth:\/\/[^\s"'<>]+/gi, MASK],
+  // "key": value, as in JSON bodies and messages.
+  [new RegExp(`(${KEY}\\s*:\\s*)(${LIST}|${QUOTED}|[^\\s,;"}\\]]+)`, 'gi'), `$1${MASK}`],
+  // key=value, as in query strings: the value runs to the next "&", commas and all.
+  [new RegExp(`(${KEY}\\s*(?:=|%3A)\\s*)(${LIST}|${QUOTED}|[^\\s&]+)`, 'gi'), `$1${MASK}`],
   // One-time codes; error codes in upper snake case ("INVALID_CODE") stay readable.
   [/("?code"?\s*[:=]\s*"?)(?![A-Z][A-Z0-9_]*\b)([^\s&,;"}]+)/g, `$1${MASK}`],
 ];

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { normalizePhone } from '@/domain';
+import { clientNameProblem } from './clientName';
 import { failFields } from './http';
 import { db } from './store';
 import type { ClientRec } from './seed';
@@ -71,7 +72,9 @@ export function clientChanges(
   const out: Partial<ClientRec> = {};
   if (sent('name')) {
     const name = typeof body.name === 'string' ? body.name.trim() : '';
-    if (name.length < 2) fields.name = 'Informe o nome com pelo menos 2 letras.';
+    // A name saved before the bound is kept on an edit that leaves it as it is.
+    const problem = opts.selfId && db().clients.some((c) => c.id === opts.selfId && c.name === name) ? null : clientNameProblem(name);
+    if (problem) fields.name = problem;
     else out.name = name;
   }
   if (sent('phone')) {

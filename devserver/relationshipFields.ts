@@ -1,4 +1,5 @@
 import { normalizePhone } from '@/domain';
+import { BENEFIT_MAX_CENTS, benefitProblem } from './benefitBounds';
 import { failFields } from './http';
 import { requirePermission } from './studioAccess';
 import type { StudioFieldGroup } from './studioFields';
@@ -62,11 +63,11 @@ function rewardRule(v: unknown): Record<string, unknown> | null {
   const r = v as Record<string, unknown>;
   if (r.type === 'service') return typeof r.serviceId === 'string' && r.serviceId ? { type: 'service', serviceId: r.serviceId } : null;
   if (r.type === 'discount') {
-    const max = r.discountMode === 'percent' ? 100 : 10_000_000;
+    const max = r.discountMode === 'percent' ? 100 : BENEFIT_MAX_CENTS;
     if ((r.discountMode !== 'percent' && r.discountMode !== 'fixed') || !isWhole(r.value, 1, max)) return null;
     return { type: 'discount', discountMode: r.discountMode, value: r.value };
   }
-  if (r.type === 'credit') return isWhole(r.valueCents, 1, 10_000_000) ? { type: 'credit', valueCents: r.valueCents } : null;
+  if (r.type === 'credit') return isWhole(r.valueCents, 1, BENEFIT_MAX_CENTS) ? { type: 'credit', valueCents: r.valueCents } : null;
   return null;
 }
 
@@ -83,7 +84,7 @@ const CLIENT_REFERRAL_FIELDS: StudioFieldGroup = {
       if (!has(s, key)) continue;
       const rule = rewardRule(s[key]);
       if (rule) next[key] = rule;
-      else errors[key] = 'Benefício incompleto.';
+      else errors[key] = benefitProblem(s[key]);
     }
     if (has(s, 'validityDays') && !isWhole(s.validityDays, 1, 365)) errors.validityDays = 'Use de 1 a 365 dias.';
     if (has(s, 'maxReferralsPerClient') && !isWhole(s.maxReferralsPerClient, 0, 1000)) errors.maxReferralsPerClient = 'Use de 0 a 1000.';

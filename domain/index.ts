@@ -17,4 +17,6 @@ export * from './slots';
 export * from './qr';
 export * from './releaseNotes';
 export * from './queue';
+export * from './typedNumber';
+export * from './numberLimits';
 export { own, ownTable } from './own';

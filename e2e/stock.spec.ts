@@ -44,6 +44,23 @@ test.describe('stock tab', () => {
     await expect(row(page, 'Cera')).toBeVisible();
   });
 
+  test('25 digits typed into an exit show the limit, stay as far as the field takes them, and send nothing', async ({ page, backend }) => {
+    await openStock(page, backend, 'receptionist');
+    await row(page, 'Luvas descartáveis').click();
+    const sheet = page.getByRole('dialog', { name: 'Luvas descartáveis' });
+    const field = sheet.getByLabel('Quantidade', { exact: true });
+    await field.selectText();
+    await field.pressSequentially('1234567890123456789012345');
+    await expect(field).toHaveValue('123456789012');
+    await expect(sheet.getByText('O máximo é 999999.')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Registrar saída' }).click();
+    await expect(sheet.getByText('Para continuar, falta: quantidade até 999999')).toBeVisible();
+    const log = await backend.requests();
+    expect(log.some((r) => r.method === 'GET' && r.path.endsWith('/products'))).toBe(true);
+    expect(log.filter((r) => r.method === 'POST' && r.path.endsWith('/movements'))).toEqual([]);
+    await expect(row(page, 'Luvas descartáveis')).toHaveAttribute('aria-label', /^Luvas descartáveis, 200 un/);
+  });
+
   test('receptionist: exits only, no "Novo produto"', async ({ page, backend }) => {
     await openStock(page, backend, 'receptionist');
     await row(page, 'Luvas descartáveis').click();

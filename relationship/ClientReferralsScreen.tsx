@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Studio } from '@/core/StudioInfo';
 import { useSend } from '@/core/studio';
+import { NUMBER_LIMITS, numberFieldLength, overLimitMessage } from '@/domain';
 import { Button, Card, ErrorBox, Input, Loading, Muted, Screen, Section, Toggle, useSubmit } from '@/ui';
 
 import { ManagersOnly } from './ManagersOnly';
@@ -48,16 +49,20 @@ function Campaign({ studio }: { studio: Studio }) {
           <Input
             label="Validade do benefício (dias)"
             keyboardType="number-pad"
+            maxLength={numberFieldLength(NUMBER_LIMITS.benefitDays)}
             hint="Conta depois do primeiro atendimento concluído e pago."
             value={form.validity}
             onChangeText={(validity) => set({ validity })}
+            error={overLimitMessage(form.validity, NUMBER_LIMITS.benefitDays)}
           />
           <Input
             label="Limite de indicações por cliente"
             keyboardType="number-pad"
+            maxLength={numberFieldLength(NUMBER_LIMITS.referralsPerClient)}
             hint="0 = ilimitado. Cada indicação gera um benefício para cada pessoa."
             value={form.limit}
             onChangeText={(limit) => set({ limit })}
+            error={overLimitMessage(form.limit, NUMBER_LIMITS.referralsPerClient)}
           />
           <Muted>
             A indicação só libera benefícios após atendimento concluído, totalmente pago e sem estorno. Cada brinde pode ser usado uma vez antes do

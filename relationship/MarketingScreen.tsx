@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Studio } from '@/core/StudioInfo';
 import { useSend } from '@/core/studio';
+import { NUMBER_LIMITS, numberFieldLength, overLimitMessage } from '@/domain';
 import { Banner, Button, Card, ErrorBox, Input, Muted, Screen, Section, useSubmit } from '@/ui';
 
 import {
@@ -51,7 +52,14 @@ function MarketingSettings({ studio }: { studio: Studio }) {
             icon={form.enabled ? 'notifications' : 'notifications-outline'}
             onPress={() => set({ enabled: !form.enabled })}
           />
-          <Input label="Avisar após quantos dias sem atendimento?" keyboardType="number-pad" value={form.days} onChangeText={(days) => set({ days })} />
+          <Input
+            label="Avisar após quantos dias sem atendimento?"
+            keyboardType="number-pad"
+            maxLength={numberFieldLength(NUMBER_LIMITS.winBackDays)}
+            value={form.days}
+            onChangeText={(days) => set({ days })}
+            error={overLimitMessage(form.days, NUMBER_LIMITS.winBackDays)}
+          />
           <Muted>Ideias de mensagem</Muted>
           <View style={styles.ideas}>
             {MARKETING_PRESETS.map((p) => (

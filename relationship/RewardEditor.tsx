@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { NUMBER_LIMITS, numberFieldLength, overLimitMessage, type NumberLimit } from '@/domain';
 import { Body, Card, Chips, Input, OptionCard } from '@/ui';
 
 import { amountCents, amountText, DEFAULT_REFERRAL_REWARD, percentValue, type DiscountMode, type ReferralRewardRule, type ReferralRewardType } from './rewardRules';
@@ -30,14 +31,25 @@ function fieldText(rule: ReferralRewardRule): string {
   return rule.type === 'credit' ? amountText(rule.valueCents) : '';
 }
 
-/** The rule with the number typed in its field (NaN when the text is not a number). */
-function withTyped(rule: ReferralRewardRule, text: string): ReferralRewardRule {
+/** The amount a stored rule held in cents, when `rule` is of the same kind; past the limit it saves again as it is. */
+function storedCents(start: ReferralRewardRule, rule: ReferralRewardRule): number | undefined {
+  if (rule.type === 'credit' && start.type === 'credit') return start.valueCents;
+  if (rule.type === 'discount' && start.type === 'discount' && rule.discountMode === 'fixed' && start.discountMode === 'fixed') return start.value;
+  return undefined;
+}
+
+/** The rule with the number typed in its field (NaN when the text is not a number or is past the limit). */
+function withTyped(rule: ReferralRewardRule, text: string, start: ReferralRewardRule): ReferralRewardRule {
   if (rule.type === 'discount') {
-    const n = rule.discountMode === 'percent' ? percentValue(text) : amountCents(text);
+    const n = rule.discountMode === 'percent' ? percentValue(text) : amountCents(text, storedCents(start, rule));
     return { ...rule, value: n ?? Number.NaN };
   }
-  if (rule.type === 'credit') return { ...rule, valueCents: amountCents(text) ?? Number.NaN };
+  if (rule.type === 'credit') return { ...rule, valueCents: amountCents(text, storedCents(start, rule)) ?? Number.NaN };
   return rule;
+}
+
+function limitOf(rule: ReferralRewardRule): NumberLimit {
+  return rule.type === 'discount' && rule.discountMode === 'percent' ? NUMBER_LIMITS.benefitPercent : NUMBER_LIMITS.benefitReais;
 }
 
 /**
@@ -47,6 +59,7 @@ function withTyped(rule: ReferralRewardRule, text: string): ReferralRewardRule {
 export function RewardEditor({ title, value, onChange, services }: RewardEditorProps) {
   const [text, setText] = useState(() => fieldText(value));
   const [typed, setTyped] = useState<ReferralRewardRule>(value);
+  const [start] = useState<ReferralRewardRule>(value);
   if (typed !== value) {
     setTyped(value);
     setText(fieldText(value));
@@ -57,11 +70,12 @@ export function RewardEditor({ title, value, onChange, services }: RewardEditorP
     else onChange({ ...DEFAULT_REFERRAL_REWARD });
   };
   const typeIn = (t: string) => {
-    const next = withTyped(value, t);
+    const next = withTyped(value, t, start);
     setText(t);
     setTyped(next);
     onChange(next);
   };
+  const stored = storedCents(start, value);
   const amountLabel =
     value.type === 'credit' ? 'Crédito (R$)' : value.type === 'discount' && value.discountMode === 'fixed' ? 'Desconto (R$)' : 'Desconto (%)';
 
@@ -77,7 +91,16 @@ export function RewardEditor({ title, value, onChange, services }: RewardEditorP
       {value.type === 'discount' ? (
         <Chips<DiscountMode> options={MODES} value={value.discountMode} onChange={(discountMode) => onChange({ ...value, discountMode })} wrap />
       ) : null}
-      {value.type !== 'service' ? <Input label={amountLabel} keyboardType="decimal-pad" value={text} onChangeText={typeIn} /> : null}
+      {value.type !== 'service' ? (
+        <Input
+          label={amountLabel}
+          keyboardType="decimal-pad"
+          maxLength={numberFieldLength(limitOf(value), fieldText(start))}
+          value={text}
+          onChangeText={typeIn}
+          error={overLimitMessage(text, limitOf(value), stored === undefined ? undefined : stored / 100)}
+        />
+      ) : null}
     </Card>
   );
 }

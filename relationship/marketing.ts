@@ -1,4 +1,4 @@
-import { formatPhone } from '@/domain';
+import { formatPhone, NUMBER_LIMITS, readTypedNumber } from '@/domain';
 
 import { deviceDate } from './deviceDate';
 
@@ -24,7 +24,7 @@ export const MARKETING_PRESETS: readonly MarketingPreset[] = [
 
 export const MARKETING_DAYS_DEFAULT = 45;
 export const MARKETING_DAYS_MIN = 14;
-export const MARKETING_DAYS_MAX = 365;
+export const MARKETING_DAYS_MAX = NUMBER_LIMITS.winBackDays.max;
 export const MARKETING_TEMPLATE_MAX = 500;
 
 /** The name the preview fills in. */
@@ -41,10 +41,8 @@ export function marketingText(template: string, name: string, studio: string): s
 
 /** The days typed: a whole number between blanks, from 14 to 365; null for anything else. */
 export function marketingDays(text: string): number | null {
-  const m = /^\s*(\d+)\s*$/.exec(text);
-  if (!m) return null;
-  const days = Number(m[1]);
-  return days >= MARKETING_DAYS_MIN && days <= MARKETING_DAYS_MAX ? days : null;
+  const read = readTypedNumber(text, NUMBER_LIMITS.winBackDays);
+  return read.kind === 'number' && read.value >= MARKETING_DAYS_MIN ? read.value : null;
 }
 
 export type MarketingForm = { enabled: boolean; days: string; template: string };

@@ -1,3 +1,5 @@
+import { NUMBER_LIMITS, readTypedNumber, typedValue } from '@/domain';
+
 import { normalizeRewardRule, rewardRuleComplete, type ReferralRewardRule } from './rewardRules';
 
 /** The campaign form: the switch, the two benefits, and the validity and limit as typed. */
@@ -23,19 +25,13 @@ export function campaignFormSeed(stored: Record<string, unknown> | null | undefi
   };
 }
 
-/** A whole number typed as digits between blanks; `empty` for a blank text; null otherwise. */
-function wholeText(text: string, empty: number | null): number | null {
-  if (!text.trim()) return empty;
-  return /^\s*\d+\s*$/.test(text) ? Number(text) : null;
-}
-
-const within = (n: number | null, min: number, max: number): n is number => n !== null && n >= min && n <= max;
+const within = (n: number | null, min: number): n is number => n !== null && n >= min;
 
 /** The save body once every rule is complete; null while something is missing. */
 export function campaignBody(form: CampaignForm): { clientReferralSettings: Record<string, unknown> } | null {
-  const validityDays = wholeText(form.validity, null);
-  const maxReferralsPerClient = wholeText(form.limit, 0);
-  if (!within(validityDays, 1, 365) || !within(maxReferralsPerClient, 0, 1000)) return null;
+  const validityDays = typedValue(readTypedNumber(form.validity, NUMBER_LIMITS.benefitDays), null);
+  const maxReferralsPerClient = typedValue(readTypedNumber(form.limit, NUMBER_LIMITS.referralsPerClient), 0);
+  if (!within(validityDays, 1) || !within(maxReferralsPerClient, 0)) return null;
   if (!rewardRuleComplete(form.referrerReward) || !rewardRuleComplete(form.referredReward)) return null;
   return {
     clientReferralSettings: {

@@ -1,4 +1,4 @@
-import { formatMoney } from '@/domain';
+import { formatMoney, NUMBER_LIMITS, readTypedNumber, typedValue } from '@/domain';
 import { own } from '@/domain/own';
 
 export type ReferralRewardType = 'service' | 'discount' | 'credit';
@@ -32,33 +32,21 @@ export function rewardRuleComplete(rule: ReferralRewardRule): boolean {
   return Number.isInteger(rule.valueCents) && rule.valueCents > 0;
 }
 
-// Digits with at most one separator, "," or "." ("1e3", "1.000,50" and "-1" are not amounts).
-const DECIMAL = /^(\d*)(?:[.,](\d*))?$/;
-
-function decimalParts(text: string): { whole: string; fraction: string } | null {
-  const t = text.trim();
-  const m = DECIMAL.exec(t);
-  if (!m || !/\d/.test(t)) return null;
-  return { whole: m[1] || '0', fraction: m[2] ?? '' };
-}
-
 /**
- * Cents of a typed amount in reais, read from its decimal digits (never through a float
- * product): the third decimal rounds half up, so "1,005" is 101. Empty is 0; not a number is null.
+ * Cents of a typed amount in reais, up to R$ 99.999,99 (or the amount already stored, in cents):
+ * the third decimal rounds half up, so "1,005" is 101. Empty is 0; "1e3", "1.000,50", "-1" or a
+ * run of digits past the limit is null.
  */
-export function amountCents(text: string): number | null {
-  if (!text.trim()) return 0;
-  const p = decimalParts(text);
-  if (!p) return null;
-  const cents = Number(p.whole) * 100 + Number((p.fraction + '00').slice(0, 2));
-  return cents + (Number(p.fraction.charAt(2) || '0') >= 5 ? 1 : 0);
+export function amountCents(text: string, storedCents?: number): number | null {
+  const stored = typeof storedCents === 'number' ? storedCents / 100 : undefined;
+  const reais = typedValue(readTypedNumber(text, NUMBER_LIMITS.benefitReais, stored), 0);
+  // Room for the binary error of three decimals times 100, as in 1.005 × 100 = 100.4999….
+  return reais === null ? null : Math.round(reais * 100 + 1e-7);
 }
 
-/** A typed percent as a number (12,5 stays 12.5, which no rule accepts). Empty is 0; not a number is null. */
+/** A typed percent as a number (12,5 stays 12.5, which no rule accepts). Empty is 0; not a number or above 100 is null. */
 export function percentValue(text: string): number | null {
-  if (!text.trim()) return 0;
-  const p = decimalParts(text);
-  return p ? Number(`${p.whole}.${p.fraction || '0'}`) : null;
+  return typedValue(readTypedNumber(text, NUMBER_LIMITS.benefitPercent), 0);
 }
 
 /** Cents as the amount field shows them: reais in plain decimal notation with "." ("15", "12.5"). */

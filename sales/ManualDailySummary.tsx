@@ -5,9 +5,10 @@ import { StyleSheet } from 'react-native';
 import { readDay } from '@/agenda/agendaDay';
 import type { Member } from '@/agenda/member';
 import { useS, useSend, useStudio } from '@/core/studio';
+import { numberFieldLength } from '@/domain';
 import { Button, Card, Chips, DatePickerField, ErrorBox, Input, MoneyInput, Muted, Screen, useSubmit } from '@/ui';
 
-import { countInput, countReady, summaryAssignees, summaryFill } from './manualSummary';
+import { COUNT_LIMIT, countError, countInput, countReady, summaryAssignees, summaryFill } from './manualSummary';
 import { useManualSummary } from './useManualSummary';
 
 /** A day's count of services and amount received, typed by hand, for the studio or one member. */
@@ -49,7 +50,9 @@ export function ManualDailySummary() {
     () => router.back(),
   );
   const chips = [{ value: '', label: 'Studio inteiro' }, ...summaryAssignees(members.data).map((m) => ({ value: m.id, label: m.displayName }))];
-  const blocked = !countReady(count) || saved.isLoading || saved.isError;
+  // A day saved with a count past today's limit saves again as it is.
+  const stored = fill?.countValue;
+  const blocked = !countReady(count, stored) || saved.isLoading || saved.isError;
 
   return (
     <Screen
@@ -66,6 +69,8 @@ export function ManualDailySummary() {
           value={count}
           onChangeText={(t) => setCount(countInput(t))}
           keyboardType="number-pad"
+          maxLength={numberFieldLength(COUNT_LIMIT, fill?.count)}
+          error={countError(count, stored)}
         />
         <MoneyInput label="Valor total recebido no dia" value={revenue} onChange={setRevenue} />
         <Muted>

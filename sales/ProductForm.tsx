@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { apiPath } from '@/core/paths';
 import { useSend } from '@/core/studio';
 import { colors, font } from '@/core/theme';
-import { isForSale, type StockPurpose } from '@/domain';
+import { isForSale, numberFieldLength, type StockPurpose } from '@/domain';
 import { Button, Chips, ErrorBox, Icon, Input, MoneyInput, Muted, PhotoPicker, Sheet, useGate, useSubmit } from '@/ui';
 
 import type { Product } from './product';
-import { DESCRIPTION_MAX, draftMissing, productCreate, productPatch, STOCK_UNITS, type ProductDraft } from './stock';
+import { DESCRIPTION_MAX, draftMissing, MIN_LIMIT, productCreate, productPatch, QTY_LIMIT, qtyError, STOCK_UNITS, type ProductDraft } from './stock';
 
 const PURPOSES = [
   { value: 'retail' as StockPurpose, label: 'Para vender', icon: 'bag-handle-outline' as const },
@@ -85,9 +85,25 @@ export function ProductForm({ editing, draft: start, onClose }: ProductFormProps
       <Chips wrap options={UNITS} value={d.unit} onChange={(unit) => set({ unit })} />
       <View style={styles.pair}>
         {editing ? null : (
-          <Input label="Quantidade atual" keyboardType="decimal-pad" value={d.qty} onChangeText={(qty) => set({ qty })} error={fields.quantity} containerStyle={styles.flex} />
+          <Input
+            label="Quantidade atual"
+            keyboardType="decimal-pad"
+            maxLength={numberFieldLength(QTY_LIMIT)}
+            value={d.qty}
+            onChangeText={(qty) => set({ qty })}
+            error={qtyError(d.qty) ?? fields.quantity}
+            containerStyle={styles.flex}
+          />
         )}
-        <Input label="Avisar abaixo de" keyboardType="decimal-pad" value={d.min} onChangeText={(min) => set({ min })} error={fields.minQuantity} containerStyle={styles.flex} />
+        <Input
+          label="Avisar abaixo de"
+          keyboardType="decimal-pad"
+          maxLength={numberFieldLength(MIN_LIMIT, start.min)}
+          value={d.min}
+          onChangeText={(min) => set({ min })}
+          error={qtyError(d.min, MIN_LIMIT, d.storedMin) ?? fields.minQuantity}
+          containerStyle={styles.flex}
+        />
       </View>
     </Sheet>
   );

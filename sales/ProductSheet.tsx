@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useSend, useStudio } from '@/core/studio';
 import { apiPath } from '@/core/paths';
-import { colors, type IconName } from '@/core/theme';
-import { formatInstant, own } from '@/domain';
+import { colors, font, type IconName } from '@/core/theme';
+import { formatInstant, numberFieldLength, own } from '@/domain';
 import { Button, ErrorBox, IconButton, Input, ListGroup, ListItem, Muted, Segmented, Sheet, useGate, useSubmit } from '@/ui';
 
 import type { Product } from './product';
-import { forSale, MOVEMENT_LABEL, movementBody, movementMissing, qtyText, stepQty, type StockMovementType } from './stock';
+import { forSale, MOVEMENT_LABEL, movementBody, movementMissing, movementQtyError, QTY_LIMIT, qtyText, stepQty, type StockMovementType } from './stock';
 import { useMovements } from './useStock';
 
 const TYPES = [
@@ -47,6 +47,7 @@ function OpenProductSheet({ product: p, editor, canMove, onClose, onEdit }: Prod
   const available = typeof p.available === 'number' ? p.available : p.quantity;
   const reserved = typeof p.reserved === 'number' && p.reserved !== 0 ? ` · reservado ${qtyText(p.reserved)}` : '';
   const list = (Array.isArray(movements.data) ? movements.data : []).slice(0, 5);
+  const qtyError = movementQtyError(qty);
 
   return (
     <Sheet
@@ -78,11 +79,14 @@ function OpenProductSheet({ product: p, editor, canMove, onClose, onEdit }: Prod
               value={qty}
               onChangeText={setQty}
               keyboardType="decimal-pad"
+              maxLength={numberFieldLength(QTY_LIMIT)}
+              aria-invalid={qtyError ? true : undefined}
               selectTextOnFocus
-              style={styles.qty}
+              style={[styles.qty, qtyError ? styles.qtyWrong : null]}
             />
             <IconButton icon="add" label="Aumentar" bg={colors.sunken} onPress={() => setQty((q) => stepQty(q, 1))} />
           </View>
+          {qtyError ? <Text style={[font.small, styles.wrong]}>{qtyError}</Text> : null}
           {chosen === 'adjust' ? <Muted style={styles.center}>Use quando contar o estoque e o número estiver diferente.</Muted> : null}
           <Input
             label="Motivo (opcional)"
@@ -119,4 +123,6 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   qty: { flex: 1, minHeight: 56, fontSize: 28, fontWeight: '700', textAlign: 'center', color: colors.ink, backgroundColor: colors.card, borderRadius: 12 },
   center: { textAlign: 'center' },
+  qtyWrong: { borderWidth: 1.5, borderColor: colors.danger },
+  wrong: { color: colors.danger, textAlign: 'center' },
 });

@@ -1,14 +1,18 @@
 import type { Member } from '@/agenda/member';
+import { NUMBER_LIMITS, overLimitMessage, readTypedNumber, type NumberLimit } from '@/domain';
 
 /** The saved totals of one day, for the whole studio (membershipId null) or one member. */
 export type DailySummaryEntry = { date: string; membershipId: string | null; clientCount: number; revenueCents: number };
 
-export const COUNT_MAX_DIGITS = 5;
+export const COUNT_LIMIT: NumberLimit = NUMBER_LIMITS.dayVisits;
 
-/** Digits only, the first five of them. */
-export const countInput = (text: string) => text.replace(/\D/g, '').slice(0, COUNT_MAX_DIGITS);
+/** Digits only, all of them: a count past the limit stays as typed and is refused with its message. */
+export const countInput = (text: string) => text.replace(/\D/g, '');
 
-export const countReady = (text: string) => /^\d{1,5}$/.test(text);
+/** A count of 0 up to the limit, or the count already saved for the day. */
+export const countReady = (text: string, stored?: number) => readTypedNumber(text, COUNT_LIMIT, stored).kind === 'number';
+
+export const countError = (text: string, stored?: number) => overLimitMessage(text, COUNT_LIMIT, stored);
 
 /** Members a day can be put on: active and not at the front desk, in the answer's order. */
 export function summaryAssignees(members: readonly Member[] | null | undefined): Member[] {
@@ -24,11 +28,11 @@ export function summaryFill(
   answer: unknown,
   day: string,
   assignee: string,
-): { mark: string; count: string; revenueCents: number } | null {
+): { mark: string; count: string; countValue: number; revenueCents: number } | null {
   if (!answer || typeof answer !== 'object') return null;
   const a = answer as Partial<DailySummaryEntry>;
   if (a.date !== day || (a.membershipId ?? null) !== (assignee === '' ? null : assignee)) return null;
   const count = typeof a.clientCount === 'number' && Number.isFinite(a.clientCount) && a.clientCount >= 0 ? Math.round(a.clientCount) : 0;
   const cents = typeof a.revenueCents === 'number' && Number.isFinite(a.revenueCents) && a.revenueCents >= 0 ? Math.round(a.revenueCents) : 0;
-  return { mark: `${day}|${assignee}|${count}|${cents}`, count: countInput(String(count)), revenueCents: cents };
+  return { mark: `${day}|${assignee}|${count}|${cents}`, count: String(count), countValue: count, revenueCents: cents };
 }

@@ -3,7 +3,7 @@
  * shows, and the bodies of a movement and of the product form.
  */
 import { colors } from '@/core/theme';
-import { isForSale, type StockPurpose } from '@/domain';
+import { isForSale, limitMessage, NUMBER_LIMITS, readTypedNumber, typedValue, type NumberLimit, type StockPurpose } from '@/domain';
 
 import type { Product } from './product';
 
@@ -16,24 +16,39 @@ export const MOVEMENT_LABEL: Readonly<Record<StockMovementType, string>> = Objec
 export type StockMovement = { id: string; type: StockMovementType; quantity: number; reason?: string | null; createdAt: string; userName?: string | null };
 export type StockMovementCreate = { type: StockMovementType; quantity: number; reason?: string };
 
+// Values from 1e21 up print in exponent form by default; a stored one still shows its digits.
+let bigDigits: Intl.NumberFormat | null = null;
+const plainDigits = (n: number) => {
+  if (Math.abs(n) < 1e21) return String(n);
+  bigDigits ??= new Intl.NumberFormat('en-US', { useGrouping: false, maximumFractionDigits: 0 });
+  return bigDigits.format(n);
+};
+
 /** Two decimals at most, no trailing zeros, a comma, no thousands separator: 2.5 → "2,5", 0.125 → "0,13". */
 export function qtyText(value: unknown): string {
   const n = typeof value === 'number' && Number.isFinite(value) ? value : 0;
   // Half a hundredth and up rounds up, with room for the binary error of values such as 1.005.
   const rounded = Math.sign(n) * Math.round(Math.abs(n) * 100 + 1e-7) / 100;
-  return String(Object.is(rounded, -0) ? 0 : rounded).replace('.', ',');
+  return plainDigits(Object.is(rounded, -0) ? 0 : rounded).replace('.', ',');
 }
 
+export const QTY_LIMIT: NumberLimit = NUMBER_LIMITS.stockQuantity;
+export const MIN_LIMIT: NumberLimit = NUMBER_LIMITS.stockMinimum;
+
 /**
- * A typed quantity: digits with at most one comma or point between them. Empty reads as 0;
- * anything else ("1,5,0", "Infinity", "1e3", "-2") is no number (null).
+ * A typed quantity: digits with at most one comma or point between them, three decimals at most,
+ * up to the limit (or the value already stored). Empty reads as 0; anything else ("1,5,0",
+ * "Infinity", "1e3", "-2", 25 digits) is no number (null).
  */
-export function readQty(text: string): number | null {
-  const t = String(text ?? '').trim();
-  if (t === '') return 0;
-  if (!/^\d+([.,]\d+)?$|^\d+[.,]$|^[.,]\d+$/.test(t)) return null;
-  const n = Number(t.replace(',', '.'));
-  return Number.isFinite(n) ? n : null;
+export function readQty(text: string, limit: NumberLimit = QTY_LIMIT, stored?: number): number | null {
+  return typedValue(readTypedNumber(text, limit, stored), 0);
+}
+
+/** The message under a quantity field: the limit past it, a hint for text that is no number. */
+export function qtyError(text: string, limit: NumberLimit = QTY_LIMIT, stored?: number): string | null {
+  const read = readTypedNumber(text, limit, stored);
+  if (read.kind === 'over') return limitMessage(limit);
+  return read.kind === 'invalid' ? 'Use só números, como 2,5.' : null;
 }
 
 /** The fill bar: full at twice the minimum (full also without a minimum), never thinner than 4 %. */
@@ -64,10 +79,16 @@ export function shownProducts(products: readonly Product[], list: StockList, low
     .filter((p) => !q || String(p.name ?? '').toLowerCase().includes(q));
 }
 
-/** What blocks a movement: a quantity that is no number, below 0, or 0 for an entry or an exit. */
+/** What blocks a movement: a quantity past the limit, no number, below 0, or 0 for an entry or an exit. */
 export function movementMissing(type: StockMovementType, qty: string): string | false {
+  if (readTypedNumber(qty, QTY_LIMIT).kind === 'over') return `quantidade até ${QTY_LIMIT.max}`;
   const n = readQty(qty);
   return n === null || n < 0 || (n === 0 && type !== 'adjust') ? 'quantidade maior que zero' : false;
+}
+
+/** The message under the movement's quantity: only a quantity past the limit has one. */
+export function movementQtyError(qty: string): string | null {
+  return readTypedNumber(qty, QTY_LIMIT).kind === 'over' ? limitMessage(QTY_LIMIT) : null;
 }
 
 export function movementBody(type: StockMovementType, qty: string, reason: string): StockMovementCreate {
@@ -91,6 +112,8 @@ export type ProductDraft = {
   unit: string;
   min: string;
   qty: string;
+  /** The product's minimum as stored, which saves again as it is even past today's limit. */
+  storedMin?: number;
 };
 
 export function newDraft(list: StockList): ProductDraft {
@@ -109,6 +132,7 @@ export function draftOf(p: Product): ProductDraft {
     unit: p.unit || 'un',
     min: qtyText(p.minQuantity),
     qty: '0',
+    ...(typeof p.minQuantity === 'number' ? { storedMin: p.minQuantity } : {}),
   };
 }
 
@@ -120,6 +144,8 @@ export function draftMissing(d: ProductDraft): string[] {
   if (d.name.trim().length < 2) out.push('nome do produto');
   if (isForSale(d.purpose) && d.priceCents <= 0) out.push('preço de venda');
   if (d.description.length > DESCRIPTION_MAX) out.push(`descrição com até ${DESCRIPTION_MAX} letras`);
+  if (qtyError(d.qty)) out.push('quantidade atual válida');
+  if (qtyError(d.min, MIN_LIMIT, d.storedMin)) out.push('aviso de estoque válido');
   return out;
 }
 
@@ -143,7 +169,7 @@ export function productPatch(d: ProductDraft): ProductPatch {
     purpose: d.purpose,
     category: d.category.trim() || null,
     unit: d.unit,
-    minQuantity: readQty(d.min) ?? 0,
+    minQuantity: readQty(d.min, MIN_LIMIT, d.storedMin) ?? 0,
     salePriceCents: sale ? d.priceCents : null,
     description: sale ? d.description.trim() || null : null,
     showInStore: d.showInStore,

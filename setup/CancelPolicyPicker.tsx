@@ -5,7 +5,7 @@ import { colors, font, radius } from '@/core/theme';
 import { CANCEL_POLICY_PRESETS, cancelPolicySentence, formatCancelPolicy } from '@/domain';
 import { Body, Chips, Icon, Input, Muted } from '@/ui';
 
-import { amountDigits, cancelExplanation, cancelPickerStart, customMinutes, type CancelUnit } from './cancelPicker';
+import { amountDigits, cancelExplanation, cancelPickerStart, customLimitMessage, customMinutes, type CancelUnit } from './cancelPicker';
 
 export type CancelPolicyPickerProps = { value: number; onChange: (minutes: number) => void; error?: string | null };
 
@@ -33,6 +33,7 @@ export function CancelPolicyPicker({ value, onChange, error }: CancelPolicyPicke
     setState((s) => ({ ...s, unit: u }));
     onChange(customMinutes(state.amount, u));
   };
+  const limit = state.custom ? customLimitMessage(state.amount, state.unit) : null;
   return (
     <View style={styles.box}>
       <View style={styles.heading}>
@@ -52,6 +53,7 @@ export function CancelPolicyPicker({ value, onChange, error }: CancelPolicyPicke
         </View>
       ) : null}
       <Muted>{cancelExplanation(cancelPolicySentence(value), value)}</Muted>
+      {limit ? <Text style={[font.small, styles.error]}>{limit}</Text> : null}
       {error ? <Text style={[font.small, styles.error]}>{error}</Text> : null}
     </View>
   );

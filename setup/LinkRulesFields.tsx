@@ -1,3 +1,4 @@
+import { NUMBER_LIMITS, numberFieldLength } from '@/domain';
 import { Input } from '@/ui';
 
 import type { LinkRulesForm } from './studioRules';
@@ -19,7 +20,7 @@ export function LinkRulesFields({ form, set, message, noticeHint, perClientHint,
       <Input
         label="Antecedência mínima (horas)"
         keyboardType="decimal-pad"
-        maxLength={5}
+        maxLength={numberFieldLength(NUMBER_LIMITS.noticeHours)}
         value={form.noticeH}
         onChangeText={(noticeH) => set({ noticeH })}
         hint={noticeHint}
@@ -29,7 +30,7 @@ export function LinkRulesFields({ form, set, message, noticeHint, perClientHint,
       <Input
         label="Agendar até quantos dias no futuro"
         keyboardType="number-pad"
-        maxLength={3}
+        maxLength={numberFieldLength(NUMBER_LIMITS.advanceDays)}
         value={form.maxDays}
         onChangeText={(maxDays) => set({ maxDays })}
         error={message('maxAdvanceDays')}
@@ -38,7 +39,7 @@ export function LinkRulesFields({ form, set, message, noticeHint, perClientHint,
       <Input
         label="Agendamentos futuros por cliente (pelo link)"
         keyboardType="number-pad"
-        maxLength={2}
+        maxLength={numberFieldLength(NUMBER_LIMITS.bookingsPerClient)}
         placeholder="Ilimitado"
         value={form.maxPerClient}
         onChangeText={(t) => set({ maxPerClient: t.replace(/\D/g, '') })}

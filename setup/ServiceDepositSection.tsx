@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, radius } from '@/core/theme';
-import { formatMoney, type DepositType } from '@/domain';
+import { formatMoney, NUMBER_LIMITS, numberFieldLength, type DepositType } from '@/domain';
 import { Banner, Body, Card, Heading, Input, MoneyInput, Muted, Segmented, Toggle } from '@/ui';
 
 import { depositAmount, depositLocalErrors, type DepositForm } from './depositRules';
@@ -71,7 +71,7 @@ export function ServiceDepositSection(p: ServiceDepositSectionProps) {
           <Input
             label="Porcentagem (%)"
             keyboardType="number-pad"
-            maxLength={3}
+            maxLength={numberFieldLength(NUMBER_LIMITS.depositPercent)}
             value={form.depositPercent}
             onChangeText={(t) => set({ depositPercent: t.replace(/\D/g, '') })}
             error={message('depositPercent')}

@@ -5,7 +5,7 @@ import { useBookableMembers } from '@/agenda/useBookableMembers';
 import { apiPath } from '@/core/paths';
 import { useSend, useStudio } from '@/core/studio';
 import { colors, font } from '@/core/theme';
-import { formatDuration } from '@/domain';
+import { formatDuration, NUMBER_LIMITS, numberFieldLength } from '@/domain';
 import {
   Body,
   Button,
@@ -129,7 +129,7 @@ export function ServiceSheet({ service, categories, onClose, onConfigurePix }: S
         <Input
           label="Duração (min)"
           keyboardType="number-pad"
-          maxLength={3}
+          maxLength={numberFieldLength(NUMBER_LIMITS.serviceMinutes)}
           value={form.duration}
           onChangeText={(t) => set({ duration: digits(t) })}
           error={duration === null ? DURATION_MESSAGE : save.fields.durationMin}
@@ -139,7 +139,7 @@ export function ServiceSheet({ service, categories, onClose, onConfigurePix }: S
         <Input
           label="Intervalo depois (min)"
           keyboardType="number-pad"
-          maxLength={3}
+          maxLength={numberFieldLength(NUMBER_LIMITS.bufferMinutes)}
           value={form.buffer}
           onChangeText={(t) => set({ buffer: digits(t) })}
           error={buffer === null ? BUFFER_MESSAGE : save.fields.bufferAfterMin}

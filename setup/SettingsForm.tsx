@@ -6,7 +6,7 @@ import { ApiError } from '@/core/ApiError';
 import type { Studio } from '@/core/StudioInfo';
 import { useSend } from '@/core/studio';
 import { colors, font, radius } from '@/core/theme';
-import { birthdayMessage, DEFAULT_BIRTHDAY_MESSAGE, maskPhone } from '@/domain';
+import { birthdayMessage, DEFAULT_BIRTHDAY_MESSAGE, maskPhone, NUMBER_LIMITS, numberFieldLength } from '@/domain';
 import type { IconName } from '@/core/theme';
 import { Banner, Body, Button, Card, Chips, ErrorBox, Input, Muted, OptionCard, Section, Screen, Toggle } from '@/ui';
 
@@ -210,10 +210,10 @@ export function SettingsForm({ studio, saved, onChange, onSaved }: SettingsFormP
 
       <Group title="Confirmação de presença pelo link">
         <Muted>Com quanto tempo de antecedência o cliente poderá confirmar pelo link? Padrão: 1 dia. Isso não substitui o aceite do studio.</Muted>
-        <Input label="Dias" keyboardType="number-pad" value={form.presenceDays} onChangeText={(presenceDays) => set({ presenceDays })} {...text} />
+        <Input label="Dias" keyboardType="number-pad" maxLength={numberFieldLength(NUMBER_LIMITS.presenceDays)} value={form.presenceDays} onChangeText={(presenceDays) => set({ presenceDays })} {...text} />
         <View style={styles.pair}>
-          <Input label="Horas" keyboardType="number-pad" value={form.presenceHours} onChangeText={(presenceHours) => set({ presenceHours })} containerStyle={styles.half} {...text} />
-          <Input label="Minutos" keyboardType="number-pad" value={form.presenceMinutes} onChangeText={(presenceMinutes) => set({ presenceMinutes })} containerStyle={styles.half} {...text} />
+          <Input label="Horas" keyboardType="number-pad" maxLength={numberFieldLength(NUMBER_LIMITS.presenceHours)} value={form.presenceHours} onChangeText={(presenceHours) => set({ presenceHours })} containerStyle={styles.half} {...text} />
+          <Input label="Minutos" keyboardType="number-pad" maxLength={numberFieldLength(NUMBER_LIMITS.presenceMinutes)} value={form.presenceMinutes} onChangeText={(presenceMinutes) => set({ presenceMinutes })} containerStyle={styles.half} {...text} />
         </View>
         <View style={styles.soft}>
           <Body>{`${form.presenceDays || '0'} dias · ${form.presenceHours || '0'} horas · ${form.presenceMinutes || '0'} minutos`}</Body>

@@ -1,5 +1,5 @@
 /** The cancellation deadline picker's own state and the minutes a custom amount gives. */
-import { CANCEL_POLICY_MAX_MIN, CANCEL_POLICY_PRESETS } from '@/domain';
+import { CANCEL_POLICY_MAX_MIN, CANCEL_POLICY_PRESETS, limitMessage, readWholeNumber } from '@/domain';
 
 export type CancelUnit = 'min' | 'h';
 
@@ -16,6 +16,16 @@ export function cancelPickerStart(value: number): CancelPickerState {
 export function customMinutes(amount: string, unit: CancelUnit): number {
   const n = Number.parseInt(amount.replace(/\D/g, '') || '0', 10);
   return Math.min(CANCEL_POLICY_MAX_MIN, n * (unit === 'h' ? 60 : 1));
+}
+
+/**
+ * The message of an amount past seven days in its unit: the deadline is capped there, and the
+ * field says so rather than let 200 hours pass for what was typed.
+ */
+export function customLimitMessage(amount: string, unit: CancelUnit): string | null {
+  const max = unit === 'h' ? CANCEL_POLICY_MAX_MIN / 60 : CANCEL_POLICY_MAX_MIN;
+  if (readWholeNumber(amount, max).kind !== 'over') return null;
+  return limitMessage({ max: 7, unit: unit === 'h' ? `dias (${max} horas)` : `dias (${max} minutos)` });
 }
 
 /** What the amount field keeps of a keystroke: digits only, at most 4. */

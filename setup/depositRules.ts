@@ -1,6 +1,6 @@
 /** A service's deposit as its editor holds it, and what the studio needs to charge one. */
 import type { Studio } from '@/core/StudioInfo';
-import { depositCents, depositErrors, type DepositErrors, type DepositType } from '@/domain';
+import { depositCents, depositErrors, NUMBER_LIMITS, readTypedNumber, typedValue, type DepositErrors, type DepositType } from '@/domain';
 import { readyToCharge } from '@/sales/pixForm';
 
 export type DepositForm = {
@@ -54,8 +54,8 @@ export function depositFromService(service: DepositSource | null | undefined, au
   };
 }
 
-// The typed percentage as a number: 0 when empty or not one.
-const percentOf = (form: DepositForm) => (/^\d+$/.test(form.depositPercent) ? Number(form.depositPercent) : 0);
+// The typed percentage as a number: 0 when empty, not one or past 100 (which the percent's message names).
+const percentOf = (form: DepositForm) => typedValue(readTypedNumber(form.depositPercent, NUMBER_LIMITS.depositPercent), 0) ?? 0;
 
 const ruleInput = (form: DepositForm, priceCents: number) => ({
   priceCents,

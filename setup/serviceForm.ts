@@ -1,7 +1,7 @@
 /** The service editor's form: filled from a service, its checks and the body it sends. */
 import type { Member } from '@/agenda/member';
 import type { Service as BookableService } from '@/agenda/service';
-import { canTakeBookings } from '@/domain';
+import { canTakeBookings, NUMBER_LIMITS, readTypedNumber, type NumberLimit } from '@/domain';
 
 import { depositBody, depositFromService, depositLocalErrors, type DepositForm, type DepositSource } from './depositRules';
 
@@ -59,17 +59,15 @@ export function serviceFormFrom(service: Service | null, studioAutoConfirm: bool
   };
 }
 
-// Whole minutes in [low, high] and a multiple of 5; null otherwise ("" counts as 0 only for the buffer).
-function minutes(text: string, low: number, high: number, emptyIsZero: boolean): number | null {
-  const t = text.trim();
-  if (t === '') return emptyIsZero && low === 0 ? 0 : null;
-  if (!/^\d+$/.test(t)) return null;
-  const n = Number(t);
-  return n >= low && n <= high && n % 5 === 0 ? n : null;
+// Whole minutes from `low` up to the limit and a multiple of 5; null otherwise ("" counts as 0 only for the buffer).
+function minutes(text: string, low: number, limit: NumberLimit): number | null {
+  const read = readTypedNumber(text, limit);
+  if (read.kind === 'blank') return low === 0 ? 0 : null;
+  return read.kind === 'number' && read.value >= low && read.value % 5 === 0 ? read.value : null;
 }
 
-export const durationOf = (form: ServiceForm) => minutes(form.duration, 5, 720, false);
-export const bufferOf = (form: ServiceForm) => minutes(form.buffer, 0, 120, true);
+export const durationOf = (form: ServiceForm) => minutes(form.duration, 5, NUMBER_LIMITS.serviceMinutes);
+export const bufferOf = (form: ServiceForm) => minutes(form.buffer, 0, NUMBER_LIMITS.bufferMinutes);
 
 /** What still keeps the editor from saving, in the gate's order. */
 export function serviceMissing(form: ServiceForm): (string | false)[] {

@@ -4,7 +4,7 @@
  * and message, the body built from a form and the fields that changed.
  */
 import type { Studio } from '@/core/StudioInfo';
-import { DEPOSIT_DEADLINE_DEFAULT, formatPhone, maskPhone, PRESENCE_CONFIRM_DEFAULT } from '@/domain';
+import { DEPOSIT_DEADLINE_DEFAULT, formatPhone, maskPhone, NUMBER_LIMITS, PRESENCE_CONFIRM_DEFAULT, readTypedNumber, typedValue } from '@/domain';
 
 /** Errors by body field name. */
 export type FieldErrors = Record<string, string>;
@@ -24,14 +24,13 @@ export const MESSAGES = Object.freeze({
 
 /**
  * A typed number: surrounding spaces are ignored and an empty text is 0; otherwise only digits,
- * with one decimal sign ("," or ".") where decimals are allowed. "1e2", "0x10", "-1" or
- * "Infinity" are not numbers (null).
+ * with one decimal sign ("," or ".") and two decimals where decimals are allowed. "1e2", "0x10",
+ * "-1", "Infinity" or a run of digits no safe integer holds are not numbers (null); each field's
+ * range is checked by its own rule.
  */
 export function readNumber(text: string, decimals = false): number | null {
-  const t = text.trim();
-  if (t === '') return 0;
-  const ok = decimals ? /^(\d+([.,]\d*)?|[.,]\d+)$/ : /^\d+$/;
-  return ok.test(t) ? Number(t.replace(',', '.')) : null;
+  const limit = { max: Number.MAX_SAFE_INTEGER, decimals: decimals ? NUMBER_LIMITS.noticeHours.decimals : 0 };
+  return typedValue(readTypedNumber(text, limit), 0);
 }
 
 /** A record value that is a finite number, or the default. */

@@ -123,6 +123,8 @@ describe('repeat interval', () => {
     ['2.5', false],
     ['', false],
     ['abc', false],
+    ['1234567890123456789012345', false],
+    ['1e2', false],
     ['2', true],
     ['365', true],
     [' 14 ', true],

@@ -214,7 +214,7 @@ describe('listenPushTaps', () => {
     const callback = jest.fn();
     await push.listenPushTaps(callback);
     const tap = platform.onTap.mock.calls[0][0];
-    for (const data of [{ url: '/appointments/42' }, { url: 'appointments/42' }, { url: 42 }, {}, { url: '//evil.example' }, { url: 'https://evil.example' }, null]) tap(data);
+    for (const data of [{ url: '/appointments/42' }, { url: 'appointments/42' }, { url: 42 }, {}, { url: '//evil.example' }, { url: 'https://evil.example' }, { url: '/qr-login/x' }, null]) tap(data);
     expect(callback.mock.calls).toEqual([['/appointments/42']]);
   });
 
@@ -235,6 +235,7 @@ describe('takeLaunchTapRoute', () => {
     ['an in-app path', tapOf('/appointments/42', 'n1'), '/appointments/42'],
     ['a foreign address', tapOf('https://evil.example', 'n1'), null],
     ['a path of another host', tapOf('//evil.example/x', 'n1'), null],
+    ['the QR sign-in approval', tapOf('/qr-login/x', 'n1'), null],
     ['no tap at all', null, null],
   ])('gives %s as %j', (_name, tap, want) => {
     const { push } = load({ lastTap: jest.fn(() => tap) });

@@ -5,6 +5,8 @@ describe('tapRoute', () => {
     ['/appointments/42', '/appointments/42'],
     ['/(tabs)/agenda?date=2026-12-26', '/(tabs)/agenda?date=2026-12-26'],
     ['/', '/'],
+    ['/sessions', '/sessions'],
+    ['/notifications?from=qr-login', '/notifications?from=qr-login'],
   ])('opens the in-app path %s', (url, want) => {
     expect(tapRoute({ url })).toBe(want);
   });
@@ -19,6 +21,13 @@ describe('tapRoute', () => {
     ['no url', { other: '/x' }],
     ['no data', undefined],
     ['data that is a text', '/appointments/1'],
+    ['the QR sign-in approval', { url: '/qr-login/x' }],
+    ['the QR sign-in scanner', { url: '/qr-login' }],
+    ['the approval with a query', { url: '/qr-login?token=x' }],
+    ['the approval in capitals', { url: '/QR-Login/x' }],
+    ['the approval percent-encoded', { url: '/%71r-login/x' }],
+    ['the approval behind a slash escape', { url: '/%2Fqr-login%2Fx' }],
+    ['the approval behind a dot segment', { url: '/(tabs)/../qr-login/x' }],
   ])('ignores %s', (_name, data) => {
     expect(tapRoute(data)).toBeNull();
   });

@@ -59,6 +59,14 @@ describe('QR sign-in', () => {
     expect(sessions[0]).toMatchObject({ label: 'Firefox no Linux', viaQr: true, isApp: false });
   });
 
+  it('keeps the secret of the info read out of the request log', async () => {
+    const { id, secret } = await (await testPost('/qr-login', { browser: 'Edge' })).json();
+    await call(issueSession('u_ana').accessToken, `/v1/auth/qr/${id}/info?secret=${encodeURIComponent(secret)}`);
+    const log = await (await call(null, '/v1/__test/requests')).json();
+    expect(JSON.stringify(log)).not.toContain(secret);
+    expect(log).toContainEqual(expect.objectContaining({ path: `/auth/qr/${id}/info`, query: '?secret=•••', status: 200 }));
+  });
+
   it('expires 120 s after it was made, on the devserver clock; unknown ids are 404', async () => {
     const { id, secret } = await (await testPost('/qr-login', { browser: 'Edge' })).json();
     await testPost('/clock', { now: '2026-12-26T13:02:00.000Z' });

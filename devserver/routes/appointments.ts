@@ -6,6 +6,7 @@ import { db } from '../store';
 import { requireStudio } from '../studioAccess';
 import { visitMoney } from '../visitMoney';
 import { isCalledOff } from '../visitStatus';
+import { refuseNonInstants } from '../utcInstants';
 
 const byStart = (a: { startsAt: string }, b: { startsAt: string }) => Date.parse(a.startsAt) - Date.parse(b.startsAt);
 
@@ -13,6 +14,7 @@ const byStart = (a: { startsAt: string }, b: { startsAt: string }) => Date.parse
 export function appointmentRoutes(app: Hono) {
   app.get('/v1/studios/:sid/appointments', (c) => {
     const { sid, member } = requireStudio(c);
+    refuseNonInstants({ from: c.req.query('from'), to: c.req.query('to') });
     const from = Date.parse(str(c.req.query('from')) ?? '');
     const to = Date.parse(str(c.req.query('to')) ?? '');
     if (!Number.isFinite(from) || !Number.isFinite(to)) fail(400, 'BAD_REQUEST', 'Informe o período com from e to.');

@@ -4,6 +4,7 @@ import { can, normalizePhone, onlyDigits } from '@/domain';
 import { rewardDiscount } from '../rewardDiscount';
 import { busyTimes } from '../busyTimes';
 import { withinWorkingHours } from '../freeStarts';
+import { clientNameProblem } from '../clientName';
 import { now } from '../clock';
 import { fail, failFields, readBody, str } from '../http';
 import { db, newId } from '../store';
@@ -41,7 +42,8 @@ function bookingClient(sid: string, body: Record<string, unknown>): ClientRec {
   const name = (str(t.name) ?? '').trim();
   const phoneText = str(t.phone) ?? '';
   const errors: Record<string, string> = {};
-  if (name.length < 2) errors['newClient.name'] = 'Informe o nome do cliente.';
+  const nameProblem = clientNameProblem(name, 'Informe o nome do cliente.');
+  if (nameProblem) errors['newClient.name'] = nameProblem;
   const phone = normalizePhone(phoneText);
   if (onlyDigits(phoneText).length < 10) errors['newClient.phone'] = 'WhatsApp com DDD, ex.: (11) 99999-9999';
   else if (!phone || !AREA_CODES.has(phone.slice(3, 5))) errors['newClient.phone'] = 'WhatsApp inválido: confira o DDD.';

@@ -3,6 +3,8 @@ import { can } from '@/domain';
 import { nowMs } from '../clock';
 import { fail, failFields, readBody } from '../http';
 import { availableUnits, reservedUnits } from '../productStock';
+import { photoAddressProblem } from '../photoAddress';
+import { productBoundProblems, quantityProblem } from '../productBounds';
 import { db, newId } from '../store';
 import { requirePermission, requireStudio } from '../studioAccess';
 import type { ProductRec } from '../seed';
@@ -15,7 +17,7 @@ const number = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
 const tidy = (n: number) => Math.round(n * 1000) / 1000;
 
 /** The product form's fields, checked as the form checks them; per-field messages. */
-function productFields(body: Record<string, unknown>, creating: boolean) {
+function productFields(body: Record<string, unknown>, creating: boolean, sid: string, stored?: ProductRec) {
   const f: Record<string, string> = {};
   const name = typeof body.name === 'string' ? body.name.trim() : '';
   if (name.length < 2 || name.length > 80) f.name = 'Informe um nome de 2 a 80 letras.';
@@ -31,7 +33,9 @@ function productFields(body: Record<string, unknown>, creating: boolean) {
   if (!UNITS.has(String(body.unit))) f.unit = 'Unidade inválida.';
   if (!number(body.minQuantity) || (body.minQuantity as number) < 0) f.minQuantity = 'Informe um número de 0 para cima.';
   if (creating && (!number(body.quantity) || (body.quantity as number) < 0)) f.quantity = 'Informe um número de 0 para cima.';
-  if (body.imageUrl !== null && body.imageUrl !== undefined && typeof body.imageUrl !== 'string') f.imageUrl = 'Foto inválida.';
+  const photo = photoAddressProblem(body.imageUrl, sid);
+  if (photo) f.imageUrl = photo;
+  for (const [k, m] of Object.entries(productBoundProblems(body, stored))) f[k] ??= m;
   if (Object.keys(f).length) failFields(f);
   return {
     name,
@@ -71,7 +75,7 @@ export function productRoutes(app: Hono) {
     const { sid, member } = requireStudio(c);
     requirePermission(member, 'stock.edit');
     const body = await readBody(c);
-    const fields = productFields(body, true);
+    const fields = productFields(body, true, sid);
     const product: ProductRec = { id: newId('pr'), studioId: sid, ...fields, quantity: tidy(body.quantity as number) };
     db().products.push(product);
     return c.json(productView(product), 201);
@@ -82,7 +86,7 @@ export function productRoutes(app: Hono) {
     requirePermission(member, 'stock.edit');
     const product = db().products.find((p) => p.id === c.req.param('id') && p.studioId === sid);
     if (!product) fail(404, 'NOT_FOUND', 'Produto não encontrado.');
-    Object.assign(product, productFields(await readBody(c), false));
+    Object.assign(product, productFields(await readBody(c), false, sid, product));
     return c.json(productView(product));
   });
 
@@ -110,6 +114,8 @@ export function productRoutes(app: Hono) {
     if (type !== 'in' && type !== 'out' && type !== 'adjust') failFields({ type: 'Tipo de movimentação inválido.' });
     if (type !== 'out' && !can(member.role, 'stock.edit')) fail(403, 'FORBIDDEN', 'Seu perfil registra só saídas.');
     const q = body.quantity;
+    const bound = quantityProblem(q);
+    if (bound) failFields({ quantity: bound });
     if (!number(q) || (q as number) < 0 || (q as number) > MOVE_MAX || ((q as number) === 0 && type !== 'adjust')) {
       failFields({ quantity: 'Informe uma quantidade maior que zero.' });
     }

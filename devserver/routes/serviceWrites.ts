@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { fail, failFields, readBody } from '../http';
+import { photoAddressProblem } from '../photoAddress';
 import { STUDIO_ID } from '../seed';
 import { config, db, newId } from '../store';
 import { requirePermission, requireStudio } from '../studioAccess';
@@ -35,7 +36,8 @@ function readService(body: Record<string, unknown>, sid: string, all: boolean): 
     out.categoryId = (id as string | null) ?? null;
   });
   take('imageUrl', () => {
-    if (body.imageUrl !== null && typeof body.imageUrl !== 'string') errors.imageUrl = 'Foto inválida.';
+    const photo = photoAddressProblem(body.imageUrl, sid);
+    if (photo) errors.imageUrl = photo;
     out.imageUrl = (body.imageUrl as string | null) ?? null;
   });
   take('durationMin', () => {

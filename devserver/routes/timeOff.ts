@@ -3,9 +3,11 @@ import { can } from '@/domain';
 import { fail, str } from '../http';
 import { db } from '../store';
 import { requireStudio } from '../studioAccess';
+import { refuseNonInstants } from '../utcInstants';
 
 /** The optional from/to span of a read; both must be instants when given. */
 function span(from: string | undefined, to: string | undefined): [number, number] {
+  refuseNonInstants({ from, to });
   if (from === undefined && to === undefined) return [Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY];
   const a = Date.parse(from ?? '');
   const b = Date.parse(to ?? '');

@@ -3,12 +3,14 @@ import { can } from '@/domain';
 import { fail, failFields, readBody } from '../http';
 import { db, newId } from '../store';
 import { requirePermission, requireStudio } from '../studioAccess';
+import { refuseNonInstants } from '../utcInstants';
 import type { AppointmentRec } from '../seed';
 
 const REASON_MAX = 120;
 
 /** The start and end of a new period: two instants, the end after the start. */
 function period(body: Record<string, unknown>): { startsAt: string; endsAt: string } {
+  refuseNonInstants({ startsAt: body.startsAt, endsAt: body.endsAt });
   const start = typeof body.startsAt === 'string' ? Date.parse(body.startsAt) : Number.NaN;
   const end = typeof body.endsAt === 'string' ? Date.parse(body.endsAt) : Number.NaN;
   if (!Number.isFinite(start)) failFields({ startsAt: 'Informe o início.' });

@@ -149,6 +149,18 @@ describe('win-back marketing', () => {
     expect((Linking.openURL as jest.Mock).mock.calls.at(-1)![0]).toBe(`https://wa.me/5511981112233?text=${encodeURIComponent('Oi, Denise! Saudades no Studio Bela Vida.')}`);
   });
 
+  it('keeps 25 digits of days as typed, names the limit and sends nothing', async () => {
+    await openAs('ana@studiobela.test', '/marketing');
+    const days = await screen.findByLabelText('Avisar após quantos dias sem atendimento?');
+    expect(days.props.maxLength).toBe(5);
+    fireEvent.changeText(days, '1234567890123456789012345');
+    expect(screen.getByText('O máximo é 365 dias.')).toBeTruthy();
+    press('Salvar configurações');
+    expect(await screen.findByText('Informe um período entre 14 e 365 dias.')).toBeTruthy();
+    expect((await requests()).filter((r) => r.method === 'PATCH')).toEqual([]);
+    expect(screen.getByLabelText('Avisar após quantos dias sem atendimento?').props.value).toBe('1234567890123456789012345');
+  });
+
   it('withdraws an authorisation after the question; "Manter" changes nothing', async () => {
     await openAs('ana@studiobela.test', '/marketing');
     expect(await screen.findByText('Denise Melo')).toBeTruthy();

@@ -136,6 +136,40 @@ describe('screens against the stand-in backend', () => {
     expect(field().props.value).toBe('Feliz dia, {nome}!');
   });
 
+  it.each([
+    ['a 25-digit credit', 'Crédito', 'Crédito (R$)', '1234567890123456789012345', 'O máximo é R$\u00a099.999,99.'],
+    ['a credit past R$ 99.999,99', 'Crédito', 'Crédito (R$)', '99999,995', 'O máximo é R$\u00a099.999,99.'],
+    ['a percent past 100', null, 'Desconto (%)', '101', 'O máximo é 100%.'],
+    ['a 25-digit validity', null, 'Validade do benefício (dias)', '1234567890123456789012345', 'O máximo é 365 dias.'],
+    ['1001 referrals a client', null, 'Limite de indicações por cliente', '1001', 'O máximo é 1000.'],
+  ])('campaign: %s keeps what was typed, names the limit and sends nothing', async (_name, kind, label, typed, message) => {
+    await openAs('bruno@studiobela.test', ROUTES, '/referrals');
+    expect(await screen.findByText('Paula Santos foi indicada por Maria Oliveira')).toBeTruthy();
+    if (kind) fireEvent.press(screen.getAllByRole('button', { name: kind }).at(-1)!);
+    const field = screen.getAllByLabelText(label).at(-1)!;
+    fireEvent.changeText(field, typed);
+    expect(field.props.value).toBe(typed);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Salvar regras' })).toBeDisabled();
+    press('Salvar regras');
+    expect(await sent('PATCH', '')).toHaveLength(0);
+  });
+
+  it('campaign: a stored credit past the limit opens and saves again unchanged; a new amount past it is refused', async () => {
+    const stored = { type: 'credit', valueCents: 10_000_000 };
+    db().studios[0].clientReferralSettings = { ...(db().studios[0].clientReferralSettings as object), referredReward: stored, validityDays: 60 };
+    await openAs('bruno@studiobela.test', ROUTES, '/referrals');
+    expect(await screen.findByText('Paula Santos foi indicada por Maria Oliveira')).toBeTruthy();
+    expect(screen.getByLabelText('Crédito (R$)').props.value).toBe('100000');
+    expect(screen.queryByText(/O máximo é/)).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Validade do benefício (dias)'), '30');
+    press('Salvar regras');
+    await waitFor(() => expect(db().studios[0].clientReferralSettings).toMatchObject({ referredReward: stored, validityDays: 30 }));
+    fireEvent.changeText(screen.getByLabelText('Crédito (R$)'), '100000,01');
+    expect(screen.getByText('O máximo é R$\u00a099.999,99.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Salvar regras' })).toBeDisabled();
+  });
+
   it('campaign: "Salvar regras" waits for complete rules and sends the fixed discount in cents', async () => {
     await openAs('bruno@studiobela.test', ROUTES, '/referrals');
     expect(await screen.findByText('Paula Santos foi indicada por Maria Oliveira')).toBeTruthy();

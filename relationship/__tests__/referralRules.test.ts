@@ -41,6 +41,9 @@ describe('amounts typed in reais', () => {
     ['-1', null],
     ['abc', null],
     [',', null],
+    ['1234567890123456789012345', null],
+    ['99999,99', 9999999],
+    ['100000', null],
   ])('%p is %p cents', (text, cents) => {
     expect(amountCents(text)).toBe(cents);
   });
@@ -60,6 +63,9 @@ describe('amounts typed in reais', () => {
     ['12,5', 12.5],
     ['', 0],
     ['1e1', null],
+    ['100', 100],
+    ['101', null],
+    ['1234567890123456789012345', null],
   ])('percent %p reads %p', (text, value) => {
     expect(percentValue(text)).toBe(value);
   });
@@ -104,6 +110,7 @@ describe('benefit rules', () => {
     [{ validity: '366' }, false],
     [{ validity: '1e2' }, false],
     [{ limit: '1001' }, false],
+    [{ validity: '1234567890123456789012345' }, false],
     [{ referredReward: { type: 'service', serviceId: '' } }, false],
   ])('%p can be saved: %p', (change, ok) => {
     expect(campaignBody({ ...campaignFormSeed(undefined), ...change } as ReturnType<typeof campaignFormSeed>) !== null).toBe(ok);

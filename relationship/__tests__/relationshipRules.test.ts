@@ -47,6 +47,8 @@ describe('win-back texts', () => {
     ['1e2', null],
     ['', null],
     ['-20', null],
+    ['1234567890123456789012345', null],
+    ['１４', null],
   ])('days %p read %p', (text, days) => {
     expect(marketingDays(text)).toBe(days);
   });

@@ -36,7 +36,7 @@ describe('card receiving account', () => {
     expect(!!screen.queryByText(`${FEE_LINE} Pix continua grátis e direto na sua chave.`)).toBe(status === 'none');
   });
 
-  it('adds the reason of a refusal and opens the right page', async () => {
+  it('adds the reason of a refusal and opens the right page; only an https onboarding address is the provider’s', async () => {
     account({ status: 'rejected', rejectReason: 'CNPJ inativo' });
     const { unmount } = render(<CardAccountCard />);
     expect(screen.getByText('O Asaas não aprovou a conta. Fale com o suporte do Asaas. Motivo: CNPJ inativo')).toBeTruthy();
@@ -45,12 +45,15 @@ describe('card receiving account', () => {
     const second = render(<CardAccountCard />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar documentos' })));
     second.unmount();
-    account({ status: 'awaiting_documents', onboardingUrl: 'javascript:alert(1)' });
-    render(<CardAccountCard />);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar documentos' })));
+    for (const onboardingUrl of ['javascript:alert(1)', 'http://asaas.test/onboarding/1', 'https://', 'https:///x']) {
+      account({ status: 'awaiting_documents', onboardingUrl });
+      const view = render(<CardAccountCard />);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar documentos' })));
+      view.unmount();
+    }
     expect((Linking.openURL as jest.Mock).mock.calls).toEqual([
       ['https://asaas.test/onboarding/1'],
-      ['https://brinvo.com.br/app/configuracoes#cartao'],
+      ...Array.from({ length: 4 }, () => ['https://brinvo.com.br/app/configuracoes#cartao']),
     ]);
   });
 

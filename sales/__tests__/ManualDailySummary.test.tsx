@@ -32,7 +32,7 @@ describe('manual daily summary', () => {
     expect(screen.queryByText('Elisa Rocha')).toBeNull();
     expect(screen.queryByText('Diego Alves')).toBeNull();
     expect(save().props['aria-disabled'] ?? save().props.accessibilityState?.disabled).toBe(true);
-    fireEvent.changeText(count(), '0001234x');
+    fireEvent.changeText(count(), '0a0012x');
     expect(count().props.value).toBe('00012');
     fireEvent.changeText(money(), '35000');
     fireEvent.press(save());
@@ -41,6 +41,28 @@ describe('manual daily summary', () => {
     expect(manualSummaries().size).toBe(1);
     expect([...manualSummaries().values()][0]).toMatchObject({ date: '2026-03-09', membershipId: null, clientCount: 12, revenueCents: 35000 });
     expect(await sent('PUT', '/manual-daily-summary')).toHaveLength(1);
+  });
+
+  it('keeps a count past 99999 as typed, names the limit and sends nothing', async () => {
+    await openAs('ana@studiobela.test', ROUTES, '/appointments/manual-summary?date=2026-03-05', 'Studio inteiro');
+    fireEvent.changeText(count(), '1234567890123456789012345');
+    expect(count().props.value).toBe('1234567890123456789012345');
+    expect(screen.getByText('O máximo é 99999.')).toBeTruthy();
+    expect(save().props['aria-disabled'] ?? save().props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(save());
+    expect(await sent('PUT', '/manual-daily-summary')).toHaveLength(0);
+  });
+
+  it('opens a day saved with a count past the limit and saves it again unchanged', async () => {
+    saved('2026-03-05', null, 123456, 100);
+    await openAs('ana@studiobela.test', ROUTES, '/appointments/manual-summary?date=2026-03-05', 'Studio inteiro');
+    await waitFor(() => expect(count().props.value).toBe('123456'));
+    expect(screen.queryByText('O máximo é 99999.')).toBeNull();
+    fireEvent.press(save());
+    await waitFor(async () => expect(await sent('PUT', '/manual-daily-summary')).toHaveLength(1));
+    expect([...manualSummaries().values()][0]).toMatchObject({ clientCount: 123456 });
+    fireEvent.changeText(count(), '123457');
+    expect(screen.getByText('O máximo é 99999.')).toBeTruthy();
   });
 
   it("fills a professional's saved day, and the studio's own again when switching back", async () => {

@@ -198,6 +198,7 @@ describe('tapped notifications', () => {
   it.each([
     ['a foreign address', 'https://evil.example/appointments/42'],
     ['a path of another host', '//evil.example/x'],
+    ['the QR sign-in approval of a token someone else chose', '/qr-login/x'],
   ])('the tap that opened the app with %s opens nothing', async (_name, url) => {
     await storedSignIn();
     launchedBy(`launch-${url}`, url);

@@ -28,4 +28,14 @@ describe('the booking-link rules card', () => {
     expect(screen.queryByText('Regras salvas')).toBeNull();
     expect(screen.getByLabelText('Agendar até quantos dias no futuro').props.value).toBe('120');
   });
+
+  it('leaves room past each limit, so 1000 days are refused with the range rather than cut to 100', async () => {
+    render(<BookingRules studio={STUDIO} />);
+    const days = screen.getByLabelText('Agendar até quantos dias no futuro');
+    expect([days.props.maxLength, screen.getByLabelText('Antecedência mínima (horas)').props.maxLength, screen.getByLabelText('Agendamentos futuros por cliente (pelo link)').props.maxLength]).toEqual([5, 8, 4]);
+    fireEvent.changeText(days, '1000');
+    saveRules();
+    expect(await screen.findByText('Entre 1 e 365 dias')).toBeTruthy();
+    expect(studioMock.send).not.toHaveBeenCalled();
+  });
 });

@@ -1,6 +1,6 @@
 import { cancelPolicySentence } from '@/domain';
 
-import { amountDigits, cancelExplanation, cancelPickerStart, customMinutes } from '../cancelPicker';
+import { amountDigits, cancelExplanation, cancelPickerStart, customLimitMessage, customMinutes } from '../cancelPicker';
 
 describe('the cancellation deadline picker', () => {
   it.each([
@@ -21,6 +21,15 @@ describe('the cancellation deadline picker', () => {
     ['9999', 'min', 9999],
   ] as const)('%p %s gives %p minutes', (amount, unit, minutes) => {
     expect(customMinutes(amount, unit)).toBe(minutes);
+  });
+
+  it.each([
+    ['200', 'h', 'O máximo é 7 dias (168 horas).'],
+    ['168', 'h', null],
+    ['9999', 'min', null],
+    ['', 'h', null],
+  ] as const)('%p %s past seven days says %p', (amount, unit, message) => {
+    expect(customLimitMessage(amount, unit)).toBe(message);
   });
 
   it('keeps only up to four digits of a keystroke', () => {

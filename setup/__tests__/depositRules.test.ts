@@ -47,6 +47,7 @@ describe('a service’s deposit form', () => {
   it.each([
     [{ depositType: 'percent', depositPercent: '' }, { depositPercent: 'Use de 1% a 100%' }],
     [{ depositType: 'percent', depositPercent: '101' }, { depositPercent: 'Use de 1% a 100%' }],
+    [{ depositType: 'percent', depositPercent: '1234567890123456789012345' }, { depositPercent: 'Use de 1% a 100%' }],
     [{ depositType: 'percent', depositPercent: '30', depositMinCents: 20000 }, { depositMinCents: 'O mínimo não pode passar do valor do serviço' }],
     [{ depositType: 'fixed', depositFixedCents: 0 }, { depositFixedCents: 'Informe o valor do sinal' }],
     [{ depositType: 'fixed', depositFixedCents: 15000 }, { depositFixedCents: 'O sinal não pode passar do valor do serviço' }],

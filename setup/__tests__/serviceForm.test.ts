@@ -13,6 +13,8 @@ describe('the service editor’s checks', () => {
     ['7', null],
     ['725', null],
     ['0', null],
+    ['7200', null],
+    ['1234567890123456789012345', null],
   ])('duration %p reads %p', (text, value) => {
     expect(durationOf(form({ duration: text }))).toBe(value);
   });
@@ -23,6 +25,7 @@ describe('the service editor’s checks', () => {
     ['120', 120],
     ['125', null],
     ['3', null],
+    ['1200', null],
   ])('buffer %p reads %p', (text, value) => {
     expect(bufferOf(form({ buffer: text }))).toBe(value);
   });

@@ -18,6 +18,9 @@ describe('reading a typed number', () => {
     ['Infinity', true, null],
     ['-1', false, null],
     ['1 2', false, null],
+    ['1234567890123456789012345', false, null],
+    ['１２', false, null],
+    ['0,125', true, null],
   ])('%p (decimals %p) reads %p', (text, decimals, value) => {
     expect(readNumber(text, decimals)).toBe(value);
   });
@@ -93,6 +96,9 @@ describe('the booking-link rules', () => {
     ['maxDays', '', 'maxAdvanceDays', 'Entre 1 e 365 dias'],
     ['maxPerClient', '0', 'maxFuturePerClient', 'Entre 1 e 50, ou deixe vazio'],
     ['maxPerClient', '51', 'maxFuturePerClient', 'Entre 1 e 50, ou deixe vazio'],
+    ['maxDays', '1234567890123456789012345', 'maxAdvanceDays', 'Entre 1 e 365 dias'],
+    ['noticeH', '1234567', 'minNoticeMin', 'Entre 0 e 168 horas'],
+    ['maxPerClient', '100', 'maxFuturePerClient', 'Entre 1 e 50, ou deixe vazio'],
     ['cancelMin', 10081, 'cancelPolicyMin', 'Até 7 dias'],
   ])('%s %p is refused under %s', (field, value, key, message) => {
     const form = { ...linkRulesFrom(null), maxDays: '60', [field]: value };
