@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { colors, font, radius } from '@/core/theme';
-import { Banner, Chips, EmptyState, ErrorBox, Fab, NotificationBell, SkeletonList } from '@/ui';
+import { Banner, Chips, EmptyState, ErrorBox, Fab, NotificationBell, SkeletonList, StudioReady } from '@/ui';
 
 import {
   agendaAppointments,
@@ -45,6 +45,15 @@ const openAppointment = (id: string) => router.push({ pathname: '/appointments/[
 
 /** The "Agenda" tab: the week strip and the selected day of the studio on the time grid. */
 export function Agenda() {
+  return (
+    <StudioReady>
+      <AgendaOfDay />
+    </StudioReady>
+  );
+}
+
+/** The agenda once the studio's zone is known: the day it opens on is the studio's today. */
+function AgendaOfDay() {
   const params = useLocalSearchParams<{ date?: string; pending?: string }>();
   const { tz, role, can } = useStudio();
   const now = useMinuteClock();

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ApiError } from '@/core/ApiError';
 import { apiPath } from '@/core/paths';
 import { useSend, useStudio } from '@/core/studio';
-import { Button, Loading, MissingHint, Screen, showAlert, useSubmit } from '@/ui';
+import { Button, Loading, MissingHint, Screen, showAlert, StudioReady, useSubmit } from '@/ui';
 
 import { readDay, todayIn } from './agendaDay';
 import { BookingClientStep } from './BookingClientStep';
@@ -60,6 +60,15 @@ const NEW_CLIENT_FIELDS = ['newClient.name', 'newClient.phone'];
 
 /** The booking wizard: who, what, with whom, when, then one confirmed booking (or a series, or a visit). */
 export function NewAppointment() {
+  return (
+    <StudioReady>
+      <BookingWizard />
+    </StudioReady>
+  );
+}
+
+/** The wizard once the studio's zone is known: it fixes today and the first day when it opens. */
+function BookingWizard() {
   const raw = useLocalSearchParams<Params>();
   const router = useRouter();
   const send = useSend();

@@ -56,3 +56,22 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'slot-requests', options: UNTITLED },
   { name: 'app/encaixes', options: UNTITLED },
 ];
+
+/**
+ * Root routes that stand without a session, so the sign-in gate stays off them: the start and
+ * sign-in, onboarding (which asks for its own confirmations), the account's forms, the QR sign-in
+ * (its own gate), the update screen and the page of an unknown address. Every other route reads
+ * the signed-in user's data; the tab group gates each of its tabs itself.
+ */
+export const OPEN_ROUTES: ReadonlySet<string> = new Set([
+  'index',
+  '(auth)',
+  '(tabs)',
+  'onboarding',
+  'password',
+  'report',
+  'qr-login/index',
+  'qr-login/[token]',
+  'update',
+  '+not-found',
+]);

@@ -5,6 +5,7 @@ import { AGENDA_POLL_MS, pollsWithAgenda } from './agendaPolling';
 import { ApiError } from './ApiError';
 import { api } from './api';
 import { query, seg } from './paths';
+import { useScreenRead } from './screenReads';
 import { useSession } from './session';
 import type { StudioInfo } from './StudioInfo';
 
@@ -98,6 +99,7 @@ function useStudioQuery<T>(path: string | null, key: readonly KeyPart[] | undefi
     enabled: live && path !== null,
     refetchInterval: everyMs,
   });
+  useScreenRead(path !== null, q.data !== undefined);
   return pick(q);
 }
 
@@ -157,6 +159,7 @@ export function usePagedS<P>(
     },
     enabled: live && path !== null,
   });
+  useScreenRead(path !== null, q.data !== undefined);
   return {
     pages: q.data?.pages ?? [],
     ...stateOf(q),
@@ -177,6 +180,7 @@ export function useAccountQuery<T = unknown>(path: string | null, key: readonly 
     queryFn: ({ signal }) => api<T>(path!, { signal }),
     enabled: status === 'authenticated' && path !== null,
   });
+  useScreenRead(path !== null, q.data !== undefined);
   return pick(q);
 }
 

@@ -16,14 +16,16 @@ export function unreadKey(sid: string | null) {
 /**
  * The current studio's unread inbox items, polled every minute while the app is in the
  * foreground and fetched at once when it returns there. 0 until an answer has arrived; a
- * failed fetch keeps the last count.
+ * failed fetch keeps the last count. Like every studio read it runs only while signed in: a
+ * session lost with a tab open would otherwise be polled with requests that can only be refused.
  */
 export function useUnreadCount(): number {
-  const { studioId: sid } = useSession();
+  const { status, studioId: sid } = useSession();
+  const live = status === 'authenticated' && !!sid;
   const q = useQuery({
     queryKey: unreadKey(sid),
     queryFn: ({ signal }) => api<unknown>(apiPath`/studios/${sid ?? ''}/notifications/unread`, { signal }),
-    enabled: !!sid,
+    enabled: live,
     staleTime: 15_000,
     // Each next poll is scheduled only while the app is active.
     refetchInterval: () => (AppState.currentState === 'active' ? POLL_MS : false),
@@ -31,11 +33,11 @@ export function useUnreadCount(): number {
   });
   const { refetch } = q;
   useEffect(() => {
-    if (!sid) return;
+    if (!live) return;
     const sub = AppState.addEventListener('change', (s) => {
       if (s === 'active') refetch({ cancelRefetch: false }).catch(() => undefined);
     });
     return () => sub.remove();
-  }, [sid, refetch]);
+  }, [live, refetch]);
   return unreadOf(q.data);
 }

@@ -14,7 +14,7 @@ test.describe('slot requests', () => {
     await expect(page.getByText('sexta-feira, 13/03/2026 · Manhã')).toBeVisible();
     await expect(page.getByText('Novo pedido')).toHaveCount(2);
     await page.getByRole('button', { name: 'Adicionar à lista do período' }).first().click();
-    await expect(page.getByText('Na lista do período')).toHaveCount(2);
+    await expect(page.getByText('Na lista do período', { exact: true })).toHaveCount(2);
     await expect(page.getByText('Novo pedido')).toHaveCount(1);
     await page.getByRole('button', { name: 'Dispensar pedido' }).nth(1).click();
     await answerAlert(page, 'Dispensar pedido?', 'Voltar', 'O pedido será removido da lista aberta.');
@@ -34,7 +34,7 @@ test.describe('slot requests', () => {
     await expect(bruna).toBeEnabled();
     await bruna.click();
     await expect(page.getByText('Novo pedido')).toHaveCount(1);
-    await expect(page.getByText('Na lista do período')).toHaveCount(3);
+    await expect(page.getByText('Na lista do período', { exact: true })).toHaveCount(3);
   });
 
   async function bookBruna(page: Page) {

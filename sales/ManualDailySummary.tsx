@@ -6,13 +6,22 @@ import { readDay } from '@/agenda/agendaDay';
 import type { Member } from '@/agenda/member';
 import { useS, useSend, useStudio } from '@/core/studio';
 import { numberFieldLength } from '@/domain';
-import { Button, Card, Chips, DatePickerField, ErrorBox, Input, MoneyInput, Muted, Screen, useSubmit } from '@/ui';
+import { Button, Card, Chips, DatePickerField, ErrorBox, Input, MoneyInput, Muted, Screen, StudioReady, useSubmit } from '@/ui';
 
 import { COUNT_LIMIT, countError, countInput, countReady, summaryAssignees, summaryFill } from './manualSummary';
 import { useManualSummary } from './useManualSummary';
 
 /** A day's count of services and amount received, typed by hand, for the studio or one member. */
 export function ManualDailySummary() {
+  return (
+    <StudioReady>
+      <SummaryOfDay />
+    </StudioReady>
+  );
+}
+
+/** The form once the studio's zone is known: without a date it opens on the studio's today. */
+function SummaryOfDay() {
   const router = useRouter();
   const send = useSend();
   const params = useLocalSearchParams<{ date?: string }>();

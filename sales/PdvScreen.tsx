@@ -6,7 +6,7 @@ import { todayIn } from '@/agenda/agendaDay';
 import { DayStrip } from '@/agenda/DayStrip';
 import { useSettledValue } from '@/core/useSettledValue';
 import { useStudio } from '@/core/studio';
-import { Button, EmptyState, ErrorBox, Input, ListGroup, Screen, Section, SkeletonList, StudioPending } from '@/ui';
+import { Button, EmptyState, ErrorBox, Input, ListGroup, Screen, Section, SkeletonList, StudioPending, StudioReady } from '@/ui';
 
 import type { FichaKind, FichaRef, PaperWidth } from './ficha';
 import { FichaSheet } from './FichaSheet';
@@ -20,6 +20,15 @@ const SEARCH_WAIT_MS = 300;
 
 /** The reception's point of sale for one day: the billable appointments and the counter sales. */
 export function PdvScreen() {
+  return (
+    <StudioReady>
+      <PdvOfDay />
+    </StudioReady>
+  );
+}
+
+/** The point of sale once the studio's zone is known: the day it opens on is the studio's today. */
+function PdvOfDay() {
   const router = useRouter();
   const { info, tz, can } = useStudio();
   const [day, setDay] = useState(() => todayIn(tz));

@@ -1,4 +1,5 @@
 import { Stack, router, type ErrorBoundaryProps } from 'expo-router';
+import type { ReactElement } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -9,11 +10,11 @@ import { describeError, installGlobalErrorHandler } from '@/core/errorHandler';
 import { Providers } from '@/core/Providers';
 import { LaunchTap } from '@/core/LaunchTap';
 import { listenPushTaps } from '@/core/push';
-import { ROUTE_TABLE } from '@/core/routeTable';
+import { OPEN_ROUTES, ROUTE_TABLE } from '@/core/routeTable';
 import { colors, font } from '@/core/theme';
 import { trace } from '@/core/trace';
 import { UpdatePrompt } from '@/core/UpdatePrompt';
-import { AlertHost, BirthdayPrompt, Button, Icon, KeyboardRoot } from '@/ui';
+import { AlertHost, BirthdayPrompt, Button, Icon, KeyboardRoot, SignInGate } from '@/ui';
 
 // Before anything is drawn: failures nobody catches are reported and shown, never silent.
 installGlobalErrorHandler();
@@ -27,10 +28,16 @@ const COMMON = {
   contentStyle: { backgroundColor: colors.bg },
 };
 
+type ScreenLayout = (props: { route: { name: string }; children: ReactElement }) => ReactElement;
+
+/** Every route that needs a session stands inside the sign-in gate. */
+export const gatedScreen: ScreenLayout = ({ route, children }) =>
+  OPEN_ROUTES.has(route.name) ? children : <SignInGate>{children}</SignInGate>;
+
 /** The screen stack of the whole app, with the titles and presentation of every route. */
-export function RootStack() {
+export function RootStack({ screenLayout }: { screenLayout?: ScreenLayout } = {}) {
   return (
-    <Stack screenOptions={COMMON}>
+    <Stack screenOptions={COMMON} screenLayout={screenLayout}>
       {ROUTE_TABLE.map((r) => (
         <Stack.Screen key={r.name} name={r.name} options={r.options} />
       ))}
@@ -62,7 +69,7 @@ export default function RootLayout() {
           <UpdatePrompt />
           <LaunchTap />
           <BirthdayPrompt />
-          <RootStack />
+          <RootStack screenLayout={gatedScreen} />
           <AlertHost />
         </Providers>
       </KeyboardRoot>

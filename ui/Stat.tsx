@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { colors, font, type IconName } from '@/core/theme';
 
 import { Card } from './Card';
+import { FitText } from './FitText';
 import { Icon } from './Icon';
 import { Muted } from './texts';
 
@@ -35,9 +36,7 @@ export function Stat({ label, value, icon, tone = colors.brand, style, onPress, 
           {onPress ? <Icon name="chevron-forward" size={16} color={colors.faint} /> : null}
         </View>
       ) : null}
-      <Text style={[font.number, styles.value]} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </Text>
+      <FitText style={[font.number, styles.value]}>{String(value)}</FitText>
       <Text style={[font.small, styles.label]} numberOfLines={labelLines(label)} adjustsFontSizeToFit minimumFontScale={0.7}>
         {label}
       </Text>

@@ -4,14 +4,17 @@ import { useStudio } from '@/core/studio';
 import { ErrorBox } from './ErrorBox';
 import { Loading } from './Loading';
 import { Screen } from './Screen';
+import { SignInFirst } from './SignInFirst';
 
 /**
  * What a screen built on the studio's record shows until the record is there: loading while it
- * is read, and the failed read with a retry (offline, say) instead of waiting for ever.
+ * is read, the failed read with a retry (offline, say) instead of waiting for ever, and the way
+ * to sign in when the session is gone and the record can no longer be read.
  */
 export function StudioPending() {
   const { sid, error, retry } = useStudio();
   const { status } = useSession();
+  if (status === 'anonymous') return <SignInFirst />;
   if (status !== 'authenticated' || !sid || !error) return <Loading />;
   return (
     <Screen>

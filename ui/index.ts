@@ -31,6 +31,9 @@ export { initials } from './initials';
 export { Banner, BANNER_TONES, type BannerProps, type BannerTone } from './Banner';
 export { Loading } from './Loading';
 export { StudioPending } from './StudioPending';
+export { StudioReady } from './StudioReady';
+export { SignInFirst, SIGN_IN_FIRST_HINT, SIGN_IN_FIRST_TITLE } from './SignInFirst';
+export { SignInGate } from './SignInGate';
 export { Skeleton, SkeletonList, type SkeletonProps } from './Skeleton';
 export { EmptyState, Empty, type EmptyStateProps } from './EmptyState';
 

@@ -38,7 +38,7 @@ beforeEach(() => {
     return { remove: () => (listeners = listeners.filter((x) => x !== l)) };
   });
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
-  sessionMock.mockReturnValue({ studioId: 'st_1' });
+  sessionMock.mockReturnValue({ status: 'authenticated', studioId: 'st_1' });
   apiMock.mockResolvedValue({ unread: 3 });
   client = new QueryClient({ defaultOptions: { queries: { retry: 1, retryDelay: 0, staleTime: 20_000, gcTime: Infinity } } });
 });
@@ -59,11 +59,27 @@ describe('useUnreadCount', () => {
   });
 
   it('asks nothing without a current studio', async () => {
-    sessionMock.mockReturnValue({ studioId: null });
+    sessionMock.mockReturnValue({ status: 'authenticated', studioId: null });
     const [a] = bells();
     await flush();
     expect(apiMock).not.toHaveBeenCalled();
     expect(a.result.current).toBe(0);
+  });
+
+  it('stops asking once the session is lost, and keeps the last count on the bell', async () => {
+    const [a] = bells();
+    await flush();
+    expect(calls()).toBe(1);
+    sessionMock.mockReturnValue({ status: 'anonymous', studioId: 'st_1' });
+    a.rerender({});
+    await act(async () => {
+      jest.advanceTimersByTime(70_000);
+    });
+    setAppState('background');
+    setAppState('active');
+    await flush();
+    expect(calls()).toBe(1);
+    expect(a.result.current).toBe(3);
   });
 
   it('polls every 60000 ms while the app is active, and not while it is in the background', async () => {

@@ -48,6 +48,20 @@ describe('point of sale', () => {
     expect(screen.getByText('10:00 · Rafael Costa')).toBeTruthy();
   });
 
+  it("opened before the studio's record arrives, lists the studio's today in its own zone", async () => {
+    // 12:00 in São Paulo is already midnight of the 11th in Tokyo; the cache starts empty, so the
+    // screen opens before the record that names the zone has arrived.
+    db().studios.find((s) => s.id === 'st_belavida')!.timezone = 'Asia/Tokyo';
+    expect(backend.queryClient().getQueryData(['s', 'st_belavida', 'info'])).toBeUndefined();
+    await openAs('elisa@studiobela.test');
+    await waitFor(async () => expect((await requests()).filter((r) => r.path.endsWith('/sales'))).toHaveLength(1));
+    const lists = (await requests()).filter((r) => r.path.endsWith('/sales') || r.path.endsWith('/appointments/list'));
+    expect(lists.map((r) => r.query).sort()).toEqual([
+      '?date=2026-03-11',
+      '?from=2026-03-11&to=2026-03-11&status=pending%2Cconfirmed%2Ccompleted&pageSize=100',
+    ]);
+  });
+
   it('a role without the point of sale sees the lock and nothing is asked', async () => {
     await openAs('carla@studiobela.test');
     expect(await screen.findByText('PDV indisponível')).toBeTruthy();

@@ -1,7 +1,8 @@
 import { Tabs } from 'expo-router';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { colors, type IconName } from '@/core/theme';
-import { Icon, NotificationBell } from '@/ui';
+import { Icon, NotificationBell, SignInGate } from '@/ui';
 
 type Tab = { name: string; label: string; on: IconName; off: IconName; header: boolean };
 
@@ -16,9 +17,15 @@ export const TABS: readonly Tab[] = [
 
 const bell = () => <NotificationBell />;
 
+// A tab without the layout's header draws its own below the status bar: so does the gate's page.
+const gatedTab = ({ route, children }: { route: { name: string }; children: ReactElement }) => (
+  <SignInGate edges={TABS.find((t) => t.name === route.name)?.header ? [] : ['top']}>{children}</SignInGate>
+);
+
 export default function TabsLayout() {
   return (
     <Tabs
+      screenLayout={gatedTab}
       screenOptions={{
         tabBarActiveTintColor: colors.brand,
         tabBarInactiveTintColor: colors.muted,

@@ -23,7 +23,8 @@ const ROUTES = [
 
 function routeFiles(dir: string, prefix = ''): string[] {
   return readdirSync(dir).flatMap((name) => {
-    if (name === '__tests__') return [];
+    // The page of an unknown address is the router's fallback, not one of the table's routes.
+    if (name === '__tests__' || name.startsWith('+not-found.')) return [];
     const full = path.join(dir, name);
     if (statSync(full).isDirectory()) return routeFiles(full, `${prefix}${name}/`);
     return [`${prefix}${name.replace(/\.tsx?$/, '')}`];

@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { installGlobalErrorHandler } from '@/core/errorHandler';
+import { OPEN_ROUTES, ROUTE_TABLE } from '@/core/routeTable';
 import { createApp } from '@/devserver/app';
 import { db } from '@/devserver/store';
 import passwords from '@/devserver/seed/passwords.json';
@@ -82,8 +83,8 @@ afterEach(() => {
   for (const c of clients.splice(0)) c.clear();
 });
 
-function openApp(overrides: Record<string, () => React.JSX.Element> = {}) {
-  return renderRouter({ appDir: SCREENS, overrides }, { initialUrl: '/' });
+function openApp(overrides: Record<string, () => React.JSX.Element> = {}, initialUrl = '/') {
+  return renderRouter({ appDir: SCREENS, overrides }, { initialUrl });
 }
 
 describe('app start', () => {
@@ -185,6 +186,18 @@ describe('tapped notifications', () => {
     expect(taps.removed).toBe(1);
   });
 
+  it('opened signed out, a studio screen asks to sign in first and "Entrar" goes back to the sign-in beneath', async () => {
+    const r = openApp();
+    await waitFor(() => expect(r.getPathname()).toBe('/login'));
+    await waitFor(() => expect(taps.callback).not.toBeNull());
+    act(() => taps.callback!('/slot-requests'));
+    expect(await screen.findByText('Entre no app primeiro')).toBeTruthy();
+    expect(screen.queryByText('Nenhum pedido de encaixe')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    await waitFor(() => expect(r.getPathname()).toBe('/login'));
+    expect(router.canGoBack()).toBe(false);
+  });
+
   it('the tap that opened the app opens its route once the start route has sent the user on, with home beneath', async () => {
     await storedSignIn();
     launchedBy('launch-1', '/appointments/42');
@@ -208,6 +221,37 @@ describe('tapped notifications', () => {
       await jest.advanceTimersByTimeAsync(2000);
     });
     expect(r.getPathname()).toBe('/home');
+  });
+});
+
+describe('addresses the app does not know', () => {
+  it('show a page in Portuguese whose one action leads to the start', async () => {
+    await storedSignIn();
+    const r = openApp({}, '/nao-existe');
+    expect(await screen.findByText('Página não encontrada')).toBeTruthy();
+    expect(screen.getByText('Este endereço não existe no app.')).toBeTruthy();
+    expect(screen.queryByText(/Unmatched|Sitemap/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Ir para o início' }));
+    await waitFor(() => expect(r.getPathname()).toBe('/home'));
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  // Every screen that needs a session, the five tabs among them, as an address opened signed out.
+  const gated = [
+    ...ROUTE_TABLE.filter((r) => !OPEN_ROUTES.has(r.name)).map((r) => `/${r.name.replace(/\[\w+\]/, 'abc')}`),
+    ...['/home', '/agenda', '/clients', '/stock', '/more'],
+  ];
+  it.each(gated)('%s opened signed out asks to sign in first', async (url) => {
+    openApp({}, url);
+    expect(await screen.findByText('Entre no app primeiro', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('opened signed out straight at a studio screen, "Entrar" puts sign-in in its place', async () => {
+    const r = openApp({}, '/appointments/ap_1');
+    expect(await screen.findByText('Entre no app primeiro')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    await waitFor(() => expect(r.getPathname()).toBe('/login'));
+    expect(router.canGoBack()).toBe(false);
   });
 });
 

@@ -2,6 +2,8 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { control, openAs, startAt, stop } from '@/sales/__fixtures__/devserverScreen';
 
+import ManualSummaryRoute from '../appointments/manual-summary';
+import NewAppointmentRoute from '../appointments/new';
 import HoursRoute from '../hours';
 import PdvRoute from '../pdv';
 import PixSettingsRoute from '../pix-settings';
@@ -10,7 +12,15 @@ import SettingsRoute from '../settings';
 
 jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
 
-const ROUTES = { hours: HoursRoute, pdv: PdvRoute, 'pix-settings': PixSettingsRoute, queue: QueueRoute, settings: SettingsRoute };
+const ROUTES = {
+  hours: HoursRoute,
+  pdv: PdvRoute,
+  'pix-settings': PixSettingsRoute,
+  queue: QueueRoute,
+  settings: SettingsRoute,
+  'appointments/manual-summary': ManualSummaryRoute,
+  'appointments/new': NewAppointmentRoute,
+};
 
 beforeEach(() => startAt('2026-03-10T15:00:00.000Z'));
 afterEach(stop);
@@ -22,6 +32,9 @@ describe("screens built on the studio's record, when it cannot be read", () => {
     ['/pix-settings', 'Como receber o Pix'],
     ['/pdv', 'Venda avulsa'],
     ['/queue', 'Abrir painel'],
+    // These fix their day in the studio's zone, so they wait for the record too.
+    ['/appointments/manual-summary', 'Quantidade de atendimentos'],
+    ['/appointments/new', 'Para quem é?'],
   ])('%s shows the failure with a retry, and the retry opens the screen', async (url, ready) => {
     await control('/faults', { path: '/studios/st_belavida', method: 'GET', kind: 'error', status: 503, message: 'Sem conexão com o servidor.' });
     await openAs('ana@studiobela.test', ROUTES, url);

@@ -12,6 +12,7 @@ const mockState = {
 
 jest.mock('@/core/session', () => ({ useSession: () => mockState.session }));
 jest.mock('@/core/studio', () => ({ useStudio: () => mockState.studio }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ dismissTo: jest.fn() }) }));
 
 const offline = new ApiError(0, 'NETWORK', 'Sem conexão com o servidor.');
 
@@ -29,6 +30,15 @@ describe('StudioPending', () => {
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     expect(screen.queryByText('Não deu certo')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Tentar de novo' })).toBeNull();
+  });
+
+  it('signed out, asks to sign in first rather than waiting for a record it cannot read', () => {
+    mockState.session = { status: 'anonymous' };
+    Object.assign(mockState.studio, { sid: 'st_a', error: null });
+    render(<StudioPending />);
+    expect(screen.getByText('Entre no app primeiro')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Entrar' })).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
   });
 
   it('shows the failed read with a retry that reads the record again', () => {
