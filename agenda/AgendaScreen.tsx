@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { colors, font, radius } from '@/core/theme';
+import { useBookableMembers } from '@/core/useBookableMembers';
 import { Banner, Chips, EmptyState, ErrorBox, Fab, NotificationBell, SkeletonList } from '@/ui';
 
 import {
@@ -25,7 +26,6 @@ import {
 import type { Appointment } from './appointment';
 import { DayGrid } from './DayGrid';
 import { PendingSheet } from './PendingSheet';
-import { useBookableMembers } from './useBookableMembers';
 import { useDayClosures } from './useDayClosures';
 import { useDayTimeBlocks } from './useDayTimeBlocks';
 import { useDragReschedule } from './useDragReschedule';

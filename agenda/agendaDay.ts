@@ -5,9 +5,10 @@
  */
 import { DateTime } from 'luxon';
 
+import { closureBlock, type StudioClosure, type TimeBlock } from '@/domain';
+
 import type { Appointment } from './appointment';
 import { isCalledOff } from './appointmentAmounts';
-import { closureBlock, type StudioClosure, type TimeBlock } from './timeBlock';
 
 /** "all" is the chip "Toda a equipe"; anything else is a member id. */
 export type MemberFilter = 'all' | string;

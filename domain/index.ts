@@ -17,4 +17,8 @@ export * from './slots';
 export * from './qr';
 export * from './releaseNotes';
 export * from './queue';
+export * from './member';
+export * from './service';
+export * from './timeBlock';
+export * from './contactLinks';
 export { own, ownTable } from './own';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { readDay } from '@/agenda/agendaDay';
-import type { Member } from '@/agenda/member';
+import type { Member } from '@/domain';
 import { useS, useSend, useStudio } from '@/core/studio';
 import { Button, Card, Chips, DatePickerField, ErrorBox, Input, MoneyInput, Muted, Screen, useSubmit } from '@/ui';
 

@@ -1,4 +1,4 @@
-import type { Member } from '@/agenda/member';
+import type { Member } from '@/domain';
 
 /** The saved totals of one day, for the whole studio (membershipId null) or one member. */
 export type DailySummaryEntry = { date: string; membershipId: string | null; clientCount: number; revenueCents: number };

@@ -1,7 +1,5 @@
 /** The service editor's form: filled from a service, its checks and the body it sends. */
-import type { Member } from '@/agenda/member';
-import type { Service as BookableService } from '@/agenda/service';
-import { canTakeBookings } from '@/domain';
+import { canTakeBookings, type Service as BookableService, type Member } from '@/domain';
 
 import { depositBody, depositFromService, depositLocalErrors, type DepositForm, type DepositSource } from './depositRules';
 

@@ -1,5 +1,7 @@
 import { DateTime } from 'luxon';
 
+import type { StudioClosure, TimeBlock } from '@/domain';
+
 import { makeAppointment } from '../__fixtures__/appointment';
 import {
   agendaDay,
@@ -17,7 +19,6 @@ import {
   weekSpan,
   weekStartOf,
 } from '../agendaDay';
-import type { StudioClosure, TimeBlock } from '../timeBlock';
 
 const SP = 'America/Sao_Paulo';
 // Week of Monday 9 March 2026; São Paulo is UTC-3.
