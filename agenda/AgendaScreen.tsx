@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { colors, font, radius } from '@/core/theme';
 import { useBookableMembers } from '@/core/useBookableMembers';
+import type { Appointment } from '@/domain';
 import { Banner, Chips, EmptyState, ErrorBox, Fab, NotificationBell, SkeletonList } from '@/ui';
 
 import {
@@ -23,7 +24,6 @@ import {
   localDayFinder,
   type MemberFilter,
 } from './agendaDay';
-import type { Appointment } from './appointment';
 import { DayGrid } from './DayGrid';
 import { PendingSheet } from './PendingSheet';
 import { useDayClosures } from './useDayClosures';

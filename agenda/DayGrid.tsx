@@ -2,10 +2,9 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme';
-import type { Role, TimeBlock } from '@/domain';
+import type { Appointment, Role, TimeBlock } from '@/domain';
 
 import { todayIn } from './agendaDay';
-import type { Appointment } from './appointment';
 import { ApptBox } from './ApptBox';
 import { BlockBox } from './BlockBox';
 import { clockText, dayHoursOf, dayStart } from './dayHours';

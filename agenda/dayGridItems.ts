@@ -4,9 +4,8 @@
  */
 import type { DateTime } from 'luxon';
 
-import type { TimeBlock } from '@/domain';
+import type { Appointment, TimeBlock } from '@/domain';
 
-import type { Appointment } from './appointment';
 import { dayHoursOf } from './dayHours';
 import { hourRange, SHORTEST_APPT_HOURS, type HourRange } from './gridGeometry';
 import { layoutLanes, type Lane } from './layoutLanes';

@@ -1,5 +1,5 @@
-import { isOpen } from '@/agenda/appointmentAmounts';
-import { activeItems } from '@/agenda/paymentPredicates';
+import { isOpen } from '@/domain/appointmentAmounts';
+import { activeItems } from '@/domain/paymentPredicates';
 import { db } from './store';
 import type { ProductRec } from './seed';
 

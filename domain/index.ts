@@ -21,4 +21,7 @@ export * from './member';
 export * from './service';
 export * from './timeBlock';
 export * from './contactLinks';
+export * from './appointment';
+export * from './appointmentAmounts';
+export * from './paymentPredicates';
 export { own, ownTable } from './own';

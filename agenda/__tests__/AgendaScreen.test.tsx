@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { studioMock } from '@/core/__fixtures__/studioMock';
 import { ApiError } from '@/core/ApiError';
 import { query } from '@/core/paths';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
+import type { Appointment } from '@/domain';
 
-import { makeAppointment } from '../__fixtures__/appointment';
 import { daySpan } from '../agendaDay';
-import type { Appointment } from '../appointment';
 import { Agenda } from '../AgendaScreen';
 
 jest.mock('@/core/studio', () => ({

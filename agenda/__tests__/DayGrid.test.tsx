@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { TimeBlock } from '@/domain';
+import type { Appointment, TimeBlock } from '@/domain';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
 
-import { makeAppointment } from '../__fixtures__/appointment';
-import type { Appointment } from '../appointment';
 import { DayGrid, type DayGridProps } from '../DayGrid';
 
 jest.mock('../StatusBadge', () => ({ StatusBadge: jest.fn(() => null) }));

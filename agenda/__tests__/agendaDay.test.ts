@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 
 import type { StudioClosure, TimeBlock } from '@/domain';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
 
-import { makeAppointment } from '../__fixtures__/appointment';
 import {
   agendaDay,
   cancelledToggle,

@@ -1,6 +1,6 @@
 import type { TimeBlock } from '@/domain';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
 
-import { makeAppointment } from '../__fixtures__/appointment';
 import { dayStart } from '../dayHours';
 import { dayGridItems, effectiveEnd } from '../dayGridItems';
 

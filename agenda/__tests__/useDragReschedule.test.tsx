@@ -3,8 +3,8 @@ import { Alert } from 'react-native';
 
 import { studioMock } from '@/core/__fixtures__/studioMock';
 import { ApiError } from '@/core/ApiError';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
 
-import { makeAppointment } from '../__fixtures__/appointment';
 import { useDragReschedule } from '../useDragReschedule';
 
 const mockRefresh = jest.fn(async () => undefined);

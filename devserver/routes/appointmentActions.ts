@@ -1,8 +1,15 @@
 import type { Hono } from 'hono';
 import { can, canTransition, MONEY_INPUT_MAX_CENTS, STATUS_LABEL, type AppointmentStatus } from '@/domain';
-import { amountDueCents, cents, depositStillDueCents, isCalledOff, isOpen, totalCents } from '@/agenda/appointmentAmounts';
-import { activeItems, awaitingDeposit } from '@/agenda/paymentPredicates';
-import type { AppointmentItem, Payment } from '@/agenda/appointment';
+import {
+  amountDueCents,
+  cents,
+  depositStillDueCents,
+  isCalledOff,
+  isOpen,
+  totalCents,
+} from '@/domain/appointmentAmounts';
+import { activeItems, awaitingDeposit } from '@/domain/paymentPredicates';
+import type { AppointmentItem, Payment } from '@/domain/appointment';
 import { appointmentView, manageAppointment } from '../appointmentAccess';
 import { busyTimes, firstOverlap, type BusyTime } from '../busyTimes';
 import { availableUnits } from '../productStock';

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { DateTime } from 'luxon';
-import { cents } from '@/agenda/appointmentAmounts';
+import { cents } from '@/domain/appointmentAmounts';
 import { appointmentView, seesAppointment } from '../appointmentAccess';
 import { fail, str } from '../http';
 import { db } from '../store';

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { pixCopyPaste } from '@/domain';
-import { amountDueCents, depositStillDueCents, isCalledOff } from '@/agenda/appointmentAmounts';
-import { awaitingDeposit } from '@/agenda/paymentPredicates';
+import { amountDueCents, depositStillDueCents, isCalledOff } from '@/domain/appointmentAmounts';
+import { awaitingDeposit } from '@/domain/paymentPredicates';
 import { appointmentView, findAppointment, seesAppointment } from '../appointmentAccess';
 import { fail, str } from '../http';
 import { db } from '../store';

@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
 import { DateTime } from 'luxon';
 import { can } from '@/domain';
-import { cents, isCalledOff, isOpen } from '@/agenda/appointmentAmounts';
-import { pixPending } from '@/agenda/paymentPredicates';
+import { cents, isCalledOff, isOpen } from '@/domain/appointmentAmounts';
+import { pixPending } from '@/domain/paymentPredicates';
 import { isTold } from '@/agenda/reminders';
 import { appointmentView, seesAppointment } from '../appointmentAccess';
 import { nowMs } from '../clock';

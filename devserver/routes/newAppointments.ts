@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { DateTime } from 'luxon';
 import { can, fitsWorkingHours, normalizePhone, onlyDigits } from '@/domain';
-import type { BookingItem } from '@/agenda/appointment';
+import type { BookingItem } from '@/domain/appointment';
 import { rewardDiscount } from '../rewardDiscount';
 import { busyTimes } from '../busyTimes';
 import { now } from '../clock';

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { STUDIO_TZ, type MemberRec } from './people';
 import { appointmentRecord, plannedVisit, UNTOUCHED_VISIT } from './appointmentRecord';
 import type { ClientRec, ServiceRec } from './catalog';
-import type { Appointment } from '@/agenda/appointment';
+import type { Appointment } from '@/domain/appointment';
 
 /** A stored appointment: the record the app reads, plus the studio it belongs to. */
 export type AppointmentRec = Appointment & {

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import type { Payment } from '@/agenda/appointment';
+import type { Payment } from '@/domain/appointment';
 import { STUDIO_ID, STUDIO_TZ } from './people';
 
 /** One line of a counter sale, priced when it was added. */

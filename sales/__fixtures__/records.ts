@@ -1,25 +1,17 @@
-import type { Appointment } from '@/agenda/appointment';
+import type { Appointment } from '@/domain';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
 
 import type { Sale } from '../sale';
 
 /** A confirmed visit with one live product and one canceled product, partly paid in cash. */
 export function appointmentRecord(over: Partial<Appointment> = {}): Appointment {
-  return {
+  return makeAppointment({
     id: 'ap_0123456789',
-    status: 'confirmed',
-    startsAt: '2026-03-10T13:00:00.000Z',
-    endsAt: '2026-03-10T14:00:00.000Z',
-    durationMin: 60,
     fichaNumber: 17,
-    clientId: 'cl_1',
-    clientName: 'Maria Oliveira',
     clientPhone: '+5511987654321',
     clientWalkIn: false,
-    serviceId: 'sv_1',
     serviceName: 'Escova',
-    memberId: 'm_1',
     memberName: 'Ana Souza',
-    memberColor: '#D9A441',
     priceCents: 6000,
     paidCents: 2000,
     payments: [{ id: 'p1', method: 'cash', amountCents: 2000, paidAt: '2026-03-10T13:05:00.000Z' }],
@@ -28,7 +20,7 @@ export function appointmentRecord(over: Partial<Appointment> = {}): Appointment 
       { id: 'it2', productId: 'pr_esmalte', name: 'Esmalte', quantity: 1, unitPriceCents: 1200, status: 'canceled' },
     ],
     ...over,
-  };
+  });
 }
 
 export function saleRecord(over: Partial<Sale> = {}): Sale {
