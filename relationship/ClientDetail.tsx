@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { colors, font } from '@/core/theme';
-import { ApptRow } from '@/agenda/ApptRow';
+import { ApptRow } from '@/agenda';
 import { callLink, formatMoney, whatsAppChatLink } from '@/domain';
 import { Banner, Button, EmptyState, ErrorBox, Loading, openLink, Screen, Section, SkeletonList, Stat } from '@/ui';
 

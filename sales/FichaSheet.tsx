@@ -2,8 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { apptActions } from '@/agenda/appointmentActions';
-import { PaymentFields } from '@/agenda/PaymentFields';
+import { apptActions, PaymentFields } from '@/agenda';
 import { useSend, useStudio } from '@/core/studio';
 import { colors, type PaymentMethod } from '@/core/theme';
 import { formatMoney } from '@/domain';

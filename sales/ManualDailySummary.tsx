@@ -2,7 +2,7 @@ import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { readDay } from '@/agenda/agendaDay';
+import { readDay } from '@/agenda';
 import type { Member } from '@/domain';
 import { useS, useSend, useStudio } from '@/core/studio';
 import { Button, Card, Chips, DatePickerField, ErrorBox, Input, MoneyInput, Muted, Screen, useSubmit } from '@/ui';

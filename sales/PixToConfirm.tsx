@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { ApptRow } from '@/agenda/ApptRow';
+import { ApptRow } from '@/agenda';
 import { pixPending, type Appointment } from '@/domain';
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { Banner, EmptyState, ErrorBox, Muted, Screen, Section, SkeletonList } from '@/ui';

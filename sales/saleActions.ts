@@ -2,7 +2,7 @@
  * The counter sale's writes as the studio send function carries them, and the product lists an
  * appointment's ficha sends when products are added or removed.
  */
-import { itemCounts } from '@/agenda/appointmentActions';
+import { itemCounts } from '@/agenda';
 import { apiPath } from '@/core/paths';
 import type { PaymentMethod } from '@/core/theme';
 import type { Appointment, QueuePriority } from '@/domain';
