@@ -7,7 +7,7 @@ import { useSession } from '@/core/session';
 import { useSend, useStudio } from '@/core/studio';
 import { colors } from '@/core/theme';
 import { BRAND, ROLE_LABEL } from '@/domain';
-import { CardAccountCard } from '@/sales/CardAccountCard';
+import { CardAccountCard } from '@/sales';
 import { Banner, errorMessage, ERROR_BOX_TITLE, Icon, ListGroup, ListItem, openLink, Screen, Section, Toggle, confirm } from '@/ui';
 
 import { AcceptanceSheet } from './AcceptanceSheet';

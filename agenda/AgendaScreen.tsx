@@ -5,6 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { colors, font, radius } from '@/core/theme';
+import { useBookableMembers } from '@/core/useBookableMembers';
+import type { Appointment } from '@/domain';
 import { Banner, Chips, EmptyState, ErrorBox, Fab, NotificationBell, SkeletonList, StudioReady } from '@/ui';
 
 import {
@@ -22,10 +24,8 @@ import {
   localDayFinder,
   type MemberFilter,
 } from './agendaDay';
-import type { Appointment } from './appointment';
 import { DayGrid } from './DayGrid';
 import { PendingSheet } from './PendingSheet';
-import { useBookableMembers } from './useBookableMembers';
 import { useDayClosures } from './useDayClosures';
 import { useDayTimeBlocks } from './useDayTimeBlocks';
 import { useDragReschedule } from './useDragReschedule';

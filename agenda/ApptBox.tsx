@@ -2,14 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { alpha, colors, radius } from '@/core/theme';
-import type { Role } from '@/domain';
+import { activeItems, isCalledOff, paidLocallyAutomatically, pixPending, type Appointment, type Role } from '@/domain';
 import { Icon } from '@/ui';
 
-import type { Appointment } from './appointment';
-import { isCalledOff } from './appointmentAmounts';
 import { BoxSurface } from './BoxSurface';
 import { boxDetail } from './gridGeometry';
-import { activeItems, paidLocallyAutomatically, pixPending } from './paymentPredicates';
 import { StatusBadge } from './StatusBadge';
 import type { BoxDrag } from './useGridDrag';
 

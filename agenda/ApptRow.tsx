@@ -1,13 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alpha, colors, font, radius, shadows } from '@/core/theme';
-import { formatInstant, STATUS_LABEL } from '@/domain';
+import {
+  activeItems,
+  formatInstant,
+  isCalledOff,
+  paidLocallyAutomatically,
+  pixPending,
+  STATUS_LABEL,
+  type Appointment,
+} from '@/domain';
 import { Badge, Icon } from '@/ui';
 
-import type { Appointment } from './appointment';
-import { isCalledOff } from './appointmentAmounts';
 import { showsPresenceConfirmed } from './detailHeader';
-import { activeItems, paidLocallyAutomatically, pixPending } from './paymentPredicates';
 import { StatusBadge } from './StatusBadge';
 
 export type ApptRowProps = {

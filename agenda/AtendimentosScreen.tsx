@@ -6,10 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { useSettledValue } from '@/core/useSettledValue';
 import { colors, font } from '@/core/theme';
-import { formatMoney } from '@/domain';
+import { formatMoney, type Appointment } from '@/domain';
 import { Button, Chips, EmptyState, ErrorBox, Input, Muted, SkeletonList } from '@/ui';
 
-import type { Appointment } from './appointment';
 import type { AppointmentListItem } from './appointmentList';
 import { ApptRow } from './ApptRow';
 import {

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius } from '@/core/theme';
+import type { TimeBlock } from '@/domain';
 import { Icon } from '@/ui';
 
 import type { BoxFrame } from './gridGeometry';
-import type { TimeBlock } from './timeBlock';
 
 /** A time off or a closure on the day grid: not pressable, no part in any gesture. */
 function BlockBoxView({ b, frame }: { b: TimeBlock; frame: BoxFrame }) {

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { Member } from '@/domain';
 import { EmptyState, OptionCard } from '@/ui';
-
-import type { Member } from './member';
 
 /** "Com quem?": the professionals who perform the chosen service. */
 export function BookingMemberStep({ members, memberId, onMember }: { members: readonly Member[]; memberId: string | null; onMember: (id: string) => void }) {

@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatDuration, formatMoney } from '@/domain';
+import { formatDuration, formatMoney, type Member, type Service } from '@/domain';
 import { Button, EmptyState, Muted, OptionCard } from '@/ui';
 
-import type { Member } from './member';
-import type { Service } from './service';
 import { ServicePicture } from './ServicePicture';
 import { eligibleMembers, type VisitEntry } from './visitPlan';
 import { VisitItemCard } from './VisitItemCard';

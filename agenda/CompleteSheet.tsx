@@ -1,6 +1,6 @@
+import type { Appointment } from '@/domain';
 import { Body, Button, ErrorBox, Muted, Sheet } from '@/ui';
 
-import type { Appointment } from './appointment';
 import { completeSuggestion } from './detailQuestions';
 import { PaymentFields, type PaymentFieldsProps } from './PaymentFields';
 

@@ -1,11 +1,8 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { formatPhone } from '@/domain';
+import { callLink, formatPhone, whatsAppChatLink, type Appointment } from '@/domain';
 import { Button, Muted, openLink } from '@/ui';
-
-import type { Appointment } from './appointment';
-import { callLink, whatsAppChatLink } from './contactLinks';
 
 /** WhatsApp, call and the client's record; a walk-in client has none of them. */
 export function ContactRow({ a }: { a: Pick<Appointment, 'clientWalkIn' | 'clientPhone' | 'clientId'> }) {

@@ -2,17 +2,15 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme';
-import type { Role } from '@/domain';
+import type { Appointment, Role, TimeBlock } from '@/domain';
 
 import { todayIn } from './agendaDay';
-import type { Appointment } from './appointment';
 import { ApptBox } from './ApptBox';
 import { BlockBox } from './BlockBox';
 import { clockText, dayHoursOf, dayStart } from './dayHours';
 import { dayGridItems, finishedEarly } from './dayGridItems';
 import { dropStart } from './dropStart';
 import { boxFrame, gridHeight, hourMarks, HOUR_LABEL_WIDTH, lanesWidth, nowLineY } from './gridGeometry';
-import type { TimeBlock } from './timeBlock';
 import { useGridDrag } from './useGridDrag';
 
 export type DayGridProps = {

@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, radius, type IconName } from '@/core/theme';
-import { formatDuration } from '@/domain';
+import { formatDuration, type Appointment } from '@/domain';
 import { Avatar, Card, Divider, Icon, Muted } from '@/ui';
 
-import type { Appointment } from './appointment';
 import {
   bookingItemLines,
   cancelReasonLabel,

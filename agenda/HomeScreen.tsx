@@ -6,6 +6,8 @@ import { usePushStatus } from '@/core/pushStatus';
 import { useSession } from '@/core/session';
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { alpha, colors, font, radius } from '@/core/theme';
+import { useServices } from '@/core/useServices';
+import { useWorkingHours } from '@/core/useWorkingHours';
 import { canTakeBookings, formatMoney, ROLE_LABEL } from '@/domain';
 import {
   ActionTile,
@@ -43,8 +45,6 @@ import {
 } from './homeDashboard';
 import { useDashboard } from './useDashboard';
 import { useMinuteClock } from './useMinuteClock';
-import { useServices } from './useServices';
-import { useWorkingHours } from './useWorkingHours';
 import { TodayCard } from './TodayCard';
 
 const go = (href: Href) => router.push(href);

@@ -5,6 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { ApiError } from '@/core/ApiError';
 import { apiPath } from '@/core/paths';
 import { useSend, useStudio } from '@/core/studio';
+import { useBookableMembers } from '@/core/useBookableMembers';
+import { useServices } from '@/core/useServices';
+import { performs } from '@/domain';
 import { Button, Loading, MissingHint, Screen, showAlert, StudioReady, useSubmit } from '@/ui';
 
 import { readDay, todayIn } from './agendaDay';
@@ -22,13 +25,10 @@ import { BookingTimeStep } from './BookingTimeStep';
 import { flexibleSpan } from './flexibleTime';
 import { benefitAmount, offeredBenefits } from './referralBenefit';
 import { recurrenceOf, repeatValid } from './repeatChoice';
-import { performs } from './service';
 import { SlotProblem } from './SlotProblem';
 import { slotProblemView } from './slotProblemView';
-import { useBookableMembers } from './useBookableMembers';
 import { useClientRecord, useReferralRewards } from './useClientRecord';
 import { useClientSearch } from './useClientSearch';
-import { useServices } from './useServices';
 import { useVisitOptions } from './useVisitOptions';
 import {
   fittingOption,

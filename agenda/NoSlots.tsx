@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 
 import { useStudio } from '@/core/studio';
+import { useWorkingHours } from '@/core/useWorkingHours';
 import { EmptyState, Loading } from '@/ui';
 
 import { mayEditHours, noSlotsState, WEEKDAY_PHRASE } from './noSlotsState';
-import { useWorkingHours } from './useWorkingHours';
 
 export type NoSlotsProps = { memberId: string; date: string; tz: string };
 

@@ -1,14 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '@/core/theme';
-import { formatMoney } from '@/domain';
+import { activeItems, cents, formatMoney, isOpen, pixPending, totalCents, type Appointment } from '@/domain';
 import { Badge, Button, Card, Divider, Muted, Section } from '@/ui';
+import { orderBadges } from '@/ui/orderLook';
 
-import type { Appointment } from './appointment';
-import { cents, isOpen, totalCents } from './appointmentAmounts';
 import { paidLabel } from './detailHeader';
-import { orderBadges } from './orderLook';
-import { activeItems, pixPending } from './paymentPredicates';
 
 export type OrderSectionProps = {
   a: Appointment;

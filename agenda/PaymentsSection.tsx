@@ -1,8 +1,7 @@
 import { colors } from '@/core/theme';
+import type { Payment } from '@/domain';
 import { ListGroup, ListItem, Section } from '@/ui';
-
-import type { Payment } from './appointment';
-import { paymentRow } from './orderLook';
+import { paymentRow } from '@/ui/orderLook';
 
 /** The payments recorded on the appointment, in the backend's order; rows are not pressable. */
 export function PaymentsSection({ payments, tz }: { payments: readonly Payment[]; tz: string }) {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
+import type { Appointment } from '@/domain';
 import { Sheet, EmptyState } from '@/ui';
 
-import type { Appointment } from './appointment';
 import { ApptRow } from './ApptRow';
 
 export type PendingSheetProps = {

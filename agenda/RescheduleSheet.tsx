@@ -1,12 +1,11 @@
 import { Text, View } from 'react-native';
 
 import { colors, font } from '@/core/theme';
-import { formatInstant } from '@/domain';
+import { formatInstant, type Member } from '@/domain';
 import { Body, Button, Chips, ErrorBox, Icon, ListGroup, ListItem, Muted, Sheet } from '@/ui';
 
 import type { RecurrencePolicy } from './appointmentActions';
 import { DayStrip } from './DayStrip';
-import type { Member } from './member';
 import type { OpenDays } from './openDays';
 import { StaffSlots } from './StaffSlots';
 

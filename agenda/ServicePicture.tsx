@@ -1,8 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { radius } from '@/core/theme';
-
-import type { Service } from './service';
+import type { Service } from '@/domain';
 
 /** The service's picture on its choice card, when it has one. */
 export function ServicePicture({ service }: { service: Service }) {

@@ -1,6 +1,6 @@
+import type { Appointment } from '@/domain';
 import { Badge } from '@/ui';
 
-import type { Appointment } from './appointment';
 import { statusBadgeLook } from './statusBadgeLook';
 
 export type StatusBadgeProps = {

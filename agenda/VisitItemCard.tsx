@@ -1,11 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { font } from '@/core/theme';
-import { formatDuration, formatMoney } from '@/domain';
+import { formatDuration, formatMoney, type Member, type Service } from '@/domain';
 import { Body, Card, Muted, OptionCard } from '@/ui';
 
-import type { Member } from './member';
-import type { Service } from './service';
 import { candidateGroups, groupPosition, type VisitEntry } from './visitPlan';
 
 export type VisitItemCardProps = {

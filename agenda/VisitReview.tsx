@@ -1,12 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { font } from '@/core/theme';
-import { formatDuration, formatMoney } from '@/domain';
+import { formatDuration, formatMoney, type Member, type Service } from '@/domain';
 import { Body, Card, Divider, Muted } from '@/ui';
 
 import { CONFIRMED_LINE, visitStartText } from './bookingSummary';
-import type { Member } from './member';
-import type { Service } from './service';
 import { sharesGroup, type VisitEntry } from './visitPlan';
 
 export type VisitReviewProps = {

@@ -5,9 +5,7 @@
  */
 import { DateTime } from 'luxon';
 
-import type { Appointment } from './appointment';
-import { isCalledOff } from './appointmentAmounts';
-import { closureBlock, type StudioClosure, type TimeBlock } from './timeBlock';
+import { closureBlock, isCalledOff, type Appointment, type StudioClosure, type TimeBlock } from '@/domain';
 
 /** "all" is the chip "Toda a equipe"; anything else is a member id. */
 export type MemberFilter = 'all' | string;

@@ -5,10 +5,7 @@
  */
 import type { PaymentMethod } from '@/core/theme';
 import { apiPath } from '@/core/paths';
-import type { NoticeKind } from '@/domain';
-
-import type { Appointment } from './appointment';
-import { activeItems } from './paymentPredicates';
+import { activeItems, type Appointment, type NoticeKind } from '@/domain';
 
 export type ApptAction<B extends object = object> = { method: 'POST' | 'PUT' | 'PATCH'; path: string; body: B };
 

@@ -1,5 +1,5 @@
 /** The answer of GET /appointments/list: one page of appointments with the period's counts. */
-import type { Appointment } from './appointment';
+import type { Appointment } from '@/domain';
 
 export type AppointmentListItem = Pick<
   Appointment,

@@ -2,15 +2,13 @@
  * The booking wizard's state and how each press or keystroke changes it. Pure: what the answers
  * of the backend add (services, professionals, benefits, readiness) comes in with the action.
  */
-import { formatPhone, maskPhone } from '@/domain';
+import { formatPhone, maskPhone, type Member, type Service } from '@/domain';
 
 import type { ClientHit, WalkInClient } from './bookingClient';
 import type { ChosenClient } from './bookingRequest';
 import { continueOutcome, moveStep, type BookingStep, type StepFacts } from './bookingSteps';
-import type { Member } from './member';
 import type { ReferralReward } from './referralBenefit';
 import { REPEAT_DEFAULT_INTERVAL, type RepeatType } from './repeatChoice';
-import type { Service } from './service';
 import { startVisit, type VisitEntry } from './visitPlan';
 
 /** What the route opens the wizard with. */

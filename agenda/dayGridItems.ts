@@ -4,11 +4,11 @@
  */
 import type { DateTime } from 'luxon';
 
-import type { Appointment } from './appointment';
+import type { Appointment, TimeBlock } from '@/domain';
+
 import { dayHoursOf } from './dayHours';
 import { hourRange, SHORTEST_APPT_HOURS, type HourRange } from './gridGeometry';
 import { layoutLanes, type Lane } from './layoutLanes';
-import type { TimeBlock } from './timeBlock';
 
 type Ends = Pick<Appointment, 'status' | 'endsAt' | 'completedAt'>;
 

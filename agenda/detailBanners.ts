@@ -3,12 +3,17 @@
  * backend's own completion and the products that ran low. Each answers null when not shown.
  */
 import type { IconName } from '@/core/theme';
-import { formatInstant, formatMoney } from '@/domain';
+import {
+  awaitingDeposit,
+  cents,
+  formatInstant,
+  formatMoney,
+  isCalledOff,
+  paidLocallyAutomatically,
+  type Appointment,
+} from '@/domain';
 
-import type { Appointment } from './appointment';
 import type { CompleteResult } from './appointmentActions';
-import { cents, isCalledOff } from './appointmentAmounts';
-import { awaitingDeposit, paidLocallyAutomatically } from './paymentPredicates';
 
 export type DetailBanner = { tone: 'info' | 'warning' | 'danger' | 'success'; icon?: IconName; title: string; text?: string };
 

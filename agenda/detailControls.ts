@@ -2,11 +2,19 @@
  * Which status controls the appointment detail offers: the footer and the rows of "Mais ações",
  * from the status, the user's permissions and whether the visit has started.
  */
-import { canTransition, formatInstant, formatMoney, type Permission } from '@/domain';
-
-import type { Appointment } from './appointment';
-import { amountDueCents, cents, hasStarted, isCalledOff, isOpen } from './appointmentAmounts';
-import { awaitingDeposit } from './paymentPredicates';
+import {
+  amountDueCents,
+  awaitingDeposit,
+  canTransition,
+  cents,
+  formatInstant,
+  formatMoney,
+  hasStarted,
+  isCalledOff,
+  isOpen,
+  type Appointment,
+  type Permission,
+} from '@/domain';
 
 type Can = (permission: Permission) => boolean;
 

@@ -2,10 +2,7 @@
  * The typed values of the appointment detail that follow the appointment: set when it is first
  * loaded and again whenever a reload brings a changed one.
  */
-import { formatInstant } from '@/domain';
-
-import type { Appointment } from './appointment';
-import { amountDueCents, cents } from './appointmentAmounts';
+import { amountDueCents, cents, formatInstant, type Appointment } from '@/domain';
 
 export type DetailFormSeed = {
   /** What is due, or the automatic write-off to replace when nothing is, or 0. */

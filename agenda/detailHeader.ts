@@ -2,10 +2,16 @@
  * The texts of the appointment detail's header card, in the studio's time zone. Each function
  * answers null when its line is not shown.
  */
-import { formatInstant, formatMoney, type AppointmentStatus } from '@/domain';
-
-import type { Appointment } from './appointment';
-import { amountDueCents, cents, isOpen, totalCents } from './appointmentAmounts';
+import {
+  amountDueCents,
+  cents,
+  formatInstant,
+  formatMoney,
+  isOpen,
+  totalCents,
+  type Appointment,
+  type AppointmentStatus,
+} from '@/domain';
 
 /** The stack title: a request still waiting for approval, or a booked visit. */
 export function detailTitle(status: AppointmentStatus | string): string {

@@ -2,11 +2,15 @@
  * The questions the appointment detail asks before a status action, and the texts of its
  * complete and cancel sheets that depend on the appointment.
  */
-import { formatInstant, formatMoney } from '@/domain';
-
-import type { Appointment } from './appointment';
-import { amountDueCents, cents, depositStillDueCents } from './appointmentAmounts';
-import { awaitingDeposit } from './paymentPredicates';
+import {
+  amountDueCents,
+  awaitingDeposit,
+  cents,
+  depositStillDueCents,
+  formatInstant,
+  formatMoney,
+  type Appointment,
+} from '@/domain';
 
 export type Question = { title: string; message: string; verb: string; destructive: boolean };
 

@@ -2,9 +2,9 @@
 import { DateTime } from 'luxon';
 
 import type { PushStatus } from '@/core/pushStatus';
+import type { Appointment } from '@/domain';
 
 import { capitalWords } from './agendaDay';
-import type { Appointment } from './appointment';
 
 export type Dashboard = {
   today: {

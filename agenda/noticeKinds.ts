@@ -1,9 +1,6 @@
 /** Which WhatsApp notices an appointment offers, and how the notice sheet draws each one. */
 import type { IconName } from '@/core/theme';
-import { NOTICE_LABEL, type NoticeKind } from '@/domain';
-
-import type { Appointment } from './appointment';
-import { amountDueCents, cents, isCalledOff, isOpen } from './appointmentAmounts';
+import { amountDueCents, cents, isCalledOff, isOpen, NOTICE_LABEL, type Appointment, type NoticeKind } from '@/domain';
 
 export const NOTICE_ICON: Readonly<Record<NoticeKind, IconName>> = {
   confirmation: 'checkmark-circle-outline',

@@ -1,8 +1,6 @@
 /** The appointment as a WhatsApp notice needs it, and the facts its text is filled from. */
 import type { Studio } from '@/core/StudioInfo';
-import type { NoticeContext, NoticeKind } from '@/domain';
-
-import type { Appointment, AppointmentPix } from './appointment';
+import type { Appointment, AppointmentPix, NoticeContext, NoticeKind } from '@/domain';
 
 export type NoticeTarget = {
   appointmentId: string;

@@ -1,6 +1,5 @@
 /** The note of the price sheet: what changing the price of a visit already paid in part leads to. */
-import type { Appointment } from './appointment';
-import { cents } from './appointmentAmounts';
+import { cents, type Appointment } from '@/domain';
 
 export const PRICE_RAISE_NOTE =
   'Como já houve pagamento, o cliente precisa aceitar o novo valor pelo link do agendamento antes de pagar a diferença. O cartão gera uma nova cobrança; a taxa aparece antes da confirmação do pagamento.';

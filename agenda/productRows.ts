@@ -1,8 +1,5 @@
 /** The products sheet of the appointment detail: what each product row shows and what the save sends. */
-import { formatMoney } from '@/domain';
-
-import type { AppointmentItem } from './appointment';
-import { cents } from './appointmentAmounts';
+import { cents, formatMoney, type AppointmentItem } from '@/domain';
 
 /** A product for sale, as GET /products?purpose=retail gives it. */
 export type RetailProduct = {

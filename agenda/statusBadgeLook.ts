@@ -1,8 +1,5 @@
 import type { IconName } from '@/core/theme';
-import { STATUS_COLOR, STATUS_LABEL, type AppointmentStatus } from '@/domain';
-
-import type { Appointment } from './appointment';
-import { awaitingDeposit } from './paymentPredicates';
+import { awaitingDeposit, STATUS_COLOR, STATUS_LABEL, type Appointment, type AppointmentStatus } from '@/domain';
 
 export const STATUS_ICON: Readonly<Record<AppointmentStatus, IconName>> = {
   pending: 'time',

@@ -1,7 +1,6 @@
 import { apiPath } from '@/core/paths';
 import { useS } from '@/core/studio';
-
-import type { Appointment, AppointmentPix } from './appointment';
+import type { Appointment, AppointmentPix } from '@/domain';
 
 /** One appointment, shared by the detail and the point of sale's ficha (polled with the agenda). */
 export function useAppointment(id: string | null | undefined) {

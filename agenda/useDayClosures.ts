@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 
 import { query } from '@/core/paths';
 import { useS } from '@/core/studio';
+import type { StudioClosure } from '@/domain';
 
 import { daySpan } from './agendaDay';
-import type { StudioClosure } from './timeBlock';
 
 /** The selected day's closures of the studio. */
 export function useDayClosures(day: string, tz: string) {

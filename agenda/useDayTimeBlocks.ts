@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 
 import { query } from '@/core/paths';
 import { useS } from '@/core/studio';
+import type { TimeBlock } from '@/domain';
 
 import { daySpan } from './agendaDay';
-import type { TimeBlock } from './timeBlock';
 
 /** The selected day's time offs (not polled: they change only through set-up screens). */
 export function useDayTimeBlocks(day: string, tz: string) {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import type { Appointment } from './appointment';
+import type { Appointment } from '@/domain';
+
 import { detailFormSeed, detailFormSignature, heldBy, withValues, type DetailFormSeed } from './detailForm';
 import type { DetailSheet } from './detailKeys';
 

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
 import { useRefreshAll } from '@/core/studio';
+import type { Appointment } from '@/domain';
 import { errorMessage, showAlert } from '@/ui';
 
-import type { Appointment } from './appointment';
 import { dropQuestion } from './dropStart';
 import { useAppointmentActions } from './useAppointmentActions';
 

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { PanResponder, type GestureResponderHandlers } from 'react-native';
 
-import type { Appointment } from './appointment';
+import type { Appointment } from '@/domain';
+
 import { dragStep, type DragEvent, type DragPhase } from './boxDrag';
 
 export type GridDragOptions = {

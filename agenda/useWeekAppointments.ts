@@ -3,9 +3,9 @@ import { useMemo } from 'react';
 
 import { query } from '@/core/paths';
 import { useS } from '@/core/studio';
+import type { Appointment } from '@/domain';
 
 import { weekSpan } from './agendaDay';
-import type { Appointment } from './appointment';
 
 /** The week's appointments, Monday to Monday; fetched again every minute while shown. */
 export function useWeekAppointments(weekStart: DateTime) {

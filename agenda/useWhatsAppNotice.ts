@@ -5,10 +5,8 @@ import { api } from '@/core/api';
 import { apiPath, seg } from '@/core/paths';
 import { useStudio } from '@/core/studio';
 import { openWhatsApp } from '@/core/whatsApp';
-import { noticeText, studioMessage, waLink, type NoticeKind } from '@/domain';
+import { cents, noticeText, studioMessage, waLink, type AppointmentPix, type NoticeKind } from '@/domain';
 
-import type { AppointmentPix } from './appointment';
-import { cents } from './appointmentAmounts';
 import { noticeContext, type NoticeTarget } from './noticeTarget';
 import { useAppointmentActions } from './useAppointmentActions';
 

@@ -2,8 +2,7 @@
  * One visit of several services: each entry has its service, professional, start and group;
  * entries of one group take place at the same time, side by side.
  */
-import type { Member } from './member';
-import { performs, type Service } from './service';
+import { performs, type Member, type Service } from '@/domain';
 
 export const VISIT_MAX = 8;
 

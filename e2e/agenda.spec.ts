@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
-import type { Appointment } from '../agenda/appointment';
+import type { Appointment } from '../domain/appointment';
 import { dayStart } from '../agenda/dayHours';
 import { dayGridItems } from '../agenda/dayGridItems';
 import { expect, SEED_LOGINS, test, type Backend } from './fixtures';

@@ -4,10 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { colors, font } from '@/core/theme';
-import { ApptRow } from '@/agenda/ApptRow';
-import { formatMoney } from '@/domain';
+import { ApptRow } from '@/agenda';
+import { callLink, formatMoney, whatsAppChatLink } from '@/domain';
 import { Banner, Button, EmptyState, ErrorBox, Loading, openLink, Screen, Section, SkeletonList, Stat } from '@/ui';
-import { callLink, whatsAppChatLink } from '@/agenda/contactLinks';
 
 import { clientStats, type Client } from './client';
 import { ClientBlockControl } from './ClientBlockControl';

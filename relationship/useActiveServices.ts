@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useServices } from '@/agenda/useServices';
+import { useServices } from '@/core/useServices';
 
 /** A service as the loyalty and referral rules offer it. */
 export type ServiceChoice = { id: string; name: string; isActive?: boolean; isPublic?: boolean };

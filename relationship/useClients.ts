@@ -1,7 +1,7 @@
 import { apiPath } from '@/core/paths';
 import { useS } from '@/core/studio';
 
-import type { Appointment } from '@/agenda/appointment';
+import type { Appointment } from '@/domain';
 
 import type { Client, ClientListPage } from './client';
 

@@ -2,13 +2,25 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { apptActions } from '@/agenda/appointmentActions';
-import { PaymentFields } from '@/agenda/PaymentFields';
-import { useActionRunner } from '@/agenda/useActionRunner';
+import { apptActions, PaymentFields } from '@/agenda';
 import { useSend, useStudio } from '@/core/studio';
 import { colors, type PaymentMethod } from '@/core/theme';
 import { formatMoney } from '@/domain';
-import { Badge, Banner, Button, confirm, ErrorBox, Loading, MoneyInput, Muted, Section, Segmented, Sheet, useGate } from '@/ui';
+import {
+  Badge,
+  Banner,
+  Button,
+  confirm,
+  ErrorBox,
+  Loading,
+  MoneyInput,
+  Muted,
+  Section,
+  Segmented,
+  Sheet,
+  useActionRunner,
+  useGate,
+} from '@/ui';
 
 import { askPriority } from './askPriority';
 import { PAPER_LABEL, PAPER_WIDTHS, type Ficha, type FichaLine, type FichaRef, type PaperWidth } from './ficha';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '@/core/theme';
 import { formatMoney } from '@/domain';
-import { useRetailProducts } from '@/agenda/useRetailProducts';
+import { useRetailProducts } from '@/agenda';
 import { Button, EmptyState, IconButton, Input, ListGroup, ListItem, Segmented, SkeletonList, errorMessage, useGate } from '@/ui';
 
 import { pickedItems, pickedTotalCents, productRows, serviceRows, stepCount, type PickedItem, type PickerRow, type PickerTab } from './pickerModel';

@@ -2,8 +2,8 @@ import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { readDay } from '@/agenda/agendaDay';
-import type { Member } from '@/agenda/member';
+import { readDay } from '@/agenda';
+import type { Member } from '@/domain';
 import { useS, useSend, useStudio } from '@/core/studio';
 import { numberFieldLength } from '@/domain';
 import { Button, Card, Chips, DatePickerField, ErrorBox, Input, MoneyInput, Muted, Screen, StudioReady, useSubmit } from '@/ui';

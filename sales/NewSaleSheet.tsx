@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Member } from '@/agenda/member';
 import { useSettledValue } from '@/core/useSettledValue';
 import { useS, useSend } from '@/core/studio';
-import { formatPhone } from '@/domain';
+import { formatPhone, type Member } from '@/domain';
 import { Button, Chips, ErrorBox, Input, ListGroup, ListItem, Muted, Segmented, Sheet, useGate, useSubmit } from '@/ui';
 
 import { saleCreate, type Sale } from './sale';

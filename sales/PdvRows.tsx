@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppointmentListItem } from '@/agenda/appointmentList';
-import { StatusBadge } from '@/agenda/StatusBadge';
+import { StatusBadge, type AppointmentListItem } from '@/agenda';
 import { colors } from '@/core/theme';
 import { formatInstant, formatMoney, own } from '@/domain';
 import { Badge, ListItem, Muted } from '@/ui';

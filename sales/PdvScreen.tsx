@@ -2,8 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { todayIn } from '@/agenda/agendaDay';
-import { DayStrip } from '@/agenda/DayStrip';
+import { DayStrip, todayIn } from '@/agenda';
 import { useSettledValue } from '@/core/useSettledValue';
 import { useStudio } from '@/core/studio';
 import { Button, EmptyState, ErrorBox, Input, ListGroup, Screen, Section, SkeletonList, StudioPending, StudioReady } from '@/ui';

@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { ApptRow } from '@/agenda/ApptRow';
-import type { Appointment } from '@/agenda/appointment';
-import { pixPending } from '@/agenda/paymentPredicates';
+import { ApptRow } from '@/agenda';
+import { pixPending, type Appointment } from '@/domain';
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { Banner, EmptyState, ErrorBox, Muted, Screen, Section, SkeletonList } from '@/ui';
 

@@ -3,10 +3,7 @@
  * consumed, what it costs, what was paid and what is still due. It is built on the phone from the
  * backend's record each time that record changes, and never stored or sent.
  */
-import type { Appointment, Payment } from '@/agenda/appointment';
-import { cents, fichaNumberOf } from '@/agenda/appointmentAmounts';
-import { activeItems } from '@/agenda/paymentPredicates';
-import { own, STATUS_LABEL } from '@/domain';
+import { activeItems, cents, fichaNumberOf, own, STATUS_LABEL, type Appointment, type Payment } from '@/domain';
 
 import type { Sale } from './sale';
 

@@ -1,7 +1,5 @@
 /** What a ficha sheet offers for the record it shows, recomputed on every change of that record. */
-import type { Appointment } from '@/agenda/appointment';
-import { isCalledOff, isOpen } from '@/agenda/appointmentAmounts';
-import { canTransition } from '@/domain';
+import { canTransition, isCalledOff, isOpen, type Appointment } from '@/domain';
 
 import type { Sale } from './sale';
 import type { QueueTicket } from './queueTicket';

@@ -1,4 +1,4 @@
-import { paymentMethodLabel } from '@/agenda/orderLook';
+import { paymentMethodLabel } from '@/ui/orderLook';
 import type { Studio } from '@/core/StudioInfo';
 import { formatInstant, formatMoney, formatPhone } from '@/domain';
 

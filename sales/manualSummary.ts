@@ -1,5 +1,4 @@
-import type { Member } from '@/agenda/member';
-import { NUMBER_LIMITS, overLimitMessage, readTypedNumber, type NumberLimit } from '@/domain';
+import { NUMBER_LIMITS, overLimitMessage, readTypedNumber, type Member, type NumberLimit } from '@/domain';
 
 /** The saved totals of one day, for the whole studio (membershipId null) or one member. */
 export type DailySummaryEntry = { date: string; membershipId: string | null; clientCount: number; revenueCents: number };

@@ -1,4 +1,4 @@
-import type { AppointmentListItem } from '@/agenda/appointmentList';
+import type { AppointmentListItem } from '@/agenda';
 import { colors } from '@/core/theme';
 import { formatMoney } from '@/domain';
 

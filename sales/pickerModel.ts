@@ -2,7 +2,7 @@
  * The items picker's rules: which products and services it lists, how many of each may be
  * picked, and the picked list with its total.
  */
-import { cents } from '@/agenda/appointmentAmounts';
+import { cents } from '@/domain';
 
 import { wholeCents } from './ficha';
 import type { PickerService, Product } from './product';

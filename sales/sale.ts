@@ -1,7 +1,6 @@
 /** The counter sale as the backend gives it, and the bodies that open and change one. */
-import type { Payment } from '@/agenda/appointment';
 import type { PaymentMethod } from '@/core/theme';
-import type { QueuePriority } from '@/domain';
+import type { Payment, QueuePriority } from '@/domain';
 
 import type { SaleStatus } from './ficha';
 

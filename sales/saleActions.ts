@@ -2,11 +2,10 @@
  * The counter sale's writes as the studio send function carries them, and the product lists an
  * appointment's ficha sends when products are added or removed.
  */
-import type { Appointment } from '@/agenda/appointment';
-import { itemCounts } from '@/agenda/appointmentActions';
+import { itemCounts } from '@/agenda';
 import { apiPath } from '@/core/paths';
 import type { PaymentMethod } from '@/core/theme';
-import type { QueuePriority } from '@/domain';
+import type { Appointment, QueuePriority } from '@/domain';
 
 import type { PickedItem } from './pickerModel';
 import type { QueueCheckIn, SaleDiscountPatch, SaleItemAdd, SaleItemsAdd, SalePaymentCreate } from './sale';

@@ -1,4 +1,4 @@
-import type { Member } from '@/agenda/member';
+import type { Member } from '@/domain';
 
 /** Who may be named as the sale's professional: active members other than receptionists, in order. */
 export function saleMembers(members: readonly Member[] | null | undefined): Member[] {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAppointment } from '@/agenda/useAppointment';
+import { useAppointment } from '@/agenda';
 import { apiPath } from '@/core/paths';
 import { useS } from '@/core/studio';
 

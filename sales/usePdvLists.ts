@@ -1,4 +1,4 @@
-import type { AppointmentListPage } from '@/agenda/appointmentList';
+import type { AppointmentListPage } from '@/agenda';
 import { query } from '@/core/paths';
 import { useS } from '@/core/studio';
 

@@ -1,4 +1,4 @@
-import type { Appointment } from '@/agenda/appointment';
+import type { Appointment } from '@/domain';
 import { useS } from '@/core/studio';
 
 import { pixWindow } from './pixWindow';

@@ -1,1 +1,1 @@
-export { default } from '@/agenda/AtendimentosScreen';
+export { AtendimentosScreen as default } from '@/agenda';

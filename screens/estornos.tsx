@@ -1,1 +1,1 @@
-export { default } from '@/sales/Estornos';
+export { Estornos as default } from '@/sales';

@@ -1,1 +1,1 @@
-export { default } from '@/sales/Finance';
+export { Finance as default } from '@/sales';

@@ -1,1 +1,1 @@
-export { default } from '@/setup/HoursScreen';
+export { HoursScreen as default } from '@/setup';

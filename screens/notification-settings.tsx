@@ -1,1 +1,1 @@
-export { default } from '@/account/NotificationSettings';
+export { NotificationSettings as default } from '@/account';

@@ -1,1 +1,1 @@
-export { default } from '@/account/NotificationsScreen';
+export { NotificationsScreen as default } from '@/account';

@@ -1,1 +1,1 @@
-export { OnboardingScreen as default } from '@/setup/OnboardingScreen';
+export { OnboardingScreen as default } from '@/setup';

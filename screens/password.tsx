@@ -1,1 +1,1 @@
-export { ChangePassword as default } from '@/account/ChangePasswordScreen';
+export { ChangePassword as default } from '@/account';

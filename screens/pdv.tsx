@@ -1,1 +1,1 @@
-export { default } from '@/sales/PdvScreen';
+export { PdvScreen as default } from '@/sales';

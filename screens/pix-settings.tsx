@@ -1,1 +1,1 @@
-export { default } from '@/sales/PixSettings';
+export { PixSettings as default } from '@/sales';

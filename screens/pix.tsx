@@ -1,1 +1,1 @@
-export { default } from '@/sales/PixToConfirm';
+export { PixToConfirm as default } from '@/sales';

@@ -1,1 +1,1 @@
-export { default } from '@/sales/QueueScreen';
+export { QueueScreen as default } from '@/sales';

@@ -1,1 +1,1 @@
-export { default } from '@/agenda/RemindersScreen';
+export { RemindersScreen as default } from '@/agenda';

@@ -1,1 +1,1 @@
-export { default } from '@/account/ReportScreen';
+export { ReportScreen as default } from '@/account';

@@ -1,1 +1,1 @@
-export { default } from '@/setup/ServicesScreen';
+export { ServicesScreen as default } from '@/setup';

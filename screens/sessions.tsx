@@ -1,1 +1,1 @@
-export { default } from '@/account/SessionsScreen';
+export { SessionsScreen as default } from '@/account';

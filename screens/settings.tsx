@@ -1,1 +1,1 @@
-export { default } from '@/setup/SettingsScreen';
+export { SettingsScreen as default } from '@/setup';

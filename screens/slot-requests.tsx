@@ -1,1 +1,1 @@
-export { default } from '@/agenda/SlotRequestsScreen';
+export { SlotRequestsScreen as default } from '@/agenda';

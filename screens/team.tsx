@@ -1,1 +1,1 @@
-export { default } from '@/setup/TeamScreen';
+export { TeamScreen as default } from '@/setup';

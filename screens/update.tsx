@@ -1,1 +1,1 @@
-export { default } from '@/account/UpdateScreen';
+export { UpdateScreen as default } from '@/account';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DayStrip } from '@/agenda/DayStrip';
+import { DayStrip } from '@/agenda';
 import { useSend } from '@/core/studio';
 import { colors, font } from '@/core/theme';
 import { Body, Button, Chips, ErrorBox, Input, Muted, Row, Sheet, Toggle, useGate, useSubmit } from '@/ui';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { TimeBlock } from '@/agenda/timeBlock';
+import type { TimeBlock } from '@/domain';
 import { apiPath } from '@/core/paths';
 import { useSend } from '@/core/studio';
 import { colors } from '@/core/theme';

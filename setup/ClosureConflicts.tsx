@@ -2,10 +2,9 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { StudioClosure } from '@/agenda/timeBlock';
 import { apiPath } from '@/core/paths';
 import { useSend } from '@/core/studio';
-import { closureLabel, STATUS_LABEL, studioClosedReason, type AppointmentStatus } from '@/domain';
+import { closureLabel, STATUS_LABEL, studioClosedReason, type AppointmentStatus, type StudioClosure } from '@/domain';
 import { Body, Button, Card, confirm, ErrorBox, Muted, Sheet, SkeletonList } from '@/ui';
 
 import { conflictTimes } from './closureForm';

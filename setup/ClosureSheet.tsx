@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { StudioClosure } from '@/agenda/timeBlock';
 import { useSend } from '@/core/studio';
-import { closureLabel } from '@/domain';
+import { closureLabel, type StudioClosure } from '@/domain';
 import { Body, Button, ErrorBox, Input, Muted, Sheet, Toggle, useSubmit } from '@/ui';
 
 import { CLOSURE_REASON_MAX, closureBody, closurePeriod, newClosureForm, withClosureFirstDay, type ClosureForm } from './closureForm';

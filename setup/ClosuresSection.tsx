@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { StudioClosure } from '@/agenda/timeBlock';
 import { apiPath } from '@/core/paths';
 import { useSend } from '@/core/studio';
-import { closureLabel } from '@/domain';
+import { closureLabel, type StudioClosure } from '@/domain';
 import { Body, Button, Card, confirm, EmptyState, ErrorBox, Muted, Section, SkeletonList } from '@/ui';
 
 import { ClosureConflicts } from './ClosureConflicts';

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
-import { useBookableMembers } from '@/agenda/useBookableMembers';
-import { useWorkingHours } from '@/agenda/useWorkingHours';
+import { useBookableMembers } from '@/core/useBookableMembers';
+import { useWorkingHours } from '@/core/useWorkingHours';
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { Screen, StudioPending } from '@/ui';
 

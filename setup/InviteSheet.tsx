@@ -1,9 +1,8 @@
 import { useState } from 'react';
 
-import type { Member } from '@/agenda/member';
 import { apiPath } from '@/core/paths';
 import { useSend } from '@/core/studio';
-import { ROLE_LABEL } from '@/domain';
+import { ROLE_LABEL, type Member } from '@/domain';
 import { Button, ErrorBox, Input, Muted, Sheet, showAlert, useGate, useSubmit } from '@/ui';
 
 /** "Convidar …": e-mails the link that gives a member access to the studio. */

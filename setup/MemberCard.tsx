@@ -1,9 +1,8 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Member } from '@/agenda/member';
 import { colors, font } from '@/core/theme';
-import { canTakeBookings, ROLE_LABEL, type Role } from '@/domain';
+import { canTakeBookings, ROLE_LABEL, type Member, type Role } from '@/domain';
 import { Avatar, Badge, Body, Button, Card, Muted } from '@/ui';
 
 import { accessLine, hasHours, mayEdit, mayInvite, mayToggleActive, type Viewer } from './teamRules';

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Member } from '@/agenda/member';
 import { ApiError } from '@/core/ApiError';
 import { apiPath } from '@/core/paths';
 import { useSend } from '@/core/studio';
 import { colors, font } from '@/core/theme';
-import { ROLE_DESCRIPTION, ROLE_LABEL } from '@/domain';
+import { ROLE_DESCRIPTION, ROLE_LABEL, type Member } from '@/domain';
 import { Banner, Body, Button, ErrorBox, Icon, Input, Muted, OptionCard, Sheet, Toggle, useGate, useSubmit } from '@/ui';
 
 import { FUTURE_APPOINTMENTS, isBookable, MEMBER_COLORS, memberCreateBody, memberFormFrom, memberPatchBody, offeredRoles, type MemberForm, type Viewer } from './teamRules';

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { EmailCodeForm } from '@/account/EmailCodeForm';
+import { EmailCodeForm } from '@/account';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { APP_URL } from '@/core/config';

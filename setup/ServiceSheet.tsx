@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBookableMembers } from '@/agenda/useBookableMembers';
+import { useBookableMembers } from '@/core/useBookableMembers';
 import { apiPath } from '@/core/paths';
 import { useSend, useStudio } from '@/core/studio';
 import { colors, font } from '@/core/theme';

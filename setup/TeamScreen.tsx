@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Member } from '@/agenda/member';
+import type { Member } from '@/domain';
 import { ApiError } from '@/core/ApiError';
 import { apiPath } from '@/core/paths';
 import { useRefreshAll, useSend, useStudio } from '@/core/studio';

@@ -1,6 +1,6 @@
 import { Chips, EmptyState, Loading, Muted, Section } from '@/ui';
 
-import type { Member } from '@/agenda/member';
+import type { Member } from '@/domain';
 
 import { HoursPanel } from './HoursPanel';
 

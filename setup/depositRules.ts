@@ -1,7 +1,7 @@
 /** A service's deposit as its editor holds it, and what the studio needs to charge one. */
 import type { Studio } from '@/core/StudioInfo';
 import { depositCents, depositErrors, NUMBER_LIMITS, readTypedNumber, typedValue, type DepositErrors, type DepositType } from '@/domain';
-import { readyToCharge } from '@/sales/pixForm';
+import { readyToCharge } from '@/sales';
 
 export type DepositForm = {
   autoConfirm: boolean;

@@ -1,6 +1,5 @@
 /** Whose working hours the hours screen shows, and for whom time can be blocked. */
-import type { Member } from '@/agenda/member';
-import { canTakeBookings, type Role } from '@/domain';
+import { canTakeBookings, type Member, type Role } from '@/domain';
 
 export type HoursAccess = {
   /** Whether the working-hours section shows at all (not to a receptionist). */

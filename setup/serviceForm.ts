@@ -1,7 +1,5 @@
 /** The service editor's form: filled from a service, its checks and the body it sends. */
-import type { Member } from '@/agenda/member';
-import type { Service as BookableService } from '@/agenda/service';
-import { canTakeBookings, NUMBER_LIMITS, readTypedNumber, type NumberLimit } from '@/domain';
+import { canTakeBookings, NUMBER_LIMITS, readTypedNumber, type Member, type NumberLimit, type Service as BookableService } from '@/domain';
 
 import { depositBody, depositFromService, depositLocalErrors, type DepositForm, type DepositSource } from './depositRules';
 

@@ -1,7 +1,6 @@
 /** Who may do what to whom on the team screen, and the bodies of its writes. */
-import type { Member } from '@/agenda/member';
 import { ApiError } from '@/core/ApiError';
-import { canTakeBookings, type Role } from '@/domain';
+import { canTakeBookings, type Member, type Role } from '@/domain';
 
 export const MEMBER_COLORS: readonly string[] = ['#1D5C63', '#7C3AED', '#1D4ED8', '#0369A1', '#A62D5B', '#15803D', '#B45309', '#B91C1C'];
 

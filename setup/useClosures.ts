@@ -1,4 +1,4 @@
-import type { StudioClosure } from '@/agenda/timeBlock';
+import type { StudioClosure } from '@/domain';
 import { apiPath } from '@/core/paths';
 import { useS } from '@/core/studio';
 

@@ -1,4 +1,4 @@
-import type { Member } from '@/agenda/member';
+import type { Member } from '@/domain';
 import { useS } from '@/core/studio';
 
 /** Everyone of the team, active and inactive; only asked by those who manage it. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { TimeBlock } from '@/agenda/timeBlock';
+import type { TimeBlock } from '@/domain';
 import { query } from '@/core/paths';
 import { useS } from '@/core/studio';
 

@@ -52,6 +52,7 @@ export { Toggle, type ToggleProps } from './Toggle';
 // Forms, errors and alerts
 export { useSubmit, type Submission } from './useSubmit';
 export { useGate, type Gate } from './useGate';
+export { useActionRunner, type ActionRunner } from './useActionRunner';
 export type { MissingItem } from './gate';
 export { MissingHint, MISSING_PREFIX } from './MissingHint';
 export { ErrorBox, ERROR_BOX_TITLE } from './ErrorBox';

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { studioMock } from '@/core/__fixtures__/studioMock';
 import { ApiError } from '@/core/ApiError';
 import { query } from '@/core/paths';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
+import type { Appointment } from '@/domain';
 
-import { makeAppointment } from '../__fixtures__/appointment';
-import { studioMock } from '../__fixtures__/studioMock';
 import { daySpan } from '../agendaDay';
-import type { Appointment } from '../appointment';
 import { Agenda } from '../AgendaScreen';
 
 jest.mock('@/core/studio', () => ({
-  ...require('../__fixtures__/studioMock').studioModule(),
+  ...require('@/core/__fixtures__/studioMock').studioModule(),
   useRefreshAll: () => ({ onRefresh: jest.fn(), refreshing: false }),
 }));
 // The bell has its own tests and reads of its own.

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { makeAppointment } from '../__fixtures__/appointment';
-import type { Appointment } from '../appointment';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
+
+import type { Appointment } from '@/domain';
+
 import { ApptRow } from '../ApptRow';
 
 const tz = 'America/Sao_Paulo';

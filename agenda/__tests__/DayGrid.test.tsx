@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { makeAppointment } from '../__fixtures__/appointment';
-import type { Appointment } from '../appointment';
+import type { Appointment, TimeBlock } from '@/domain';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
+
 import { DayGrid, type DayGridProps } from '../DayGrid';
-import type { TimeBlock } from '../timeBlock';
 
 jest.mock('../StatusBadge', () => ({ StatusBadge: jest.fn(() => null) }));
 const { StatusBadge } = jest.requireMock('../StatusBadge') as { StatusBadge: jest.Mock };

@@ -1,11 +1,11 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
+import { inProcessBackend, type SeedEmail } from '@/core/__fixtures__/inProcessBackend';
 import { DETAIL_VISIT_IDS } from '@/devserver/seed/detailVisits';
 import { WEEKLY_SERIES } from '@/devserver/seed/weeklySeries';
 import { db } from '@/devserver/store';
 
-import { inProcessBackend, type SeedEmail } from '../__fixtures__/inProcessBackend';
 import { AppointmentDetail } from '../AppointmentDetail';
 
 jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));

@@ -1,7 +1,8 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { inProcessBackend, type SeedEmail } from '../__fixtures__/inProcessBackend';
+import { inProcessBackend, type SeedEmail } from '@/core/__fixtures__/inProcessBackend';
+
 import { AtendimentosScreen } from '../AtendimentosScreen';
 import { HomeScreen } from '../HomeScreen';
 import { SlotRequestsScreen } from '../SlotRequestsScreen';

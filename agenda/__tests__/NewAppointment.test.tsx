@@ -1,10 +1,10 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { inProcessBackend, type SeedEmail } from '@/core/__fixtures__/inProcessBackend';
 import { WEEKLY_SERIES } from '@/devserver/seed/weeklySeries';
 import { db } from '@/devserver/store';
 
-import { inProcessBackend, type SeedEmail } from '../__fixtures__/inProcessBackend';
 import { NewAppointment } from '../NewAppointment';
 
 jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));

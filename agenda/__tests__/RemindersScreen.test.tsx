@@ -1,9 +1,9 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
+import { inProcessBackend, type SeedEmail } from '@/core/__fixtures__/inProcessBackend';
 import { db } from '@/devserver/store';
 
-import { inProcessBackend, type SeedEmail } from '../__fixtures__/inProcessBackend';
 import { RemindersScreen } from '../RemindersScreen';
 
 jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));

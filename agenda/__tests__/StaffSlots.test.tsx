@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { studioMock } from '../__fixtures__/studioMock';
+import { studioMock } from '@/core/__fixtures__/studioMock';
+
 import { StaffSlots } from '../StaffSlots';
 
-jest.mock('@/core/studio', () => require('../__fixtures__/studioMock').studioModule());
+jest.mock('@/core/studio', () => require('@/core/__fixtures__/studioMock').studioModule());
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { makeAppointment } from '../__fixtures__/appointment';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
+
 import { StatusBadge } from '../StatusBadge';
 
 describe('StatusBadge', () => {

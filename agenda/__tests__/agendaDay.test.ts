@@ -1,6 +1,8 @@
 import { DateTime } from 'luxon';
 
-import { makeAppointment } from '../__fixtures__/appointment';
+import type { StudioClosure, TimeBlock } from '@/domain';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
+
 import {
   agendaDay,
   cancelledToggle,
@@ -17,7 +19,6 @@ import {
   weekSpan,
   weekStartOf,
 } from '../agendaDay';
-import type { StudioClosure, TimeBlock } from '../timeBlock';
 
 const SP = 'America/Sao_Paulo';
 // Week of Monday 9 March 2026; São Paulo is UTC-3.

@@ -1,13 +1,16 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { studioMock } from '../__fixtures__/studioMock';
-import type { Member } from '../member';
+import { studioMock } from '@/core/__fixtures__/studioMock';
+
+import type { Member } from '@/domain';
+
+import { useBookableMembers } from '@/core/useBookableMembers';
+
 import { useAppointment, useAppointmentPix } from '../useAppointment';
 import { useAppointmentActions } from '../useAppointmentActions';
-import { useBookableMembers } from '../useBookableMembers';
 import { useOpenDays } from '../useOpenDays';
 
-jest.mock('@/core/studio', () => require('../__fixtures__/studioMock').studioModule());
+jest.mock('@/core/studio', () => require('@/core/__fixtures__/studioMock').studioModule());
 
 beforeEach(() => studioMock.reset());
 

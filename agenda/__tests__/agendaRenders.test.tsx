@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { studioMock } from '@/core/__fixtures__/studioMock';
 import { query } from '@/core/paths';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
+import type { Appointment } from '@/domain';
 
-import { makeAppointment } from '../__fixtures__/appointment';
-import { studioMock } from '../__fixtures__/studioMock';
 import { daySpan } from '../agendaDay';
 import { Agenda } from '../AgendaScreen';
-import type { Appointment } from '../appointment';
 
 // One pull-to-refresh object, as the app's own keeps its identity between drawings.
 const mockRefreshAll = { onRefresh: jest.fn(), refreshing: false };
 jest.mock('@/core/studio', () => ({
-  ...require('../__fixtures__/studioMock').studioModule(),
+  ...require('@/core/__fixtures__/studioMock').studioModule(),
   useRefreshAll: () => mockRefreshAll,
 }));
 jest.mock('@/ui/NotificationBell', () => ({ NotificationBell: () => null }));

@@ -1,4 +1,5 @@
-import { makeAppointment } from '../__fixtures__/appointment';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
+
 import { apptActions, itemCounts, itemLines } from '../appointmentActions';
 
 describe('appointment actions', () => {

@@ -9,9 +9,8 @@ import {
 } from '../bookingReducer';
 import { stepFacts } from '../__fixtures__/stepFacts';
 import { bookingSteps, type StepFacts } from '../bookingSteps';
-import type { Member } from '../member';
 import type { ReferralReward } from '../referralBenefit';
-import type { Service } from '../service';
+import type { Member, Service } from '@/domain';
 import type { VisitEntry } from '../visitPlan';
 
 const DAY = '2026-03-11';

@@ -1,7 +1,8 @@
-import { makeAppointment } from '../__fixtures__/appointment';
+import type { TimeBlock } from '@/domain';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
+
 import { dayStart } from '../dayHours';
 import { dayGridItems, effectiveEnd } from '../dayGridItems';
-import type { TimeBlock } from '../timeBlock';
 
 const SP = 'America/Sao_Paulo';
 const midnight = dayStart('2026-03-10', SP);

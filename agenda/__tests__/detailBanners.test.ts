@@ -1,5 +1,7 @@
-import { makeAppointment } from '../__fixtures__/appointment';
-import type { Appointment } from '../appointment';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
+
+import type { Appointment } from '@/domain';
+
 import { autoCompletionBanner, depositBanner, lowStockText } from '../detailBanners';
 
 const TZ = 'America/Sao_Paulo';

@@ -1,7 +1,6 @@
-import { can, type Role } from '@/domain';
+import { can, type Appointment, type Role } from '@/domain';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
 
-import { makeAppointment } from '../__fixtures__/appointment';
-import type { Appointment } from '../appointment';
 import { detailFooter, mayRecordPayment, moreActionKeys } from '../detailControls';
 
 const TZ = 'America/Sao_Paulo';

@@ -1,7 +1,9 @@
-import { makeAppointment } from '../__fixtures__/appointment';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
+
+import type { Appointment } from '@/domain';
+
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { Appointment } from '../appointment';
 import { detailFormSeed, detailFormSignature, heldBy, withValues } from '../detailForm';
 import type { DetailSheet } from '../detailKeys';
 import { useDetailForm } from '../useDetailForm';

@@ -1,4 +1,5 @@
-import { makeAppointment } from '../__fixtures__/appointment';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
+
 import { cancelIntro, completeSuggestion, depositQuestion, notStartedMessage, pixQuestion } from '../detailQuestions';
 
 const TZ = 'America/Sao_Paulo';

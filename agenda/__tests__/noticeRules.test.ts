@@ -1,4 +1,5 @@
-import { makeAppointment } from '../__fixtures__/appointment';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
+
 import { lastNoticeText } from '../lastNoticeText';
 import { firstName, noticeDone, noticeKindsOffered } from '../noticeKinds';
 import { noticeContext, noticeTargetOf } from '../noticeTarget';

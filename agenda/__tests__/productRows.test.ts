@@ -1,7 +1,9 @@
-import { makeAppointment } from '../__fixtures__/appointment';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
+
+import { activeItems } from '@/domain';
+
 import { itemCounts } from '../appointmentActions';
 import { priceChangeBanner } from '../detailBanners';
-import { activeItems } from '../paymentPredicates';
 import { PRICE_LOWER_NOTE, PRICE_RAISE_NOTE, priceSheetNote } from '../priceSheetNote';
 import { chosenTotalCents, choosableUnits, productRows, productsForSale, saveItemsLabel, type RetailProduct } from '../productRows';
 

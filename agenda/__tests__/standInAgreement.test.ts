@@ -10,11 +10,17 @@ import { createApp } from '@/devserver/app';
 import { STUDIO_ID, type AppointmentRec } from '@/devserver/seed';
 import { db } from '@/devserver/store';
 import { studioCaller } from '@/devserver/testCalls';
+import {
+  activeItems,
+  amountDueCents,
+  awaitingDeposit,
+  depositStillDueCents,
+  isCalledOff,
+  pixPending,
+  type Appointment,
+} from '@/domain';
 
-import type { Appointment } from '../appointment';
-import { amountDueCents, depositStillDueCents, isCalledOff } from '../appointmentAmounts';
 import { detailFormSeed } from '../detailForm';
-import { activeItems, awaitingDeposit, pixPending } from '../paymentPredicates';
 import { isTold, type ReminderItem } from '../reminders';
 
 const app = createApp({ testMode: true });

@@ -1,6 +1,6 @@
 import { STATUS_COLOR } from '@/domain';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
 
-import { makeAppointment } from '../__fixtures__/appointment';
 import { statusBadgeLook } from '../statusBadgeLook';
 
 describe('statusBadgeLook', () => {

@@ -1,15 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { studioMock } from '@/core/__fixtures__/studioMock';
 import { ApiError } from '@/core/ApiError';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
 
-import { makeAppointment } from '../__fixtures__/appointment';
-import { studioMock } from '../__fixtures__/studioMock';
 import { useDragReschedule } from '../useDragReschedule';
 
 const mockRefresh = jest.fn(async () => undefined);
 jest.mock('@/core/studio', () => ({
-  ...require('../__fixtures__/studioMock').studioModule(),
+  ...require('@/core/__fixtures__/studioMock').studioModule(),
   useRefreshAll: () => ({ onRefresh: mockRefresh, refreshing: false }),
 }));
 

@@ -1,5 +1,5 @@
-import type { Member } from '../member';
-import type { Service } from '../service';
+import type { Member, Service } from '@/domain';
+
 import {
   candidateGroups,
   eligibleMembers,

@@ -3,7 +3,15 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Linking, Text } from 'react-native';
 
 import { db } from '@/devserver/store';
-import { control, openAs as openScreen, queryClient, sent, startAt, stop, type SeedEmail } from '@/sales/__fixtures__/devserverScreen';
+import {
+  control,
+  openAs as openScreen,
+  queryClient,
+  sent,
+  startAt,
+  stop,
+  type SeedEmail,
+} from '@/core/__fixtures__/devserverScreen';
 
 import { BirthdaysScreen, ClientDetail, ClientsScreen } from '@/relationship';
 

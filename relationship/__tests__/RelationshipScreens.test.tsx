@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Linking, Share } from 'react-native';
 
 import { db } from '@/devserver/store';
-import { app, control, openAs as openScreen, startAt, stop, type SeedEmail } from '@/sales/__fixtures__/devserverScreen';
+import { app, control, openAs as openScreen, startAt, stop, type SeedEmail } from '@/core/__fixtures__/devserverScreen';
 
 import { LinkScreen, LoyaltyScreen, MarketingScreen } from '@/relationship';
 

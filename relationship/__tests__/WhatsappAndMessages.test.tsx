@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { ApiError } from '@/core/ApiError';
 import { MESSAGE_DEFAULT, WA_EVENT_KEYS, type WaEvents } from '@/domain';
 import { db } from '@/devserver/store';
-import { control, openAs, queryClient, sent, startAt, stop } from '@/sales/__fixtures__/devserverScreen';
+import { control, openAs, queryClient, sent, startAt, stop } from '@/core/__fixtures__/devserverScreen';
 
 import { ClientReferralsScreen, MessagesScreen, StudioNumber, WaEventsEditor, WhatsappScreen, type ReferralRewardRule } from '@/relationship';
 import { RewardEditor } from '../RewardEditor';

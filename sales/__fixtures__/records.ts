@@ -1,5 +1,5 @@
-import type { Appointment } from '@/agenda/appointment';
-import { makeAppointment } from '@/agenda/__fixtures__/appointment';
+import type { Appointment } from '@/domain';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
 
 import type { Sale } from '../sale';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { studioMock } from '@/agenda/__fixtures__/studioMock';
+import { studioMock } from '@/core/__fixtures__/studioMock';
 import { ApiError } from '@/core/ApiError';
 
 import { CardAccountCard } from '../CardAccountCard';
 import type { PaymentsAccount } from '../cardAccount';
 
-jest.mock('@/core/studio', () => require('@/agenda/__fixtures__/studioMock').studioModule());
+jest.mock('@/core/studio', () => require('@/core/__fixtures__/studioMock').studioModule());
 
 const FEES = { asaasPct: 2.99, asaasFixedCents: 49, platformPct: 1 };
 const account = (over: Partial<PaymentsAccount>) => studioMock.answers.set('/payments-account', { data: { status: 'none', cardEnabled: false, fees: FEES, ...over } });

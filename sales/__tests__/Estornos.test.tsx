@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { openAs, sent, startAt, stop } from '@/core/__fixtures__/devserverScreen';
+
 import { Estornos } from '../Estornos';
-import { openAs, sent, startAt, stop } from '../__fixtures__/devserverScreen';
 
 jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { control, openAs, sent, startAt, stop } from '@/core/__fixtures__/devserverScreen';
 import { db } from '@/devserver/store';
 
 import { Finance } from '../Finance';
-import { control, openAs, sent, startAt, stop } from '../__fixtures__/devserverScreen';
 
 jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
 

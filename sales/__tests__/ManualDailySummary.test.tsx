@@ -2,11 +2,11 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { control, openAs, sent, startAt, stop } from '@/core/__fixtures__/devserverScreen';
 import { db } from '@/devserver/store';
 import { manualSummaries, summaryKey } from '@/devserver/moneyFacts';
 
 import { ManualDailySummary } from '../ManualDailySummary';
-import { control, openAs, sent, startAt, stop } from '../__fixtures__/devserverScreen';
 
 jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
 

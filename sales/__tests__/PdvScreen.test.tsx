@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import * as Print from 'expo-print';
 import { Text } from 'react-native';
 
-import { inProcessBackend, type SeedEmail } from '@/agenda/__fixtures__/inProcessBackend';
+import { inProcessBackend, type SeedEmail } from '@/core/__fixtures__/inProcessBackend';
 import { db } from '@/devserver/store';
 
 import { PdvScreen } from '../PdvScreen';

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
+import { openAs, sent, startAt, stop } from '@/core/__fixtures__/devserverScreen';
 import { db } from '@/devserver/store';
 
 import { PixSettings } from '../PixSettings';
-import { openAs, sent, startAt, stop } from '../__fixtures__/devserverScreen';
 
 jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
 

@@ -1,11 +1,11 @@
 import { screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { openAs, sent, startAt, stop } from '@/core/__fixtures__/devserverScreen';
 import { PIX_VISIT_IDS } from '@/devserver/seed/pixVisits';
 import { db } from '@/devserver/store';
 
 import { PixToConfirm } from '../PixToConfirm';
-import { openAs, sent, startAt, stop } from '../__fixtures__/devserverScreen';
 
 jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
 

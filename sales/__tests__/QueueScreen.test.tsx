@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Share } from 'react-native';
 
-import { inProcessBackend, type SeedEmail } from '@/agenda/__fixtures__/inProcessBackend';
+import { inProcessBackend, type SeedEmail } from '@/core/__fixtures__/inProcessBackend';
 import { db } from '@/devserver/store';
 
 import { activeTickets, lastCalled, panelAddress, priorityEveryOf, spotBody, waitingTickets } from '../queueLook';

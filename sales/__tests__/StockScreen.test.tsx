@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { db } from '@/devserver/store';
 
 import { StockScreen } from '../StockScreen';
-import { openAs, sent, startAt, stop } from '../__fixtures__/devserverScreen';
+import { openAs, sent, startAt, stop } from '@/core/__fixtures__/devserverScreen';
 
 jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
 

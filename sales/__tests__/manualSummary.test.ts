@@ -1,5 +1,5 @@
 import { countError, countInput, countReady, summaryAssignees, summaryFill } from '../manualSummary';
-import type { Member } from '@/agenda/member';
+import type { Member } from '@/domain';
 
 describe('manual daily summary rules', () => {
   it.each([

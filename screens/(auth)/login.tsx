@@ -1,1 +1,1 @@
-export { Login as default } from '@/account/LoginScreen';
+export { Login as default } from '@/account';

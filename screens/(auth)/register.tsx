@@ -1,1 +1,1 @@
-export { Register as default } from '@/account/RegisterScreen';
+export { Register as default } from '@/account';

@@ -1,1 +1,1 @@
-export { Agenda as default } from '@/agenda/AgendaScreen';
+export { Agenda as default } from '@/agenda';

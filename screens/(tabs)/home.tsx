@@ -1,1 +1,1 @@
-export { default } from '@/agenda/HomeScreen';
+export { HomeScreen as default } from '@/agenda';

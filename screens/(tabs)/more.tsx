@@ -1,1 +1,1 @@
-export { default } from '@/account/MoreScreen';
+export { MoreScreen as default } from '@/account';

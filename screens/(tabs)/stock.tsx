@@ -1,1 +1,1 @@
-export { default } from '@/sales/StockScreen';
+export { StockScreen as default } from '@/sales';

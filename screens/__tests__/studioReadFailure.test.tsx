@@ -1,6 +1,6 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { control, openAs, startAt, stop } from '@/sales/__fixtures__/devserverScreen';
+import { control, openAs, startAt, stop } from '@/core/__fixtures__/devserverScreen';
 
 import ManualSummaryRoute from '../appointments/manual-summary';
 import NewAppointmentRoute from '../appointments/new';

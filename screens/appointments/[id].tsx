@@ -1,1 +1,1 @@
-export { default } from '@/agenda/AppointmentDetail';
+export { AppointmentDetail as default } from '@/agenda';

@@ -1,1 +1,1 @@
-export { default } from '@/sales/ManualDailySummary';
+export { ManualDailySummary as default } from '@/sales';

@@ -1,1 +1,1 @@
-export { default } from '@/agenda/NewAppointment';
+export { NewAppointment as default } from '@/agenda';

@@ -1,1 +1,1 @@
-export { default } from '@/account/QrLoginLink';
+export { QrLoginLink as default } from '@/account';

@@ -1,1 +1,1 @@
-export { default } from '@/account/QrLoginScreen';
+export { QrLoginScreen as default } from '@/account';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { studioMock } from '@/agenda/__fixtures__/studioMock';
+import { studioMock } from '@/core/__fixtures__/studioMock';
 import type { Studio } from '@/core/StudioInfo';
 
 import { BookingRules } from '../BookingRules';
 
-jest.mock('@/core/studio', () => require('@/agenda/__fixtures__/studioMock').studioModule());
+jest.mock('@/core/studio', () => require('@/core/__fixtures__/studioMock').studioModule());
 
 const STUDIO = { bookingEnabled: true, slotIntervalMin: 15, minNoticeMin: 120, maxAdvanceDays: 60, cancelPolicyMin: 0 } as unknown as Studio;
 const saveRules = () => fireEvent.press(screen.getByRole('button', { name: 'Salvar regras' }));

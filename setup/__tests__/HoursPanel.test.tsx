@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { studioMock } from '@/agenda/__fixtures__/studioMock';
+import { studioMock } from '@/core/__fixtures__/studioMock';
 import { ApiError } from '@/core/ApiError';
 
 import { HoursPanel } from '../HoursPanel';
 
-jest.mock('@/core/studio', () => require('@/agenda/__fixtures__/studioMock').studioModule());
+jest.mock('@/core/studio', () => require('@/core/__fixtures__/studioMock').studioModule());
 
 const PATH = '/members/m_ana/working-hours';
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Salvar horários' }));

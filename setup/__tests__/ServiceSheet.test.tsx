@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { studioMock } from '@/agenda/__fixtures__/studioMock';
+import { studioMock } from '@/core/__fixtures__/studioMock';
 
 import { ServiceSheet } from '../ServiceSheet';
 
-jest.mock('@/core/studio', () => require('@/agenda/__fixtures__/studioMock').studioModule());
+jest.mock('@/core/studio', () => require('@/core/__fixtures__/studioMock').studioModule());
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const TEAM = [

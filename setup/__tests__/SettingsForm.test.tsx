@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { studioMock } from '@/agenda/__fixtures__/studioMock';
+import { studioMock } from '@/core/__fixtures__/studioMock';
 import type { Studio } from '@/core/StudioInfo';
 
 import { SettingsForm } from '../SettingsForm';
 
-jest.mock('@/core/studio', () => require('@/agenda/__fixtures__/studioMock').studioModule());
+jest.mock('@/core/studio', () => require('@/core/__fixtures__/studioMock').studioModule());
 
 const STUDIO = { name: 'Studio Bela Vida', reminderHours: 24, maxAdvanceDays: 60, presenceConfirmWindowMin: 1440 } as unknown as Studio;
 

@@ -1,5 +1,4 @@
-import type { Member } from '@/agenda/member';
-import { bookableMembers } from '@/agenda/member';
+import { bookableMembers, type Member } from '@/domain';
 
 import { hoursAccess } from '../hoursAccess';
 

@@ -1,4 +1,4 @@
-import type { Member } from '@/agenda/member';
+import type { Member } from '@/domain';
 
 import { bufferOf, durationOf, offeredMembers, preTicked, serviceBody, serviceFormFrom, serviceMissing, toggleMember, type ServiceForm } from '../serviceForm';
 

@@ -1,4 +1,4 @@
-import type { Member } from '@/agenda/member';
+import type { Member } from '@/domain';
 import { ApiError } from '@/core/ApiError';
 
 import { accessLine, futureCount, futureMessage, mayEdit, mayInvite, mayToggleActive, memberCreateBody, memberFormFrom, memberPatchBody, offeredRoles, type Viewer } from '../teamRules';

@@ -2,7 +2,7 @@
  * The values every screen derives from an appointment: the appointment screens and the point of
  * sale read the same total and balances from here. A missing or unreadable number counts as 0.
  */
-import type { PaymentPreference } from '@/domain';
+import type { PaymentPreference } from './pix';
 
 import type { Appointment } from './appointment';
 

@@ -1,5 +1,5 @@
 /** Time offs and closures as the agenda reads them (GET /time-blocks and GET /closures). */
-import { studioClosedReason, type Closure } from '@/domain';
+import { studioClosedReason, type Closure } from './closures';
 
 /** A time off of one professional, or of the whole studio when `memberId` is empty. */
 export type TimeBlock = {

@@ -1,7 +1,7 @@
 import { colors } from '@/core/theme';
+import { makeAppointment } from '@/domain/__fixtures__/appointment';
+import type { Appointment } from '@/domain';
 
-import { makeAppointment } from '../__fixtures__/appointment';
-import type { Appointment } from '../appointment';
 import { orderBadges, paymentRow, showsOrderSection, showsPayments } from '../orderLook';
 
 const TZ = 'America/Sao_Paulo';

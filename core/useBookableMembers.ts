@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 
 import { useS, useStudio } from '@/core/studio';
-
-import { bookableMembers, type Member } from './member';
+import { bookableMembers, type Member } from '@/domain';
 
 /** The members query (GET /members) with `list`, the members who can be booked by this user. */
 export function useBookableMembers() {

@@ -3,7 +3,8 @@
  * with its product lines, payments and price change. A field typed `?: T | null` may be missing
  * or null; the helpers beside this file read it with its default (0, false, empty).
  */
-import type { AppointmentStatus, PaymentPreference, PixStatus } from '@/domain';
+import type { PaymentPreference, PixStatus } from './pix';
+import type { AppointmentStatus } from './status';
 
 export type CardStatus = 'awaiting' | 'confirmed';
 

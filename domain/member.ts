@@ -1,5 +1,5 @@
 /** A team member as the agenda and the booking widgets read it (GET /members). */
-import { canTakeBookings, type Role } from '@/domain';
+import { canTakeBookings, type Role } from './status';
 
 export type Member = {
   id: string;

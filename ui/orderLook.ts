@@ -3,11 +3,19 @@
  * client's payment choice and of an online Pix or in-app card payment, and each payment's row.
  */
 import { colors, PAYMENT_METHOD_ICON, PAYMENT_METHOD_LABEL, type IconName, type PaymentMethod } from '@/core/theme';
-import { formatInstant, formatMoney, PAYMENT_PREFERENCE_LABEL, PIX_STATUS_LABEL } from '@/domain';
-
-import type { Appointment, Payment } from './appointment';
-import { cents, isOpen, paymentPreferenceOf } from './appointmentAmounts';
-import { activeItems, CARD_STATUS_LABEL } from './paymentPredicates';
+import {
+  activeItems,
+  CARD_STATUS_LABEL,
+  cents,
+  formatInstant,
+  formatMoney,
+  isOpen,
+  PAYMENT_PREFERENCE_LABEL,
+  paymentPreferenceOf,
+  PIX_STATUS_LABEL,
+  type Appointment,
+  type Payment,
+} from '@/domain';
 
 export type OrderBadge = { label: string; icon: IconName; color: string };
 

@@ -1,5 +1,5 @@
 /** Where the detail's contact buttons lead for a client's phone in international form. */
-import { WHATSAPP_BASE_URL } from '@/domain/settings';
+import { WHATSAPP_BASE_URL } from './settings';
 
 const digitsOf = (phone: string | null | undefined) => (phone ?? '').replace(/\D/g, '');
 

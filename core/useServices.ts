@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 
 import { useS } from '@/core/studio';
-
-import { activeServices, type Service } from './service';
+import { activeServices, type Service } from '@/domain';
 
 /** The studio's services (GET /services) with `active`, those that can be booked; read only while `enabled`. */
 export function useServices(enabled: boolean = true) {

@@ -1,0 +1,18 @@
+// The account area's single entry: its screens and the e-mail code form the onboarding asks
+// with. Named re-exports only, so each module still runs only when first used.
+
+// Screens
+export { Login } from './LoginScreen';
+export { Register } from './RegisterScreen';
+export { ChangePassword } from './ChangePasswordScreen';
+export { default as MoreScreen } from './MoreScreen';
+export { default as NotificationsScreen } from './NotificationsScreen';
+export { default as NotificationSettings } from './NotificationSettings';
+export { default as QrLoginScreen } from './QrLoginScreen';
+export { default as QrLoginLink } from './QrLoginLink';
+export { default as ReportScreen } from './ReportScreen';
+export { default as SessionsScreen } from './SessionsScreen';
+export { default as UpdateScreen } from './UpdateScreen';
+
+// What the onboarding asks with
+export { EmailCodeForm } from './EmailCodeForm';
