@@ -1,6 +1,8 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+// Layout is Prettier's (`npm run format`): this turns off the lint rules that would argue with it.
+const prettierConfig = require('eslint-config-prettier/flat');
 
 // The order imports run in: each folder may import only the folders before it.
 const LAYERS = ['domain', 'core', 'ui'];
@@ -76,4 +78,5 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  prettierConfig,
 ]);
