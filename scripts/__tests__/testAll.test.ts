@@ -24,7 +24,7 @@ describe('npm test on a clone without Chromium', () => {
     const r = spawnSync('node', ['scripts/test-all.mjs'], {
       cwd: dir,
       encoding: 'utf8',
-      env: { HOME: dir, PATH: path.join(dir, 'bin') },
+      env: { ...process.env, PATH: path.join(dir, 'bin'), CHROMIUM_PATH: '' },
     });
     expect(r.status).toBe(1);
     expect(r.stdout.trim().split('\n')).toEqual([
