@@ -222,11 +222,13 @@ test('draws a busy day of 60 appointments; prints the time from the week’s ans
       for (const e of list.getEntries()) if (e.name.includes('/appointments?from=')) w.__agenda.answers.push((e as PerformanceResourceTiming).responseEnd);
     }).observe({ type: 'resource', buffered: true });
     // The day is drawn once its 60 boxes are in the page and the next frame has been painted.
+    // The moment is a mark's, on the base of the answers' timings: a fixed page clock replaces
+    // performance.now() with one on another base.
     const boxes = () => Array.from(document.querySelectorAll('[aria-label]')).filter((n) => /^\d\d:\d\d, /.test(n.getAttribute('aria-label') ?? '')).length;
     const watch = new MutationObserver(() => {
       if (boxes() < 60) return;
       watch.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (w.__agenda.drawn = performance.now()), 0));
+      requestAnimationFrame(() => setTimeout(() => (w.__agenda.drawn = new PerformanceMark('agenda-drawn').startTime), 0));
     });
     watch.observe(document, { subtree: true, childList: true });
   });
