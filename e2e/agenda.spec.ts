@@ -6,6 +6,7 @@ import { dayStart } from '../agenda/dayHours';
 import { dayGridItems } from '../agenda/dayGridItems';
 import { expect, SEED_LOGINS, test, type Backend } from './fixtures';
 import { birthdaysSeen } from './journey';
+import { runNowMs } from './runNow';
 
 const TZ = 'America/Sao_Paulo';
 const S = '/v1/studios/st_belavida';
@@ -38,7 +39,7 @@ async function asOwner<T>(backend: Backend, path: string, body?: unknown): Promi
 const ownerGet = <T,>(backend: Backend, path: string) => asOwner<T>(backend, path);
 
 function todaySpan() {
-  const start = DateTime.now().setZone(TZ).startOf('day');
+  const start = DateTime.fromMillis(runNowMs(), { zone: TZ }).startOf('day');
   return { day: start.toISODate()!, path: `/appointments?from=${encodeURIComponent(start.toUTC().toISO()!)}&to=${encodeURIComponent(start.plus({ days: 1 }).toUTC().toISO()!)}` };
 }
 
@@ -96,7 +97,9 @@ test.describe('agenda tab', () => {
     const shown = list.filter((a) => a.status !== 'canceled' && a.status !== 'rejected');
     expect(shown.length).toBeGreaterThan(3);
     await openAgenda(page, backend);
-    const grid = (await page.getByText('08:00', { exact: true }).locator('..').boundingBox())!;
+    // The day's view is what the agenda measures for its lanes (an hour label's text can also be
+    // a visit's time elsewhere on the page, such as the home tab's next visits kept behind it).
+    const grid = (await page.getByTestId('agenda-day').boundingBox())!;
     const lanes = grid.width - 52 - 8;
     const { items } = dayGridItems(shown, [], dayStart(day, TZ));
     const sideBySide = items.filter((i) => i.cols > 1);
@@ -219,11 +222,13 @@ test('draws a busy day of 60 appointments; prints the time from the week’s ans
       for (const e of list.getEntries()) if (e.name.includes('/appointments?from=')) w.__agenda.answers.push((e as PerformanceResourceTiming).responseEnd);
     }).observe({ type: 'resource', buffered: true });
     // The day is drawn once its 60 boxes are in the page and the next frame has been painted.
+    // The moment is a mark's, on the base of the answers' timings: a fixed page clock replaces
+    // performance.now() with one on another base.
     const boxes = () => Array.from(document.querySelectorAll('[aria-label]')).filter((n) => /^\d\d:\d\d, /.test(n.getAttribute('aria-label') ?? '')).length;
     const watch = new MutationObserver(() => {
       if (boxes() < 60) return;
       watch.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (w.__agenda.drawn = performance.now()), 0));
+      requestAnimationFrame(() => setTimeout(() => (w.__agenda.drawn = new PerformanceMark('agenda-drawn').startTime), 0));
     });
     watch.observe(document, { subtree: true, childList: true });
   });

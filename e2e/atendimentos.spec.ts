@@ -43,7 +43,9 @@ test.describe('appointments performed', () => {
     console.log(`[bench] appointments list page of 1,000 matches drawn ${drawnMs} ms after its answer`);
     const pages = (await page.getByText(/^1 de \d+$/).textContent())!.split(' de ')[1];
     expect(Number(pages)).toBeGreaterThanOrEqual(20);
-    await page.getByRole('button', { name: 'Próxima' }).click();
+    // The pager closes a list still drawing its rows in batches, so it moves while a pointer
+    // aims at it: the button is pressed from the keyboard, which needs no place on the screen.
+    await page.getByRole('button', { name: 'Próxima' }).press('Enter');
     await expect(page.getByText(`2 de ${pages}`)).toBeVisible();
     await page.getByPlaceholder('Buscar cliente').fill('Maria');
     await expect(page.getByText(/^1 de \d+$/)).toBeVisible();

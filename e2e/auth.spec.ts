@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import settings from '../devserver/seed/passwords.json';
 import { totpCode } from '../devserver/totp';
 import { expect, SEED_LOGINS, test } from './fixtures';
+import { runNowMs } from './runNow';
 
 const TWO_FACTOR = { email: settings.twoFactor.email, password: settings['fabio@studiobela.test'], secret: settings.twoFactor.secret };
 
@@ -34,7 +35,7 @@ async function closeAlert(page: Page, title: string, message?: string) {
 
 /** A six-digit code the authenticator would not show now. */
 function wrongCode(): string {
-  const now = Date.now();
+  const now = runNowMs();
   const near = new Set([-30_000, 0, 30_000].map((d) => totpCode(TWO_FACTOR.secret, now + d)));
   for (let i = 0; ; i += 1) {
     const c = String(100000 + i * 7919).slice(0, 6);
@@ -114,7 +115,7 @@ test.describe('second factor', () => {
     await codeField(page).fill(wrongCode());
     await expect(banner(page)).toContainText('Código incorreto. Restam 4 tentativas.');
     await expect(codeField(page)).toHaveValue('');
-    await codeField(page).fill(totpCode(TWO_FACTOR.secret, Date.now()));
+    await codeField(page).fill(totpCode(TWO_FACTOR.secret, runNowMs()));
     // An account without a studio goes on to the onboarding.
     await expect(page).toHaveURL(/\/onboarding$/);
   });
@@ -137,7 +138,7 @@ test.describe('second factor', () => {
     await passwordField(page).fill(TWO_FACTOR.password);
     await page.getByRole('button', { name: 'Entrar', exact: true }).click();
     await expect(codeField(page)).toBeVisible();
-    await codeField(page).fill(totpCode(TWO_FACTOR.secret, Date.now()));
+    await codeField(page).fill(totpCode(TWO_FACTOR.secret, runNowMs()));
     await expect(page).toHaveURL(/\/onboarding$/);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, SEED_LOGINS, test, type Backend } from './fixtures';
+import { todaysBirthdays } from './journey';
 
 const SHEET = 'Aniversariantes de hoje 🎉';
 
@@ -31,10 +32,12 @@ test.describe('birthday prompt', () => {
     await expect(sheet).toBeHidden();
     await expect(sheet).toBeVisible({ timeout: 5000 });
     expect(Date.now() - checkedAt).toBeGreaterThanOrEqual(2000);
-    // The two seeded clients whose birthday is today; Maria gave her year, Joana did not.
+    // The two seeded clients whose birthday is today; Maria gave her year, Joana did not. One
+    // card for each birthday of the backend's answer.
     await expect(page.getByText(/^Maria Oliveira · \d+ anos$/)).toBeVisible();
     await expect(page.getByRole('dialog').getByText('Joana Pereira', { exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Enviar parabéns no WhatsApp' })).toHaveCount(2);
+    const today = await todaysBirthdays(backend);
+    await expect(page.getByRole('button', { name: 'Enviar parabéns no WhatsApp' })).toHaveCount(today.length);
 
     await page.getByRole('button', { name: 'Entendi' }).click();
     await expect(sheet).toBeHidden();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend, SEED_LOGINS } from './fixtures';
+import { todaysBirthdays } from './journey';
 import { answer, button, outside, stubOutside } from './pageHelpers';
 import { storeSignIn } from './session';
 
@@ -151,9 +152,11 @@ test.describe("today's birthdays", () => {
     await open(page, backend, '/birthdays');
     await expect(page.getByText(/^Maria Oliveira · \d+ anos$/)).toBeVisible();
     await expect(page.getByText('Joana Pereira', { exact: true })).toBeVisible();
+    // The first card is the first of the backend's answer (on some days not one of the seed's two).
+    const [first] = await todaysBirthdays(backend);
     await button(page, 'Ver ficha').first().click();
-    await expect(page).toHaveURL(/\/clients\/cl_joana$/);
-    await expect(page.getByRole('heading', { name: 'Joana Pereira' })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/clients/${first.id}$`));
+    await expect(page.getByRole('heading', { name: first.name })).toBeVisible();
 
     // Twice: the read is tried once more before it counts as failed.
     await backend.fault({ path: '/studios/st_belavida/birthdays', kind: 'error', status: 503, code: 'UNAVAILABLE', message: 'Serviço indisponível.', times: 2 });
@@ -165,7 +168,7 @@ test.describe("today's birthdays", () => {
 
   test('an empty day says so', async ({ page, backend }) => {
     await open(page, backend, '/clients');
-    for (const id of ['cl_maria', 'cl_joana']) {
+    for (const { id } of await todaysBirthdays(backend)) {
       // Through the app's own edit: the birthday emptied.
       await page.goto(`/clients/${id}`);
       await button(page, 'Editar dados').click();

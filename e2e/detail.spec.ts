@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
-import { DateTime } from 'luxon';
-import { buildSeed, STUDIO_TZ } from '../devserver/seed';
+import { buildSeed } from '../devserver/seed';
 import { DETAIL_VISIT_IDS } from '../devserver/seed/detailVisits';
 import { expect, test, type Backend } from './fixtures';
+import { RUN_DAY_NOON } from './fixedDay';
 import { answerAlert, money, signInAt, type Who } from './journey';
 
 // Noon in the studio: the morning visits have started, the afternoon ones have not. The
 // backend and the page share this clock.
-const NOON = DateTime.now().setZone(STUDIO_TZ).set({ hour: 12, minute: 0, second: 0, millisecond: 0 });
+const NOON = RUN_DAY_NOON;
 const SEED = buildSeed(NOON.toMillis());
 
 /** The seeded appointment of a client in a status. */

@@ -1,6 +1,7 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import { startServers, type Servers } from '../devserver/server';
 import passwords from '../devserver/seed/passwords.json';
+import { RUN_NOW } from './runNow';
 
 export { expect };
 
@@ -41,8 +42,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ servers }, use) => {
     await use(servers.webUrl!);
   },
-  // Every test starts from the seed on the real clock, whether or not it asks for the controls: a
-  // fixed clock or a fault left by the worker's previous test must not leak into the next one.
+  // A run pinned by E2E_NOW fixes every page's clock there; a journey that fixes its own instant
+  // sets the clock again and keeps it.
+  context: async ({ context }, use) => {
+    if (RUN_NOW !== null) await context.clock.setFixedTime(new Date(RUN_NOW));
+    await use(context);
+  },
+  // Every test starts from the seed on the run's clock (the real one unless E2E_NOW pins it),
+  // whether or not it asks for the controls: a fixed clock or a fault left by the worker's
+  // previous test must not leak into the next one.
   backend: [
       async ({ servers, playwright }, use) => {
       const api = await playwright.request.newContext({ baseURL: servers.webUrl! });
@@ -52,7 +60,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       };
       const backend: Backend = {
         url: servers.webUrl!,
-        reset: (opts = {}) => post('/reset', opts),
+        reset: (opts = {}) => post('/reset', { ...(RUN_NOW === null ? {} : { now: RUN_NOW }), ...opts }),
         fault: (f) => post('/faults', f),
         clearFaults: async () => {
           await api.delete('/v1/__test/faults');

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { DateTime } from 'luxon';
-import { STUDIO_TZ } from '../devserver/seed';
 import { expect, test, type Backend } from './fixtures';
+import { RUN_DAY_NOON } from './fixedDay';
 import { storeSignIn } from './session';
 import { studioApi } from './setupApi';
 
-// Noon in the studio on a fixed day; the backend and the page share this clock.
-const NOON = DateTime.now().setZone(STUDIO_TZ).set({ hour: 12, minute: 0, second: 0, millisecond: 0 });
+// Noon in the studio on the run's day; the backend and the page share this clock.
+const NOON = RUN_DAY_NOON;
 const TOMORROW = NOON.plus({ days: 1 }).toISODate()!;
 
 type Who = Parameters<typeof storeSignIn>[2];

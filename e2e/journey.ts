@@ -4,11 +4,24 @@ import { expect, SEED_LOGINS, type Backend } from './fixtures';
 
 export type Who = keyof typeof SEED_LOGINS;
 
-/** Today's birthday sheet counts as seen for the person, so that it never covers what a journey taps. */
-export async function birthdaysSeen(backend: Backend, who: Who) {
+async function bearer(backend: Backend, who: Who) {
   const login = await backend.api.post('/v1/auth/login', { data: SEED_LOGINS[who] });
   const { accessToken } = (await login.json()) as { accessToken: string };
-  await backend.api.post('/v1/studios/st_belavida/birthdays/seen', { headers: { Authorization: `Bearer ${accessToken}` }, data: {} });
+  return { Authorization: `Bearer ${accessToken}` };
+}
+
+/** Today's birthday sheet counts as seen for the person, so that it never covers what a journey taps. */
+export async function birthdaysSeen(backend: Backend, who: Who) {
+  await backend.api.post('/v1/studios/st_belavida/birthdays/seen', { headers: await bearer(backend, who), data: {} });
+}
+
+/**
+ * Today's client birthdays as the stand-in answers them, in its order: besides the two the seed
+ * gives today, a client's own birthday can fall on the day a run takes place.
+ */
+export async function todaysBirthdays(backend: Backend): Promise<{ id: string; name: string }[]> {
+  const r = await backend.api.get('/v1/studios/st_belavida/birthdays', { headers: await bearer(backend, 'owner') });
+  return ((await r.json()) as { items: { id: string; name: string }[] }).items;
 }
 
 /**

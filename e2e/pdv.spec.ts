@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { DateTime } from 'luxon';
 
-import { STUDIO_TZ } from '../devserver/seed';
 import { expect, SEED_LOGINS, test, type Backend } from './fixtures';
+import { RUN_DAY_NOON } from './fixedDay';
 import { storeSignIn } from './session';
 
 // Noon in the studio, for the backend and the page alike.
-const NOON = DateTime.now().setZone(STUDIO_TZ).set({ hour: 12, minute: 0, second: 0, millisecond: 0 });
+const NOON = RUN_DAY_NOON;
 const TODAY = NOON.toISODate()!;
 const S = '/studios/st_belavida';
 

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
-import { DateTime } from 'luxon';
-import { buildSeed, STUDIO_TZ } from '../devserver/seed';
+import { buildSeed } from '../devserver/seed';
 import { expect, test, type Backend } from './fixtures';
+import { RUN_DAY_NOON } from './fixedDay';
 import { storeSignIn } from './session';
 
 // A small phone: 360 × 640 dp, the narrowest the app is built for.
 const PHONE = { width: 360, height: 640 };
 // Noon in the studio, shared by the backend and the page, so the seeded visits keep their state.
-const NOON = DateTime.now().setZone(STUDIO_TZ).set({ hour: 12, minute: 0, second: 0, millisecond: 0 });
+const NOON = RUN_DAY_NOON;
 const SEED = buildSeed(NOON.toMillis());
 const seeded = (client: string, status: string) => SEED.appointments.find((x) => x.clientName === client && x.status === status)!.id;
 

@@ -103,13 +103,16 @@ test.describe('services screen', () => {
     await page.evaluate(() => {
       const w = window as unknown as { longTasks: number[]; releasedAt: number; shownAt: number; pressedAt: number };
       w.longTasks = [];
-      window.addEventListener('mousedown', () => (w.pressedAt = performance.now()), { capture: true });
+      // Moments are a mark's, on the base of the long tasks' times (a fixed page clock replaces
+      // performance.now() with one on another base).
+      const now = () => new PerformanceMark('services-drag').startTime;
+      window.addEventListener('mousedown', () => (w.pressedAt = now()), { capture: true });
       w.shownAt = 0;
       new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(Math.round(e.startTime - w.pressedAt), Math.round(e.duration)))).observe({ type: 'longtask' });
-      window.addEventListener('mouseup', () => (w.releasedAt = performance.now()), { capture: true });
+      window.addEventListener('mouseup', () => (w.releasedAt = now()), { capture: true });
       const first = () => document.querySelector('[aria-label^="Editar "]')?.getAttribute('aria-label');
       new MutationObserver(() => {
-        if (!w.shownAt && first() === 'Editar Serviço 3') w.shownAt = performance.now();
+        if (!w.shownAt && first() === 'Editar Serviço 3') w.shownAt = now();
       }).observe(document.body, { subtree: true, childList: true, attributes: true });
     });
     await drag(page, 'Serviço 3', 'Serviço 1');

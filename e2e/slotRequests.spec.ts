@@ -6,16 +6,21 @@ import { answerAlert, signInAt } from './journey';
 // The browser runs in another zone than the studio: the day asked stays the day written.
 test.use({ timezoneId: 'Asia/Tokyo' });
 
+// A card's state, not the intro above the cards (it too speaks of "a lista do período").
+const queued = (page: Page) => page.getByText('Na lista do período', { exact: true });
+const fresh = (page: Page) => page.getByText('Novo pedido', { exact: true });
+
 test.describe('slot requests', () => {
   test('queue one, dismiss another after the question; "Voltar" sends nothing', async ({ page, backend }) => {
     await signInAt(page, backend, 'owner', FIXED_NOON);
     await page.goto('/slot-requests');
     await expect(page.getByText('Camila Rocha')).toBeVisible();
     await expect(page.getByText('sexta-feira, 13/03/2026 · Manhã')).toBeVisible();
-    await expect(page.getByText('Novo pedido')).toHaveCount(2);
+    await expect(fresh(page)).toHaveCount(2);
+    await expect(queued(page)).toHaveCount(1);
     await page.getByRole('button', { name: 'Adicionar à lista do período' }).first().click();
-    await expect(page.getByText('Na lista do período', { exact: true })).toHaveCount(2);
-    await expect(page.getByText('Novo pedido')).toHaveCount(1);
+    await expect(queued(page)).toHaveCount(2);
+    await expect(fresh(page)).toHaveCount(1);
     await page.getByRole('button', { name: 'Dispensar pedido' }).nth(1).click();
     await answerAlert(page, 'Dispensar pedido?', 'Voltar', 'O pedido será removido da lista aberta.');
     const patches = async () => (await backend.requests()).filter((r) => r.method === 'PATCH').length;
@@ -33,8 +38,11 @@ test.describe('slot requests', () => {
     const bruna = page.getByRole('button', { name: 'Adicionar à lista do período' }).last();
     await expect(bruna).toBeEnabled();
     await bruna.click();
-    await expect(page.getByText('Novo pedido')).toHaveCount(1);
-    await expect(page.getByText('Na lista do período', { exact: true })).toHaveCount(3);
+    await expect(fresh(page)).toHaveCount(1);
+    await expect(queued(page)).toHaveCount(2);
+    // Then the slow change lands too.
+    await expect(queued(page)).toHaveCount(3);
+    await expect(fresh(page)).toHaveCount(0);
   });
 
   async function bookBruna(page: Page) {

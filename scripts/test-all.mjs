@@ -1,4 +1,4 @@
-// `npm test`: installs the packages when they do not match the lock, checks for Chromium, then
+// `npm test`: checks for Chromium, installs the packages when they do not match the lock, then
 // the route types, type-check, lint, jest, the native checks, and the browser journeys against a fresh
 // web export. Ends with one line "N passed, N failed" summed over jest, the native checks and Playwright.
 import { spawnSync } from 'node:child_process';
@@ -28,9 +28,10 @@ function stopAtOnce(message) {
   process.exit(1);
 }
 
-if (!ensurePackages()) stopAtOnce('npm ci falhou: veja as linhas acima.');
-// The journeys need a browser: without one, say so now rather than after minutes of other steps.
+// The journeys need a browser: without one, say so now, before installing the packages and
+// minutes of other steps (finding it needs nothing but Node).
 if (findChromium() === null) stopAtOnce(NO_CHROMIUM_TEXT);
+if (!ensurePackages()) stopAtOnce('npm ci falhou: veja as linhas acima.');
 
 mkdirSync('test-results', { recursive: true });
 rmSync('test-results/jest.json', { force: true });

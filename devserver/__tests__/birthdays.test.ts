@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { formatBirthday, parseBirthday } from '@/domain';
 import { createApp } from '../app';
 import { db } from '../store';
 import { issueSession } from '../tokens';
@@ -51,6 +52,18 @@ describe('/studios/<sid>/birthdays', () => {
     expect(nextDay.date).toBe('2026-12-27');
     expect(nextDay.items.map((i: { name: string }) => i.name)).toEqual(['Paula Santos']);
     expect(nextDay.showPopup).toBe(true);
+  });
+
+  it('on 29 February the seeded birthdays are still real dates, which the record form takes back', async () => {
+    await reset('2028-02-29T15:00:00.000Z');
+    const body = await (await call(issueSession('u_ana').accessToken, '/birthdays')).json();
+    expect(body.items.map((i: { name: string; age: number | null }) => [i.name, i.age])).toEqual([
+      ['Joana Pereira', null],
+      ['Maria Oliveira', 36],
+    ]);
+    for (const cl of db().clients.filter((c) => c.birthday)) {
+      expect([cl.id, parseBirthday(formatBirthday(cl.birthday))]).toEqual([cl.id, { kind: 'date', birthday: cl.birthday }]);
+    }
   });
 
   it('is for members of the studio only', async () => {

@@ -107,8 +107,10 @@ export function seedServices(): ServiceRec[] {
 
 /** Clients; `todayMonthDay` ("MM-DD" in the studio's zone) gives two of them a birthday today. */
 export function seedClients(todayMonthDay: string, createdAt: string): ClientRec[] {
+  // Maria gives her birth year; on 29 February it is a leap year, as 1990 had no such day.
+  const mariaYear = todayMonthDay === '02-29' ? 1992 : 1990;
   const rows: [string, string, string, string | null][] = [
-    ['cl_maria', 'Maria Oliveira', '+5511991234567', `1990-${todayMonthDay}`],
+    ['cl_maria', 'Maria Oliveira', '+5511991234567', `${mariaYear}-${todayMonthDay}`],
     ['cl_joana', 'Joana Pereira', '+5511992345678', `1904-${todayMonthDay}`],
     ['cl_paula', 'Paula Santos', '+5511993456789', '1985-03-14'],
     ['cl_rafael', 'Rafael Costa', '+5511994567890', '1992-11-02'],

@@ -8,9 +8,11 @@ import {
   parseBirthday,
 } from '@/domain';
 
-const thisYear = new Date().getFullYear();
-
 describe('parseBirthday', () => {
+  // A typed year may not be later than the clock's: the last minute of 2026 here.
+  beforeAll(() => jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 59) }));
+  afterAll(() => jest.useRealTimers());
+
   it.each([
     ['5/3', '1904-03-05'],
     ['05/03', '1904-03-05'],
@@ -19,7 +21,7 @@ describe('parseBirthday', () => {
     ['1/12/1990', '1990-12-01'],
     [' 10/10/1900 ', '1900-10-10'],
     ['10/10/1904', '1904-10-10'],
-    [`01/01/${thisYear}`, `${thisYear}-01-01`],
+    ['31/12/2026', '2026-12-31'],
   ])('%j → %s', (typed, stored) => {
     expect(parseBirthday(typed)).toEqual({ kind: 'date', birthday: stored });
   });
@@ -32,7 +34,7 @@ describe('parseBirthday', () => {
     ['10/13'],
     ['10/0'],
     ['10/10/1899'],
-    [`01/01/${thisYear + 1}`],
+    ['01/01/2027'],
     ['5-3'],
     ['05/03/85'],
     ['123/4'],

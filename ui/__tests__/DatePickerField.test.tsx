@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -86,12 +85,18 @@ describe('DatePickerField', () => {
   });
 
   it('with a value that is not a date shows the raw text and opens on the current month with nothing chosen', () => {
-    render(<Host start="amanhã" />);
-    expect(screen.getByText('amanhã')).toBeOnTheScreen();
-    openField();
-    const now = DateTime.local().setLocale('pt-BR').toFormat('LLLL yyyy');
-    expect(monthTitle().props.children.toLowerCase()).toBe(now.toLowerCase());
-    expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
+    // The last minute of a leap February: the month is the clock's, not a day later.
+    jest.useFakeTimers({ now: new Date(2028, 1, 29, 23, 59) });
+    try {
+      render(<Host start="amanhã" />);
+      expect(screen.getByText('amanhã')).toBeOnTheScreen();
+      openField();
+      expect(monthTitle().props.children.toLowerCase()).toBe('fevereiro 2028');
+      expect(cell('29 fevereiro 2028')).toBeOnTheScreen();
+      expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('"Fechar" and the back action close without a choice; reopening shows the value\'s month again', () => {
