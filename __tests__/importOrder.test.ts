@@ -22,9 +22,9 @@ describe('the import order', () => {
     ['domain/planted.ts', "import { apiPath } from '../core/paths';", 'domain/ imports no app folder'],
     ['ui/planted.tsx', "import { Agenda } from '@/agenda';", 'ui/ imports only domain/ and core/'],
     ['agenda/planted.ts', "import { PdvScreen } from '@/sales';", 'agenda/ may not import sales/: an area imports only the areas before it'],
-    ['sales/planted.ts', "import { DayGrid } from '@/agenda/DayGrid';", "sales/ reaches agenda/ only through its face: import '@/agenda'"],
+    ['sales/planted.ts', "import { DayGrid } from '@/agenda/grid/DayGrid';", "sales/ reaches agenda/ only through its face: import '@/agenda'"],
     ['setup/__tests__/planted.test.ts', "import { EmailCodeForm } from '../../account/EmailCodeForm';", "setup/ reaches account/ only through its face"],
-    ['screens/planted.tsx', "export { default } from '@/agenda/HomeScreen';", "a route file reaches agenda/ only through its face"],
+    ['screens/planted.tsx', "export { default } from '@/agenda/home/HomeScreen';", "a route file reaches agenda/ only through its face"],
     ['core/planted.ts', "import { createApp } from '@/devserver/app';", 'core/ does not import the stand-in backend'],
     ['devserver/planted.ts', "import { amountDueCents } from '@/agenda';", 'devserver/ is the stand-in backend: it imports no app area'],
   ])('%s: %s fails', async (file, code, message) => {

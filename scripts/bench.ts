@@ -15,7 +15,7 @@ import {
   type QueuePriority,
   type SlotQuery,
 } from '../domain';
-import { layoutLanes } from '../agenda/layoutLanes';
+import { layoutLanes } from '../agenda/grid/layoutLanes';
 import { saleFicha } from '../sales/ficha';
 import { fichaHtml } from '../sales/fichaHtml';
 

@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import { inProcessBackend, type SeedEmail } from '@/core/__fixtures__/inProcessBackend';
 
-import { AtendimentosScreen } from '../AtendimentosScreen';
-import { HomeScreen } from '../HomeScreen';
-import { SlotRequestsScreen } from '../SlotRequestsScreen';
+import { AtendimentosScreen } from '../lists/AtendimentosScreen';
+import { HomeScreen } from '../home/HomeScreen';
+import { SlotRequestsScreen } from '../lists/SlotRequestsScreen';
 
 jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
 

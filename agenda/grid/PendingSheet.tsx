@@ -3,7 +3,7 @@ import { memo } from 'react';
 import type { Appointment } from '@/domain';
 import { Sheet, EmptyState } from '@/ui';
 
-import { ApptRow } from './ApptRow';
+import { ApptRow } from '../ApptRow';
 
 export type PendingSheetProps = {
   visible: boolean;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import type { Appointment, Role, TimeBlock } from '@/domain';
 
-import { todayIn } from './agendaDay';
+import { todayIn } from '../agendaDay';
 import { ApptBox } from './ApptBox';
 import { BlockBox } from './BlockBox';
 import { clockText, dayHoursOf, dayStart } from './dayHours';

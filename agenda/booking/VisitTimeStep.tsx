@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { ApiError } from '@/core/ApiError';
 import { ErrorBox, Heading, Loading, Muted } from '@/ui';
 
-import { dayTitle } from './agendaDay';
+import { dayTitle } from '../agendaDay';
 import { STRIP_DAYS } from './BookingTimeStep';
-import { DayStrip } from './DayStrip';
+import { DayStrip } from '../DayStrip';
 import { TimeGrid } from './TimeGrid';
 import { optionTiles, type VisitOption } from './visitPlan';
 

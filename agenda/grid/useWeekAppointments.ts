@@ -5,7 +5,7 @@ import { query } from '@/core/paths';
 import { useS } from '@/core/studio';
 import type { Appointment } from '@/domain';
 
-import { weekSpan } from './agendaDay';
+import { weekSpan } from '../agendaDay';
 
 /** The week's appointments, Monday to Monday; fetched again every minute while shown. */
 export function useWeekAppointments(weekStart: DateTime) {

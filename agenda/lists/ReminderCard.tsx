@@ -5,9 +5,9 @@ import { colors, font } from '@/core/theme';
 import { formatTime } from '@/domain';
 import { Avatar, Badge, Button, Card } from '@/ui';
 
-import { lastNoticeText } from './lastNoticeText';
+import { lastNoticeText } from '../detail/lastNoticeText';
 import { isTold, type ReminderItem } from './reminders';
-import { StatusBadge } from './StatusBadge';
+import { StatusBadge } from '../StatusBadge';
 
 export type ReminderCardProps = {
   item: ReminderItem;

@@ -5,7 +5,7 @@ import type { Appointment } from '@/domain';
 import { errorMessage, showAlert } from '@/ui';
 
 import { dropQuestion } from './dropStart';
-import { useAppointmentActions } from './useAppointmentActions';
+import { useAppointmentActions } from '../detail/useAppointmentActions';
 
 /**
  * What a drop on the grid does: ask in an alert, then move the appointment to the new start with

@@ -3,8 +3,8 @@ import { DateTime } from 'luxon';
 
 import type { AppointmentStatus } from '@/domain';
 
-import { capitalWords, todayIn } from './agendaDay';
-import type { NoticeTarget } from './noticeTarget';
+import { capitalWords, todayIn } from '../agendaDay';
+import type { NoticeTarget } from '../detail/noticeTarget';
 
 /** One visit of GET /reminders. */
 export type ReminderItem = {

@@ -5,7 +5,7 @@ import { query } from '@/core/paths';
 import { makeAppointment } from '@/domain/__fixtures__/appointment';
 import type { Appointment } from '@/domain';
 
-import { daySpan } from '../agendaDay';
+import { daySpan } from '../../agendaDay';
 import { Agenda } from '../AgendaScreen';
 
 // One pull-to-refresh object, as the app's own keeps its identity between drawings.

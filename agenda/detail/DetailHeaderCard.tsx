@@ -15,7 +15,7 @@ import {
   timeRangeLabel,
   totalLabel,
 } from './detailHeader';
-import { StatusBadge } from './StatusBadge';
+import { StatusBadge } from '../StatusBadge';
 
 /** An icon beside a column of texts. */
 function InfoLine({ icon, children }: { icon: IconName; children: ReactNode }) {

@@ -6,7 +6,7 @@ import { query } from '@/core/paths';
 import { makeAppointment } from '@/domain/__fixtures__/appointment';
 import type { Appointment } from '@/domain';
 
-import { daySpan } from '../agendaDay';
+import { daySpan } from '../../agendaDay';
 import { Agenda } from '../AgendaScreen';
 
 jest.mock('@/core/studio', () => ({

@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import type { PushStatus } from '@/core/pushStatus';
 import type { Appointment } from '@/domain';
 
-import { capitalWords } from './agendaDay';
+import { capitalWords } from '../agendaDay';
 
 export type Dashboard = {
   today: {

@@ -23,14 +23,14 @@ import {
   weekStartOf,
   localDayFinder,
   type MemberFilter,
-} from './agendaDay';
+} from '../agendaDay';
 import { DayGrid } from './DayGrid';
 import { PendingSheet } from './PendingSheet';
 import { useDayClosures } from './useDayClosures';
 import { useDayTimeBlocks } from './useDayTimeBlocks';
 import { useDragReschedule } from './useDragReschedule';
 import { usePendingRequests } from './usePendingRequests';
-import { useMinuteClock } from './useMinuteClock';
+import { useMinuteClock } from '../useMinuteClock';
 import { useWeekAppointments } from './useWeekAppointments';
 import { WeekRow } from './WeekRow';
 

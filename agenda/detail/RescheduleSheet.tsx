@@ -5,9 +5,9 @@ import { formatInstant, type Member } from '@/domain';
 import { Body, Button, Chips, ErrorBox, Icon, ListGroup, ListItem, Muted, Sheet } from '@/ui';
 
 import type { RecurrencePolicy } from './appointmentActions';
-import { DayStrip } from './DayStrip';
-import type { OpenDays } from './openDays';
-import { StaffSlots } from './StaffSlots';
+import { DayStrip } from '../DayStrip';
+import type { OpenDays } from '../openDays';
+import { StaffSlots } from '../booking/StaffSlots';
 
 const POLICY_OPTIONS = [
   { value: 'replace' as const, label: 'Substituir a anterior' },

@@ -10,7 +10,7 @@ import { useServices } from '@/core/useServices';
 import { performs } from '@/domain';
 import { Button, Loading, MissingHint, Screen, showAlert, StudioReady, useSubmit } from '@/ui';
 
-import { readDay, todayIn } from './agendaDay';
+import { readDay, todayIn } from '../agendaDay';
 import { BookingClientStep } from './BookingClientStep';
 import { BookingHeader } from './BookingHeader';
 import { BookingMemberStep } from './BookingMemberStep';

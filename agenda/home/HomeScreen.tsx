@@ -29,8 +29,8 @@ import {
   Stat,
 } from '@/ui';
 
-import { todayIn } from './agendaDay';
-import { ApptRow } from './ApptRow';
+import { todayIn } from '../agendaDay';
+import { ApptRow } from '../ApptRow';
 import {
   attentionBanners,
   dayOrWeek,
@@ -44,7 +44,7 @@ import {
   type Dashboard,
 } from './homeDashboard';
 import { useDashboard } from './useDashboard';
-import { useMinuteClock } from './useMinuteClock';
+import { useMinuteClock } from '../useMinuteClock';
 import { TodayCard } from './TodayCard';
 
 const go = (href: Href) => router.push(href);

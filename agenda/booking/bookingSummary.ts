@@ -2,7 +2,7 @@
 import { formatDuration, formatInstant, formatMoney } from '@/domain';
 
 import type { ChosenClient } from './bookingRequest';
-import { startDayLabel } from './detailHeader';
+import { startDayLabel } from '../detail/detailHeader';
 
 export const CONFIRMED_LINE = 'O agendamento já entra como confirmado.';
 

@@ -4,7 +4,7 @@ import { query } from '@/core/paths';
 import { useS } from '@/core/studio';
 import type { StudioClosure } from '@/domain';
 
-import { daySpan } from './agendaDay';
+import { daySpan } from '../agendaDay';
 
 /** The selected day's closures of the studio. */
 export function useDayClosures(day: string, tz: string) {

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { DatePickerField, Heading, Input, Muted, Toggle } from '@/ui';
 
-import { dayTitle } from './agendaDay';
-import { DayStrip } from './DayStrip';
+import { dayTitle } from '../agendaDay';
+import { DayStrip } from '../DayStrip';
 import { StaffSlots } from './StaffSlots';
-import { useOpenDays } from './useOpenDays';
+import { useOpenDays } from '../useOpenDays';
 
 export const STRIP_DAYS = 60;
 

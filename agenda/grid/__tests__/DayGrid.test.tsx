@@ -7,8 +7,8 @@ import { makeAppointment } from '@/domain/__fixtures__/appointment';
 
 import { DayGrid, type DayGridProps } from '../DayGrid';
 
-jest.mock('../StatusBadge', () => ({ StatusBadge: jest.fn(() => null) }));
-const { StatusBadge } = jest.requireMock('../StatusBadge') as { StatusBadge: jest.Mock };
+jest.mock('../../StatusBadge', () => ({ StatusBadge: jest.fn(() => null) }));
+const { StatusBadge } = jest.requireMock('../../StatusBadge') as { StatusBadge: jest.Mock };
 
 const tz = 'America/Sao_Paulo';
 const DAY = '2026-03-10';

@@ -8,7 +8,7 @@ import { useBookableMembers } from '@/core/useBookableMembers';
 
 import { useAppointment, useAppointmentPix } from '../useAppointment';
 import { useAppointmentActions } from '../useAppointmentActions';
-import { useOpenDays } from '../useOpenDays';
+import { useOpenDays } from '../../useOpenDays';
 
 jest.mock('@/core/studio', () => require('@/core/__fixtures__/studioMock').studioModule());
 

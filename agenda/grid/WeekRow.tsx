@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, radius } from '@/core/theme';
 import { IconButton } from '@/ui';
 
-import { tileLabel, tileWeekday, withCount } from './agendaDay';
+import { tileLabel, tileWeekday, withCount } from '../agendaDay';
 
 export type WeekRowProps = {
   /** The seven ISO dates, Monday to Sunday. */

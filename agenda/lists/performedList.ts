@@ -7,7 +7,7 @@ import { DateTime } from 'luxon';
 
 import { own } from '@/domain';
 
-import { todayIn } from './agendaDay';
+import { todayIn } from '../agendaDay';
 import type { AppointmentListCounts, AppointmentListItem } from './appointmentList';
 
 export type PeriodValue = 'hoje' | 'amanha' | 'semana' | 'mes' | 'proximos' | 'tudo' | 'personalizado';

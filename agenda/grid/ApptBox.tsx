@@ -7,7 +7,7 @@ import { Icon } from '@/ui';
 
 import { BoxSurface } from './BoxSurface';
 import { boxDetail } from './gridGeometry';
-import { StatusBadge } from './StatusBadge';
+import { StatusBadge } from '../StatusBadge';
 import type { BoxDrag } from './useGridDrag';
 
 // Loaded with the box, before the first one is drawn (see the agenda).

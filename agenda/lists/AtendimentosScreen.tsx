@@ -10,7 +10,7 @@ import { formatMoney, type Appointment } from '@/domain';
 import { Button, Chips, EmptyState, ErrorBox, Input, Muted, SkeletonList } from '@/ui';
 
 import type { AppointmentListItem } from './appointmentList';
-import { ApptRow } from './ApptRow';
+import { ApptRow } from '../ApptRow';
 import {
   cancellationLine,
   listQuery,
@@ -26,7 +26,7 @@ import {
 } from './performedList';
 import { StatusTiles } from './StatusTiles';
 import { useAppointmentList } from './useAppointmentList';
-import { useMinuteClock } from './useMinuteClock';
+import { useMinuteClock } from '../useMinuteClock';
 
 const SEARCH_SETTLE_MS = 350;
 const openAppointment = (id: string) => router.push({ pathname: '/appointments/[id]', params: { id } });

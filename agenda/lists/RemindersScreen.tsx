@@ -7,12 +7,12 @@ import { useRefreshAll, useStudio } from '@/core/studio';
 import { colors } from '@/core/theme';
 import { Banner, Body, EmptyState, ErrorBox, Heading, SkeletonList } from '@/ui';
 
-import { DayStrip } from './DayStrip';
+import { DayStrip } from '../DayStrip';
 import { ReminderCard } from './ReminderCard';
 import { reminderDay, reminderSummary, remindersEmptyTitle, remindersHeading, reminderTarget, type ReminderItem } from './reminders';
-import { useMinuteClock } from './useMinuteClock';
+import { useMinuteClock } from '../useMinuteClock';
 import { useReminders } from './useReminders';
-import { useWhatsAppNotice } from './useWhatsAppNotice';
+import { useWhatsAppNotice } from '../detail/useWhatsAppNotice';
 
 const openAppointment = (id: string) => router.push({ pathname: '/appointments/[id]', params: { id } });
 
