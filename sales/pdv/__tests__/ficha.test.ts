@@ -1,5 +1,5 @@
 import { appointmentFicha, fichaNumber, saleFicha } from '../ficha';
-import { appointmentRecord, saleRecord } from '../__fixtures__/records';
+import { appointmentRecord, saleRecord } from '../../__fixtures__/records';
 
 describe('fichaNumber', () => {
   it.each([

@@ -2,7 +2,7 @@
 import { canTransition, isCalledOff, isOpen, type Appointment } from '@/domain';
 
 import type { Sale } from './sale';
-import type { QueueTicket } from './queueTicket';
+import type { QueueTicket } from '../queue/queueTicket';
 
 export type FichaFlags = {
   productsEditable: boolean;

@@ -5,7 +5,7 @@ import { Button, Card, ErrorBox, Loading, Muted, OptionCard, Section } from '@/u
 
 import { wholeCents } from './ficha';
 import { benefitExpiry, benefitTitle } from './referralReward';
-import { useClientRewards } from './useQueue';
+import { useClientRewards } from '../queue/useQueue';
 
 export type RewardSectionProps = {
   clientId: string;

@@ -5,7 +5,7 @@ import { colors, font, radius } from '@/core/theme';
 import { formatMoney, NUMBER_LIMITS, numberFieldLength, type DepositType } from '@/domain';
 import { Banner, Body, Card, Heading, Input, MoneyInput, Muted, Segmented, Toggle } from '@/ui';
 
-import { depositAmount, depositLocalErrors, type DepositForm } from './depositRules';
+import { depositAmount, depositLocalErrors, type DepositForm } from '../settings/depositRules';
 
 export type ServiceDepositSectionProps = {
   value: DepositForm;

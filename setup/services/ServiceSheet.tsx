@@ -28,7 +28,7 @@ import {
   useSubmit,
 } from '@/ui';
 
-import { depositBlockedReason, studioCanCharge } from './depositRules';
+import { depositBlockedReason, studioCanCharge } from '../settings/depositRules';
 import {
   bufferOf,
   BUFFER_MESSAGE,

@@ -5,7 +5,7 @@
 import { cents } from '@/domain';
 
 import { wholeCents } from './ficha';
-import type { PickerService, Product } from './product';
+import type { PickerService, Product } from '../stock/product';
 
 export type PickerTab = 'product' | 'service';
 

@@ -2,7 +2,7 @@ import { apiPath } from '@/core/paths';
 import { usePolledS, useS } from '@/core/studio';
 
 import type { QueueState } from './queueTicket';
-import type { ReferralReward } from './referralReward';
+import type { ReferralReward } from '../pdv/referralReward';
 
 export const QUEUE_POLL_MS = 5000;
 

@@ -1,6 +1,6 @@
 import { useS } from '@/core/studio';
 
-import type { PickerService } from './product';
+import type { PickerService } from '../stock/product';
 
 /** The studio's services, read only while `enabled`. */
 export function usePickerServices(enabled: boolean) {

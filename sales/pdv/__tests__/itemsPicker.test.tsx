@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ItemsPicker } from '../ItemsPicker';
 import { pickedItems, pickedTotalCents, productLimit, productRows, serviceRows, stepCount } from '../pickerModel';
-import type { PickerService, Product } from '../product';
+import type { PickerService, Product } from '../../stock/product';
 
 jest.mock('@/core/session', () => ({ useSession: () => ({ status: 'authenticated', studioId: 'st1', me: null }) }));
 

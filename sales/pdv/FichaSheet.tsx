@@ -22,7 +22,7 @@ import {
   useGate,
 } from '@/ui';
 
-import { askPriority } from './askPriority';
+import { askPriority } from '../queue/askPriority';
 import { PAPER_LABEL, PAPER_WIDTHS, type Ficha, type FichaLine, type FichaRef, type PaperWidth } from './ficha';
 import { activeTicket, fichaFlags, ticketBadgeText, type FichaRecord } from './fichaFlags';
 import { FichaLines, FichaTotals } from './FichaLines';
@@ -30,12 +30,12 @@ import { fichaHtml, type FichaStudio } from './fichaHtml';
 import { ItemsPicker } from './ItemsPicker';
 import type { PickedItem } from './pickerModel';
 import { printHtml, sharePdf } from './printer';
-import type { QueueTicket } from './queueTicket';
+import type { QueueTicket } from '../queue/queueTicket';
 import { RewardSection } from './RewardSection';
 import { countsAfterAdding, countsAfterRemoving, queueCheckIn, saleActions } from './saleActions';
-import { ticketHtml } from './ticketHtml';
+import { ticketHtml } from '../queue/ticketHtml';
 import { useFichaRecord } from './useFichaRecord';
-import { useQueue } from './useQueue';
+import { useQueue } from '../queue/useQueue';
 
 const PAPER_OPTIONS = PAPER_WIDTHS.map((p) => ({ value: p, label: PAPER_LABEL[p] }));
 

@@ -1,7 +1,7 @@
 import { formatInstant, own, QUEUE_PRIORITY_LABEL } from '@/domain';
 
-import type { PaperWidth } from './ficha';
-import { esc, paperMeasures, printDocument, RULE } from './printDoc';
+import type { PaperWidth } from '../pdv/ficha';
+import { esc, paperMeasures, printDocument, RULE } from '../pdv/printDoc';
 import type { QueueTicket } from './queueTicket';
 
 export type TicketFields = Pick<QueueTicket, 'code' | 'priority' | 'firstName' | 'serviceName' | 'memberName' | 'startsAt' | 'createdAt'>;

@@ -8,7 +8,7 @@ import { db } from '@/devserver/store';
 import { activeTicket, fichaFlags, ticketBadgeText } from '../fichaFlags';
 import { PdvScreen } from '../PdvScreen';
 import { countsAfterAdding, countsAfterRemoving, queueCheckIn, saleActions } from '../saleActions';
-import { appointmentRecord, saleRecord } from '../__fixtures__/records';
+import { appointmentRecord, saleRecord } from '../../__fixtures__/records';
 
 jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
 jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined), printToFileAsync: jest.fn(async () => ({ uri: 'file:///x.pdf' })) }));

@@ -7,7 +7,7 @@ import { useRefreshAll, useStudio } from '@/core/studio';
 import { Screen, StudioPending } from '@/ui';
 
 import { BlocksSection } from './BlocksSection';
-import { BookingRules } from './BookingRules';
+import { BookingRules } from '../settings/BookingRules';
 import { ClosuresSection } from './ClosuresSection';
 import { hoursAccess } from './hoursAccess';
 import { useClosures } from './useClosures';

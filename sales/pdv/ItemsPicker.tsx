@@ -7,7 +7,7 @@ import { useRetailProducts } from '@/agenda';
 import { Button, EmptyState, IconButton, Input, ListGroup, ListItem, Segmented, SkeletonList, errorMessage, useGate } from '@/ui';
 
 import { pickedItems, pickedTotalCents, productRows, serviceRows, stepCount, type PickedItem, type PickerRow, type PickerTab } from './pickerModel';
-import type { Product } from './product';
+import type { Product } from '../stock/product';
 import { usePickerServices } from './usePickerServices';
 
 const TABS = [
