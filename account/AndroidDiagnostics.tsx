@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text } from 'react-native';
 
-import { getPushDiagnostics, openChannelSettings, type PushDiagnostics } from '@/core/push';
+import { getPushDiagnostics, openChannelSettings, type PushDiagnostics } from '@/core/push/push';
 import { colors, font } from '@/core/theme';
 import { alertError, Card, Muted } from '@/ui';
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/core/api';
-import { openChannelSettings, retryRegisterPush, usePushStatus, type PushStatus } from '@/core/push';
+import { openChannelSettings, retryRegisterPush, usePushStatus, type PushStatus } from '@/core/push/push';
 import { colors, font } from '@/core/theme';
 import { PUSH_GROUP_LABELS, PUSH_GROUPS, type PushGroup } from '@/domain';
 import { alertError, Badge, Button, Card, ErrorBox, Muted, showAlert } from '@/ui';

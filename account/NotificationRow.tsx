@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { kindIcon, type KindTone } from '@/core/kindIcon';
+import { kindIcon, type KindTone } from '@/core/push/kindIcon';
 import { alpha, colors, font } from '@/core/theme';
 import { Icon } from '@/ui';
 

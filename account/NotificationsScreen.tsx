@@ -4,13 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/core/api';
-import { safeDownloadUrl } from '@/core/appUpdateFacts';
-import { kindRoute } from '@/core/kindRoute';
+import { safeDownloadUrl } from '@/core/update/appUpdateFacts';
+import { kindRoute } from '@/core/push/kindRoute';
 import { apiPath } from '@/core/paths';
 import { useSession } from '@/core/session';
 import { useRefreshAll } from '@/core/studio';
 import { colors, font, radius } from '@/core/theme';
-import { useAppUpdate } from '@/core/useAppUpdate';
+import { useAppUpdate } from '@/core/update/useAppUpdate';
 import { alertError, Button, Card, EmptyState, ErrorBox, Icon, openLink, Screen, SkeletonList } from '@/ui';
 
 import { NotificationRow } from './NotificationRow';

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openAppSettings } from '@/core/appSettings';
+import { openAppSettings } from '@/core/platform/appSettings';
 import { colors, font } from '@/core/theme';
 import { alertError, Button, Card, EmptyState, Loading, Muted } from '@/ui';
 

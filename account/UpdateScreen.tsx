@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { safeDownloadUrl } from '@/core/appUpdateFacts';
+import { safeDownloadUrl } from '@/core/update/appUpdateFacts';
 import { prefs } from '@/core/prefs';
 import { colors, font, radius } from '@/core/theme';
-import { DISMISSED_UPDATE_KEY, useAppUpdate } from '@/core/useAppUpdate';
+import { DISMISSED_UPDATE_KEY, useAppUpdate } from '@/core/update/useAppUpdate';
 import { BRAND } from '@/domain';
 import { Button, Card, Icon, Muted, openLink } from '@/ui';
 

@@ -1,4 +1,4 @@
-import type { AppPackage, PackageFacts } from '@/core/appPackage';
+import type { AppPackage, PackageFacts } from '@/core/update/appPackage';
 
 export const NOT_THIS_APP = 'O arquivo baixado não é uma versão oficial do Brinvo e foi apagado. Tente pelo navegador ou fale com o suporte.';
 

@@ -1,6 +1,6 @@
 import { DateTime, type DurationUnit } from 'luxon';
 
-import type { ChannelInfo } from '@/core/pushPlatform';
+import type { ChannelInfo } from '@/core/push/pushPlatform';
 
 /** "1 não lida", "3 não lidas"; null when nothing is unread (the line is hidden). */
 export function unreadLine(count: number): string | null {

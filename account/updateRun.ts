@@ -1,7 +1,7 @@
-import type { AppPackage } from '@/core/appPackage';
-import { safeDownloadUrl } from '@/core/appUpdateFacts';
-import type { OpenInstaller } from '@/core/packageInstaller';
-import type { UpdateFiles } from '@/core/updateFiles';
+import type { AppPackage } from '@/core/update/appPackage';
+import { safeDownloadUrl } from '@/core/update/appUpdateFacts';
+import type { OpenInstaller } from '@/core/update/packageInstaller';
+import type { UpdateFiles } from '@/core/update/updateFiles';
 
 import { downloadPercent, updateFileName } from './accountRules';
 import { checkUpdatePackage } from './checkUpdatePackage';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { appPackage } from '@/core/appPackage';
-import { openInstaller } from '@/core/packageInstaller';
-import { updateFiles } from '@/core/updateFiles';
+import { appPackage } from '@/core/update/appPackage';
+import { openInstaller } from '@/core/update/packageInstaller';
+import { updateFiles } from '@/core/update/updateFiles';
 
 import { UPDATE_TEXT, updateNow, type UpdateEnv } from './updateRun';
 

@@ -8,7 +8,7 @@ import { Button, Card, Heading, Icon, Muted, Screen, Section, showAlert, StudioP
 
 import { bookingLink, bookingShareMessage } from './bookingLink';
 import { copyText } from './copyText';
-import { printHtml, sharePdf } from '@/core/printing';
+import { printHtml, sharePdf } from '@/core/platform/printing';
 import { QrImage } from './QrImage';
 import { qrPrintHtml } from './qrPrintHtml';
 import { useCopiedFlag } from './useCopiedFlag';

@@ -3,8 +3,8 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, radius } from '@/core/theme';
 
-import { dismissAlert, pendingAlerts, pressAlertButton, subscribeAlerts } from '@/core/alertQueue';
-import type { AlertButton } from '@/core/alertTypes';
+import { dismissAlert, pendingAlerts, pressAlertButton, subscribeAlerts } from '@/core/platform/alertQueue';
+import type { AlertButton } from '@/core/platform/alertTypes';
 
 import { Button } from './Button';
 

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 
 import { useSession } from '@/core/session';
 import { useSend } from '@/core/studio';
-import { useAppUpdate } from '@/core/useAppUpdate';
+import { useAppUpdate } from '@/core/update/useAppUpdate';
 
 import { BirthdayCards } from './BirthdayCards';
 import { Button } from './Button';

@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { bellBadge, bellCount, bellLabel } from '@/core/bellText';
+import { bellBadge, bellCount, bellLabel } from '@/core/push/bellText';
 import { colors } from '@/core/theme';
-import { useAppUpdate } from '@/core/useAppUpdate';
-import { useUnreadCount } from '@/core/useUnreadCount';
+import { useAppUpdate } from '@/core/update/useAppUpdate';
+import { useUnreadCount } from '@/core/push/useUnreadCount';
 
 import { Icon } from './Icon';
 

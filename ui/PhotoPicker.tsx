@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { openAppSettings } from '@/core/appSettings';
+import { openAppSettings } from '@/core/platform/appSettings';
 import { useSend } from '@/core/studio';
 import { colors, font } from '@/core/theme';
 

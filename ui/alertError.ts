@@ -1,4 +1,4 @@
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/platform/alert';
 import { errorMessage } from './errorMessage';
 
 export const ALERT_ERROR_TITLE = 'Não foi possível concluir';

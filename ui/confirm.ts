@@ -1,4 +1,4 @@
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/platform/alert';
 
 /**
  * Asks before a step: "Voltar" only closes; the confirming button (named with the action's

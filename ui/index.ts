@@ -61,9 +61,9 @@ export { alertError, ALERT_ERROR_FALLBACK, ALERT_ERROR_TITLE } from './alertErro
 export { attempt } from './attempt';
 export { confirm } from './confirm';
 export { openLink } from './openLink';
-export { showAlert } from '@/core/alert';
+export { showAlert } from '@/core/platform/alert';
 export { AlertHost } from './AlertHost';
-export type { AlertButton, ShowAlert } from '@/core/alertTypes';
+export type { AlertButton, ShowAlert } from '@/core/platform/alertTypes';
 
 // The tab headers' bell
 export { NotificationBell } from './NotificationBell';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/platform/alert';
 
 /** Opens an address in the app that handles it; says so when no app can. Never fails. */
 export async function openLink(url: string): Promise<void> {

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, AppState } from 'react-native';
 
 import { api } from '@/core/api';
-import { pushPlatform } from '@/core/pushPlatform';
-import { mergePushStatus, type PushStatus } from '@/core/pushStatus';
+import { pushPlatform } from '@/core/push/pushPlatform';
+import { mergePushStatus, type PushStatus } from '@/core/push/pushStatus';
 
 import { DevicePush } from '../DevicePush';
 
 jest.mock('@/core/api', () => ({ api: jest.fn() }));
-jest.mock('@/core/appSettings', () => ({ openAppSettings: jest.fn(async () => undefined) }));
+jest.mock('@/core/platform/appSettings', () => ({ openAppSettings: jest.fn(async () => undefined) }));
 jest.mock('@/core/trace', () => ({ trace: jest.fn() }));
 jest.mock('@/core/warn', () => ({ warn: jest.fn() }));
-jest.mock('@/core/pushPlatform', () => ({
+jest.mock('@/core/push/pushPlatform', () => ({
   pushPlatform: {
     unsupportedReason: null,
     isPhysicalDevice: () => true,
@@ -84,7 +84,7 @@ describe('DevicePush', () => {
   });
 
   it('a failure on the way is reported as "Não foi possível ativar as notificações"', async () => {
-    const settings = jest.requireMock('@/core/appSettings').openAppSettings as jest.Mock;
+    const settings = jest.requireMock('@/core/platform/appSettings').openAppSettings as jest.Mock;
     settings.mockRejectedValueOnce(new Error('Sem tela de ajustes.'));
     await show({ permission: 'denied', canAskAgain: false });
     await act(async () => {

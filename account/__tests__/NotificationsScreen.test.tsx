@@ -2,19 +2,19 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/core/api';
-import { kindIcon } from '@/core/kindIcon';
+import { kindIcon } from '@/core/push/kindIcon';
 
 import NotificationsScreen from '../NotificationsScreen';
 
 jest.mock('@/core/api', () => ({ api: jest.fn() }));
-jest.mock('@/core/kindIcon', () => {
-  const actual = jest.requireActual('@/core/kindIcon');
+jest.mock('@/core/push/kindIcon', () => {
+  const actual = jest.requireActual('@/core/push/kindIcon');
   return { ...actual, kindIcon: jest.fn(actual.kindIcon) };
 });
 const mockSession = { status: 'authenticated', studioId: 'st_a', reload: jest.fn(async () => null) };
 jest.mock('@/core/session', () => ({ useSession: () => mockSession }));
 const mockUpdate = { available: false, latest: null as string | null, notes: [] as string[], downloadUrl: null as string | null };
-jest.mock('@/core/useAppUpdate', () => ({ useAppUpdate: () => mockUpdate }));
+jest.mock('@/core/update/useAppUpdate', () => ({ useAppUpdate: () => mockUpdate }));
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));
 

@@ -8,7 +8,7 @@ import { QrLoginConfirm } from '../QrLoginConfirm';
 import { QrScanner } from '../QrScanner';
 
 jest.mock('@/core/api', () => ({ api: jest.fn() }));
-jest.mock('@/core/appSettings', () => ({ openAppSettings: jest.fn(async () => undefined) }));
+jest.mock('@/core/platform/appSettings', () => ({ openAppSettings: jest.fn(async () => undefined) }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 const mockCamera = { onCode: null as ((t: string) => void) | null, access: { state: 'granted', canAskAgain: true, ask: jest.fn() } };
@@ -77,7 +77,7 @@ describe('QrScanner', () => {
     expect(screen.getByText('Permita o uso da câmera')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: action }));
     expect(mockCamera.access.ask).toHaveBeenCalledTimes(canAskAgain ? 1 : 0);
-    expect(jest.requireMock('@/core/appSettings').openAppSettings).toHaveBeenCalledTimes(canAskAgain ? 0 : 1);
+    expect(jest.requireMock('@/core/platform/appSettings').openAppSettings).toHaveBeenCalledTimes(canAskAgain ? 0 : 1);
   });
 });
 

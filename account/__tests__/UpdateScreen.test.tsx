@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { updateFiles } from '@/core/updateFiles';
+import { updateFiles } from '@/core/update/updateFiles';
 
 import UpdateScreen from '../UpdateScreen';
 
@@ -12,14 +12,14 @@ const mockUpdate = {
   notes: [] as string[],
   downloadUrl: 'https://brinvo.com.br/download/brinvo-1.1.0.apk' as string | null,
 };
-jest.mock('@/core/useAppUpdate', () => ({ DISMISSED_UPDATE_KEY: 'dismissedUpdateVersion', useAppUpdate: () => mockUpdate }));
+jest.mock('@/core/update/useAppUpdate', () => ({ DISMISSED_UPDATE_KEY: 'dismissedUpdateVersion', useAppUpdate: () => mockUpdate }));
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));
-jest.mock('@/core/updateFiles', () => ({
+jest.mock('@/core/update/updateFiles', () => ({
   updateFiles: { cacheDir: () => 'file:///cache/', download: jest.fn(), info: jest.fn(), contentUri: jest.fn(), remove: jest.fn(async () => undefined) },
 }));
-jest.mock('@/core/appPackage', () => ({ appPackage: { readArchive: jest.fn(async () => null), readInstalled: jest.fn(async () => null) } }));
-jest.mock('@/core/packageInstaller', () => ({ openInstaller: jest.fn() }));
+jest.mock('@/core/update/appPackage', () => ({ appPackage: { readArchive: jest.fn(async () => null), readInstalled: jest.fn(async () => null) } }));
+jest.mock('@/core/update/packageInstaller', () => ({ openInstaller: jest.fn() }));
 
 const files = updateFiles as jest.Mocked<typeof updateFiles>;
 const store = require('expo-secure-store') as { __items: Map<string, string>; __reset: () => void };

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import type { AppPackage } from '@/core/appPackage';
-import type { UpdateFiles } from '@/core/updateFiles';
+import type { AppPackage } from '@/core/update/appPackage';
+import type { UpdateFiles } from '@/core/update/updateFiles';
 import { APP_PACKAGE, APP_SIGNER, readApkHeader } from '@/devserver/apkStandIn';
 import { createApp } from '@/devserver/app';
 

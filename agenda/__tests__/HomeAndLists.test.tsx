@@ -7,7 +7,7 @@ import { AtendimentosScreen } from '../lists/AtendimentosScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { SlotRequestsScreen } from '../lists/SlotRequestsScreen';
 
-jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
 
 // 12:00 in São Paulo on Tuesday 2026-03-10.
 const { control, sentTo, signIn, alerts } = inProcessBackend('2026-03-10T15:00:00.000Z');

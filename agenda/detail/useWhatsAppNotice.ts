@@ -4,7 +4,7 @@ import { ApiError } from '@/core/ApiError';
 import { api } from '@/core/api';
 import { apiPath, seg } from '@/core/paths';
 import { useStudio } from '@/core/studio';
-import { openWhatsApp } from '@/core/whatsApp';
+import { openWhatsApp } from '@/core/platform/whatsApp';
 import { cents, noticeText, studioMessage, waLink, type AppointmentPix, type NoticeKind } from '@/domain';
 
 import { noticeContext, type NoticeTarget } from './noticeTarget';

@@ -2,7 +2,7 @@ import { router, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { usePushStatus } from '@/core/pushStatus';
+import { usePushStatus } from '@/core/push/pushStatus';
 import { useSession } from '@/core/session';
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { alpha, colors, font, radius } from '@/core/theme';

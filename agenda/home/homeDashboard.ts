@@ -1,7 +1,7 @@
 /** The home dashboard's rules: the answer as the screen reads it, its greeting and its texts. */
 import { DateTime } from 'luxon';
 
-import type { PushStatus } from '@/core/pushStatus';
+import type { PushStatus } from '@/core/push/pushStatus';
 import type { Appointment } from '@/domain';
 
 import { capitalWords } from '../agendaDay';

@@ -1,4 +1,4 @@
-import { printHtml as printDocument, sharePdf as shareDocumentPdf } from '@/core/printing';
+import { printHtml as printDocument, sharePdf as shareDocumentPdf } from '@/core/platform/printing';
 
 import type { PaperWidth } from './ficha';
 import { pdfWidthPoints } from './pdfWidth';

@@ -15,8 +15,8 @@ jest.mock('@/core/trace', () => ({ trace: jest.fn() }));
 
 // Taps on notifications, handed to the root layout's listener by the test.
 const taps: { callback: ((url: string) => void) | null; removed: number } = { callback: null, removed: 0 };
-jest.mock('@/core/push', () => ({
-  ...jest.requireActual('@/core/push'),
+jest.mock('@/core/push/push', () => ({
+  ...jest.requireActual('@/core/push/push'),
   listenPushTaps: jest.fn(async (callback: (url: string) => void) => {
     taps.callback = callback;
     return () => {

@@ -10,7 +10,7 @@ import PixSettingsRoute from '../pix-settings';
 import QueueRoute from '../queue';
 import SettingsRoute from '../settings';
 
-jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
 
 const ROUTES = {
   hours: HoursRoute,

@@ -19,7 +19,7 @@ const mockState = {
 };
 
 jest.mock('@/core/session', () => ({ useSession: () => mockState.session }));
-jest.mock('@/core/useAppUpdate', () => ({ useAppUpdate: () => ({ ready: mockState.ready }) }));
+jest.mock('@/core/update/useAppUpdate', () => ({ useAppUpdate: () => ({ ready: mockState.ready }) }));
 jest.mock('@/core/studio', () => ({
   useSend: () => mockState.send,
   useS: (path: string | null) => {

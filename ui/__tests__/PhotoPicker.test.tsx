@@ -7,12 +7,12 @@ import { PhotoPicker } from '../PhotoPicker';
 
 const mockSend = jest.fn();
 jest.mock('@/core/studio', () => ({ useSend: () => mockSend }));
-jest.mock('@/core/appSettings', () => ({ openAppSettings: jest.fn(async () => {}) }));
+jest.mock('@/core/platform/appSettings', () => ({ openAppSettings: jest.fn(async () => {}) }));
 jest.mock('../photoDevice', () => ({ askPhotoAccess: jest.fn(), launchPhotoPicker: jest.fn() }));
 jest.mock('../photoDataUrl', () => ({ photoDataUrl: jest.fn(async () => 'data:image/jpeg;base64,QUJD') }));
 
 const device = jest.requireMock('../photoDevice') as { askPhotoAccess: jest.Mock; launchPhotoPicker: jest.Mock };
-const settings = jest.requireMock('@/core/appSettings') as { openAppSettings: jest.Mock };
+const settings = jest.requireMock('@/core/platform/appSettings') as { openAppSettings: jest.Mock };
 const picked = { uri: 'file:///picked.jpg', width: 4000, height: 3000 };
 
 /** The picker inside a form that keeps its value, as the service and product forms do. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert } from '@/core/alert.web';
+import { showAlert } from '@/core/platform/alert.web';
 
 import { AlertHost } from '../AlertHost.web';
 

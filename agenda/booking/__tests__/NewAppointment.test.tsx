@@ -7,7 +7,7 @@ import { db } from '@/devserver/store';
 
 import { NewAppointment } from '../NewAppointment';
 
-jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
 
 // The wizard against the stand-in backend in process, at 12:00 in São Paulo on Tuesday 2026-03-10.
 const { sentTo, alerts, signIn } = inProcessBackend('2026-03-10T15:00:00.000Z');

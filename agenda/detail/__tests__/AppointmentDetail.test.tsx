@@ -7,7 +7,7 @@ import { db } from '@/devserver/store';
 
 import { AppointmentDetail } from '../AppointmentDetail';
 
-jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
 
 // The screen against the stand-in backend, every fetch handed to it in process, at 12:00 in
 // São Paulo on Tuesday 2026-03-10 for the backend and the app alike.

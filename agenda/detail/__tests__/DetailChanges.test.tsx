@@ -8,7 +8,7 @@ import { db } from '@/devserver/store';
 
 import { AppointmentDetail } from '../AppointmentDetail';
 
-jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
 
 // At 12:00 in São Paulo on Tuesday 2026-03-10, for the backend and the app alike.
 const backend = inProcessBackend('2026-03-10T15:00:00.000Z');

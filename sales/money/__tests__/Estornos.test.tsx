@@ -5,7 +5,7 @@ import { openAs, sent, startAt, stop } from '@/core/__fixtures__/devserverScreen
 
 import { Estornos } from '../Estornos';
 
-jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
 
 const NOW = '2026-03-10T02:30:00.000Z';
 const ROUTES = { estornos: Estornos, 'appointments/[id]': () => <Text>Detalhe do agendamento</Text> };

@@ -6,7 +6,7 @@ import { db } from '@/devserver/store';
 
 import { Finance } from '../Finance';
 
-jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
 
 // 23:30 on Monday 9 March 2026 in São Paulo.
 const NOW = '2026-03-10T02:30:00.000Z';

@@ -8,7 +8,7 @@ import { manualSummaries, summaryKey } from '@/devserver/moneyFacts';
 
 import { ManualDailySummary } from '../ManualDailySummary';
 
-jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
 
 const NOW = '2026-03-10T02:30:00.000Z';
 const ROUTES = { finance: () => <Text>Financeiro</Text>, 'appointments/manual-summary': ManualDailySummary };

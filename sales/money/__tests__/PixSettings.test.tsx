@@ -5,7 +5,7 @@ import { db } from '@/devserver/store';
 
 import { PixSettings } from '../PixSettings';
 
-jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
 
 const NOW = '2026-03-10T02:30:00.000Z';
 const ROUTES = { 'pix-settings': PixSettings };

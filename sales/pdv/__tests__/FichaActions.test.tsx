@@ -10,7 +10,7 @@ import { PdvScreen } from '../PdvScreen';
 import { countsAfterAdding, countsAfterRemoving, queueCheckIn, saleActions } from '../saleActions';
 import { appointmentRecord, saleRecord } from '../../__fixtures__/records';
 
-jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
 jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined), printToFileAsync: jest.fn(async () => ({ uri: 'file:///x.pdf' })) }));
 
 describe('ficha flags and bodies', () => {

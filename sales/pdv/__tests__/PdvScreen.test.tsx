@@ -7,7 +7,7 @@ import { db } from '@/devserver/store';
 
 import { PdvScreen } from '../PdvScreen';
 
-jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
 // Each appointment row draws one status badge: counting badges counts row renders.
 let badgeRenders = 0;
 jest.mock('@/agenda/StatusBadge', () => {

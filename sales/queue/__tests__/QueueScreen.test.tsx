@@ -9,7 +9,7 @@ import { activeTickets, lastCalled, panelAddress, priorityEveryOf, spotBody, wai
 import type { QueueTicket } from '../queueTicket';
 import { QueueScreen } from '../QueueScreen';
 
-jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 // Each card draws its code once per render: counting code renders counts card renders.

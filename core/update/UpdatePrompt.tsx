@@ -1,4 +1,4 @@
-import { useSession } from './session';
+import { useSession } from '../session';
 import { useAutoUpdatePrompt } from './useAutoUpdatePrompt';
 
 function ActivePrompt() {

@@ -2,7 +2,7 @@ import { router, usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { takeLaunchTapRoute } from './push';
-import { useSession } from './session';
+import { useSession } from '../session';
 
 function OpenLaunchTap() {
   const pathname = usePathname();

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
-import { api } from './api';
+import { api } from '../api';
 import { unreadOf } from './bellText';
-import { apiPath } from './paths';
-import { useSession } from './session';
+import { apiPath } from '../paths';
+import { useSession } from '../session';
 
 const POLL_MS = 60_000;
 

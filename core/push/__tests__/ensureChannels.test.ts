@@ -1,6 +1,6 @@
 import type { ChannelAttrs } from '../pushPlatform';
 
-jest.mock('../trace', () => ({ trace: jest.fn() }));
+jest.mock('../../trace', () => ({ trace: jest.fn() }));
 jest.mock('../pushPlatform', () => ({ pushPlatform: { setChannel: jest.fn() } }));
 
 type Mod = {
@@ -15,7 +15,7 @@ function load(setChannel: (id: string, attrs: ChannelAttrs) => Promise<void> = a
   jest.isolateModules(() => {
     const platform = require('../pushPlatform').pushPlatform;
     platform.setChannel.mockImplementation(setChannel);
-    mod = { ensure: require('../ensureChannels'), platform, trace: require('../trace').trace };
+    mod = { ensure: require('../ensureChannels'), platform, trace: require('../../trace').trace };
   });
   return mod;
 }

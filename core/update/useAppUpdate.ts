@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { api } from './api';
+import { api } from '../api';
 import { appUpdateFacts } from './appUpdateFacts';
-import { appVersion } from './config';
-import { query } from './paths';
+import { appVersion } from '../config';
+import { query } from '../paths';
 
 /** The secure-store key under which "Agora não" keeps the version the user declined. */
 export const DISMISSED_UPDATE_KEY = 'dismissedUpdateVersion' as const;

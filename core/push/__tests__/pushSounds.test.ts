@@ -7,7 +7,7 @@ import { PUSH_GROUPS, pushGroupSound } from '@/domain';
 import appJson from '@/app.json';
 import { PUSH_CHANNELS } from '../pushChannels';
 
-const ROOT = path.resolve(__dirname, '../..');
+const ROOT = path.resolve(__dirname, '../../..');
 
 function declaredSounds(): string[] {
   const entry = appJson.expo.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-notifications') as [string, { sounds: string[] }];

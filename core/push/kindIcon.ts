@@ -1,4 +1,4 @@
-import type { IconName } from './theme';
+import type { IconName } from '../theme';
 
 /** Theme colour names an inbox item may be drawn in. */
 export type KindTone = 'danger' | 'warning' | 'success' | 'brand' | 'muted';

@@ -2,12 +2,12 @@ import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { api } from '../api';
-import { useSession } from '../session';
+import { api } from '../../api';
+import { useSession } from '../../session';
 import { useUnreadCount } from '../useUnreadCount';
 
-jest.mock('../api', () => ({ api: jest.fn() }));
-jest.mock('../session', () => ({ useSession: jest.fn() }));
+jest.mock('../../api', () => ({ api: jest.fn() }));
+jest.mock('../../session', () => ({ useSession: jest.fn() }));
 
 notifyManager.setScheduler(queueMicrotask);
 

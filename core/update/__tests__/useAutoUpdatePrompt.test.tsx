@@ -3,13 +3,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { api } from '../api';
-import { prefs } from '../prefs';
+import { api } from '../../api';
+import { prefs } from '../../prefs';
 import { useAppUpdate } from '../useAppUpdate';
 import { useAutoUpdatePrompt } from '../useAutoUpdatePrompt';
 
-jest.mock('../api', () => ({ api: jest.fn() }));
-jest.mock('../prefs', () => ({ prefs: { get: jest.fn(), set: jest.fn(), del: jest.fn() } }));
+jest.mock('../../api', () => ({ api: jest.fn() }));
+jest.mock('../../prefs', () => ({ prefs: { get: jest.fn(), set: jest.fn(), del: jest.fn() } }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const apiMock = api as jest.Mock;

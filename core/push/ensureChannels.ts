@@ -1,7 +1,7 @@
 import { PUSH_CHANNELS } from './pushChannels';
 import { pushPlatform, type ChannelAttrs } from './pushPlatform';
 import { pushErrorText } from './pushRules';
-import { traceOnce } from './traceOnce';
+import { traceOnce } from '../traceOnce';
 
 let creation: Promise<void> | null = null;
 

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
-import { prefs } from './prefs';
+import { prefs } from '../prefs';
 import { DISMISSED_UPDATE_KEY, useAppUpdate } from './useAppUpdate';
 import { updatePromptDue } from './updatePromptDue';
 

@@ -1,11 +1,11 @@
-import { ApiError } from '../ApiError';
+import { ApiError } from '../../ApiError';
 import type { PushPlatform } from '../pushPlatform';
 
 jest.mock('../pushPlatform', () => ({ pushPlatform: {} }));
-jest.mock('../api', () => ({ api: jest.fn() }));
-jest.mock('../trace', () => ({ trace: jest.fn() }));
-jest.mock('../appSettings', () => ({ openAppSettings: jest.fn() }));
-jest.mock('../warn', () => ({ warn: jest.fn() }));
+jest.mock('../../api', () => ({ api: jest.fn() }));
+jest.mock('../../trace', () => ({ trace: jest.fn() }));
+jest.mock('../../platform/appSettings', () => ({ openAppSettings: jest.fn() }));
+jest.mock('../../warn', () => ({ warn: jest.fn() }));
 
 const TOKEN = 'ExponentPushToken[abc]';
 const granted = { status: 'granted', canAskAgain: true, appImportance: 4, interruptionFilter: 1 } as const;
@@ -43,14 +43,14 @@ function load(phone: Partial<PushPlatform> = {}): Loaded {
       openSettingsIntent: jest.fn(async () => {}),
       ...phone,
     });
-    const api = require('../api').api as jest.Mock;
+    const api = require('../../api').api as jest.Mock;
     api.mockResolvedValue({ ok: true });
     out = {
       push: require('../push'),
       platform,
       api,
-      trace: require('../trace').trace,
-      openAppSettings: require('../appSettings').openAppSettings,
+      trace: require('../../trace').trace,
+      openAppSettings: require('../../platform/appSettings').openAppSettings,
     };
   });
   return out;

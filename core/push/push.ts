@@ -1,23 +1,23 @@
 import type { Href } from 'expo-router';
 
 import { PUSH_GROUPED_SCHEME } from '@/domain';
-import { api } from './api';
-import { openAppSettings } from './appSettings';
-import { appVersion } from './config';
+import { api } from '../api';
+import { openAppSettings } from '../platform/appSettings';
+import { appVersion } from '../config';
 import { ensureChannels } from './ensureChannels';
-import { apiPath } from './paths';
+import { apiPath } from '../paths';
 import { pushPlatform, type ChannelInfo, type Presentation } from './pushPlatform';
 import { PUSH_TOKEN_TIMEOUT_MS, pushErrorText, tapRoute, tokenTimeoutMessage, usableChannelIds, withTimeout } from './pushRules';
 import { getPushStatus, mergePushStatus, type PushStatus } from './pushStatus';
-import { rememberSecret } from './redact';
-import { traceOnce } from './traceOnce';
-import { warn } from './warn';
+import { rememberSecret } from '../redact';
+import { traceOnce } from '../traceOnce';
+import { warn } from '../warn';
 
 export { PUSH_CHANNEL } from './pushChannels';
 export { createChannels, ensureChannels, setChannel } from './ensureChannels';
 export type { ChannelInfo, PushPermission } from './pushPlatform';
 export { getPushStatus, resetPushStatus, subscribePushStatus, usePushStatus, type PushStatus } from './pushStatus';
-export { traceOnce } from './traceOnce';
+export { traceOnce } from '../traceOnce';
 
 export type PushDiagnostics = {
   permission: string;
