@@ -7,7 +7,7 @@ import type { PaymentMethod } from '@/core/theme';
 import { useBookableMembers } from '@/core/useBookableMembers';
 import { activeItems, cents, hasStarted, isOpen, type Appointment, type NoticeKind } from '@/domain';
 import { alertError, Banner, confirm, ErrorBox, Loading, Screen, useActionRunner } from '@/ui';
-import { showsOrderSection, showsPayments } from '@/ui/orderLook';
+import { showsOrderSection, showsPayments } from '@/ui/display/orderLook';
 
 import { CancelSheet } from './CancelSheet';
 import { CompleteSheet } from './CompleteSheet';

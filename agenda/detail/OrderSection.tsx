@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, font } from '@/core/theme';
 import { activeItems, cents, formatMoney, isOpen, pixPending, totalCents, type Appointment } from '@/domain';
 import { Badge, Button, Card, Divider, Muted, Section } from '@/ui';
-import { orderBadges } from '@/ui/orderLook';
+import { orderBadges } from '@/ui/display/orderLook';
 
 import { paidLabel } from './detailHeader';
 

@@ -1,7 +1,7 @@
 import { colors } from '@/core/theme';
 import type { Payment } from '@/domain';
 import { ListGroup, ListItem, Section } from '@/ui';
-import { paymentRow } from '@/ui/orderLook';
+import { paymentRow } from '@/ui/display/orderLook';
 
 /** The payments recorded on the appointment, in the backend's order; rows are not pressable. */
 export function PaymentsSection({ payments, tz }: { payments: readonly Payment[]; tz: string }) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { paymentMethodLabel } from '@/ui/orderLook';
+import { paymentMethodLabel } from '@/ui/display/orderLook';
 import { colors, font } from '@/core/theme';
 import { formatMoney } from '@/domain';
 import { Body, IconButton, ListGroup, ListItem, Muted } from '@/ui';

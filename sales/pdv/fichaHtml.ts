@@ -1,4 +1,4 @@
-import { paymentMethodLabel } from '@/ui/orderLook';
+import { paymentMethodLabel } from '@/ui/display/orderLook';
 import type { Studio } from '@/core/StudioInfo';
 import { formatInstant, formatMoney, formatPhone } from '@/domain';
 

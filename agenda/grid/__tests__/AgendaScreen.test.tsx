@@ -14,7 +14,7 @@ jest.mock('@/core/studio', () => ({
   useRefreshAll: () => ({ onRefresh: jest.fn(), refreshing: false }),
 }));
 // The bell has its own tests and reads of its own.
-jest.mock('@/ui/NotificationBell', () => ({ NotificationBell: () => null }));
+jest.mock('@/ui/frame/NotificationBell', () => ({ NotificationBell: () => null }));
 const mockPush = jest.fn();
 let mockParams: { date?: string; pending?: string } = {};
 jest.mock('expo-router', () => ({

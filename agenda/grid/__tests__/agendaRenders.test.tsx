@@ -14,7 +14,7 @@ jest.mock('@/core/studio', () => ({
   ...require('@/core/__fixtures__/studioMock').studioModule(),
   useRefreshAll: () => mockRefreshAll,
 }));
-jest.mock('@/ui/NotificationBell', () => ({ NotificationBell: () => null }));
+jest.mock('@/ui/frame/NotificationBell', () => ({ NotificationBell: () => null }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useLocalSearchParams: () => ({}) }));
 
 // Each drawing of a box is counted by its id; the memo and its comparison are the real ones.

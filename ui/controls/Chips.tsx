@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Vie
 
 import { colors, radius, type IconName } from '@/core/theme';
 
-import { Icon } from './Icon';
+import { Icon } from '../display/Icon';
 
 export type ChipOption<T> = { value: T; label: string; color?: string; icon?: IconName };
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alpha, colors, radius, shadows, type IconName } from '@/core/theme';
 
-import { buttonPress } from './buttonPress';
+import { buttonPress } from '../controls/buttonPress';
 import { Icon } from './Icon';
 
 export type ActionTileProps = { icon: IconName; label: string; onPress?: () => void; tone?: string; disabled?: boolean };

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { colors, type IconName } from '@/core/theme';
 
 import { buttonPress } from './buttonPress';
-import { Icon } from './Icon';
+import { Icon } from '../display/Icon';
 
 export type IconButtonProps = {
   icon: IconName;

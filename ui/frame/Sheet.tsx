@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, font } from '@/core/theme';
 
-import { IconButton } from './IconButton';
+import { IconButton } from '../controls/IconButton';
 import { KeyboardLift, KeyboardScroll } from './keyboard';
 
 export type SheetProps = {

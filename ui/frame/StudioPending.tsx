@@ -1,8 +1,8 @@
 import { useSession } from '@/core/session';
 import { useStudio } from '@/core/studio';
 
-import { ErrorBox } from './ErrorBox';
-import { Loading } from './Loading';
+import { ErrorBox } from '../forms/ErrorBox';
+import { Loading } from '../display/Loading';
 import { Screen } from './Screen';
 import { SignInFirst } from './SignInFirst';
 

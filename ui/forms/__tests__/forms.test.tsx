@@ -3,10 +3,10 @@ import { useState } from 'react';
 
 import { ApiError } from '@/core/ApiError';
 
-import { Button } from '../Button';
+import { Button } from '../../controls/Button';
 import { ErrorBox } from '../ErrorBox';
 import { errorMessage } from '../errorMessage';
-import { Input } from '../Input';
+import { Input } from '../../controls/Input';
 import { useGate } from '../useGate';
 import { useSubmit } from '../useSubmit';
 

@@ -5,7 +5,7 @@ import { colors } from '@/core/theme';
 import { useAppUpdate } from '@/core/update/useAppUpdate';
 import { useUnreadCount } from '@/core/push/useUnreadCount';
 
-import { Icon } from './Icon';
+import { Icon } from '../display/Icon';
 
 /** The tab headers' bell: the studio's unread count (plus one for an update); opens the inbox. */
 export function NotificationBell({ size = 44 }: { size?: number }) {

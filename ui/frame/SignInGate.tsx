@@ -4,7 +4,7 @@ import type { Edge } from 'react-native-safe-area-context';
 import { makeScreenReads, ScreenReadsContext } from '@/core/screenReads';
 import { useSession } from '@/core/session';
 
-import { Loading } from './Loading';
+import { Loading } from '../display/Loading';
 import { Screen } from './Screen';
 import { SignInFirst } from './SignInFirst';
 

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import type { Edge } from 'react-native-safe-area-context';
 
-import { EmptyState } from './EmptyState';
+import { EmptyState } from '../display/EmptyState';
 import { Screen } from './Screen';
 
 export const SIGN_IN_FIRST_TITLE = 'Entre no app primeiro';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Switch, Text, View, type StyleProp, type ViewSty
 
 import { colors, font, TOUCH } from '@/core/theme';
 
-import { Muted } from './texts';
+import { Muted } from '../display/texts';
 
 export type ToggleProps = {
   label: string;

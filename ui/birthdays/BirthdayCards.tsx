@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { waLink } from '@/domain';
 
-import { Button } from './Button';
-import { Card } from './Card';
-import { Heading, Muted } from './texts';
-import { openLink } from './openLink';
+import { Button } from '../controls/Button';
+import { Card } from '../display/Card';
+import { Heading, Muted } from '../display/texts';
+import { openLink } from '../forms/openLink';
 
 /** One client whose birthday is today, with the greeting the backend prepared. */
 export type BirthdayItem = {

@@ -5,10 +5,10 @@ import { openAppSettings } from '@/core/platform/appSettings';
 import { useSend } from '@/core/studio';
 import { colors, font } from '@/core/theme';
 
-import { Button } from './Button';
-import { ErrorBox } from './ErrorBox';
-import { Icon } from './Icon';
-import { Muted } from './texts';
+import { Button } from '../controls/Button';
+import { ErrorBox } from '../forms/ErrorBox';
+import { Icon } from '../display/Icon';
+import { Muted } from '../display/texts';
 import { photoDataUrl } from './photoDataUrl';
 import { askPhotoAccess, launchPhotoPicker, type PhotoSource, type PickedPhoto } from './photoDevice';
 

@@ -6,7 +6,7 @@ import { colors, font, radius } from '@/core/theme';
 import { dismissAlert, pendingAlerts, pressAlertButton, subscribeAlerts } from '@/core/platform/alertQueue';
 import type { AlertButton } from '@/core/platform/alertTypes';
 
-import { Button } from './Button';
+import { Button } from '../controls/Button';
 
 function variantOf(button: AlertButton) {
   return button.style === 'destructive' ? 'dangerGhost' : 'ghost';

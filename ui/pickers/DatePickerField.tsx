@@ -4,11 +4,11 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '@/core/theme';
 
-import { Button } from './Button';
-import { buttonPress } from './buttonPress';
+import { Button } from '../controls/Button';
+import { buttonPress } from '../controls/buttonPress';
 import { calendarGrid, isBeforeMin, monthOf, parseDay } from './calendarGrid';
-import { Icon } from './Icon';
-import { Muted } from './texts';
+import { Icon } from '../display/Icon';
+import { Muted } from '../display/texts';
 
 export type DatePickerFieldProps = {
   label: string;

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 
-import { Icon } from './Icon';
-import { Body, Muted } from './texts';
+import { Icon } from '../display/Icon';
+import { Body, Muted } from '../display/texts';
 
 export type OptionCardProps = {
   title: string;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, radius, type IconName } from '@/core/theme';
 
-import { Button } from './Button';
+import { Button } from '../controls/Button';
 import { Icon } from './Icon';
 import { Muted } from './texts';
 

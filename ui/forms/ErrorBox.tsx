@@ -1,4 +1,4 @@
-import { Banner } from './Banner';
+import { Banner } from '../display/Banner';
 import { errorMessage } from './errorMessage';
 
 export const ERROR_BOX_TITLE = 'Não deu certo';

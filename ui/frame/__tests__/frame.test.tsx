@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button } from '../Button';
+import { Button } from '../../controls/Button';
 import { Screen, screenEdges } from '../Screen';
 import { Sheet } from '../Sheet';
 

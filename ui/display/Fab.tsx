@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, radius, shadows, type IconName } from '@/core/theme';
 
-import { buttonPress } from './buttonPress';
+import { buttonPress } from '../controls/buttonPress';
 import { Icon } from './Icon';
 
 export type FabProps = { icon?: IconName; label: string; onPress?: () => void; disabled?: boolean };

@@ -7,9 +7,9 @@ import { useSend } from '@/core/studio';
 import { useAppUpdate } from '@/core/update/useAppUpdate';
 
 import { BirthdayCards } from './BirthdayCards';
-import { Button } from './Button';
-import { ErrorBox } from './ErrorBox';
-import { Sheet } from './Sheet';
+import { Button } from '../controls/Button';
+import { ErrorBox } from '../forms/ErrorBox';
+import { Sheet } from '../frame/Sheet';
 import { useBirthdaysToday } from './useBirthdaysToday';
 
 /** How long after the update check the prompt waits, so start-up is not one sheet over another. */

@@ -3,8 +3,8 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps,
 
 import { colors, type IconName } from '@/core/theme';
 
-import { Icon } from './Icon';
-import { Muted } from './texts';
+import { Icon } from '../display/Icon';
+import { Muted } from '../display/texts';
 
 export type InputProps = TextInputProps & {
   label?: string;

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type Vi
 import { shadows, type IconName } from '@/core/theme';
 
 import { BUTTON_SIZES, BUTTON_VARIANTS, buttonBehaviour, type ButtonSize, type ButtonVariant } from './buttonLook';
-import { Icon } from './Icon';
+import { Icon } from '../display/Icon';
 
 export type ButtonProps = {
   title: string;
