@@ -23,7 +23,7 @@ describe('the import order', () => {
     ['ui/planted.tsx', "import { Agenda } from '@/agenda';", 'ui/ imports only domain/ and core/'],
     ['agenda/planted.ts', "import { PdvScreen } from '@/sales';", 'agenda/ may not import sales/: an area imports only the areas before it'],
     ['sales/planted.ts', "import { DayGrid } from '@/agenda/grid/DayGrid';", "sales/ reaches agenda/ only through its face: import '@/agenda'"],
-    ['setup/__tests__/planted.test.ts', "import { EmailCodeForm } from '../../account/EmailCodeForm';", "setup/ reaches account/ only through its face"],
+    ['setup/__tests__/planted.test.ts', "import { EmailCodeForm } from '../../account/signin/EmailCodeForm';", "setup/ reaches account/ only through its face"],
     ['screens/planted.tsx', "export { default } from '@/agenda/home/HomeScreen';", "a route file reaches agenda/ only through its face"],
     ['core/planted.ts', "import { createApp } from '@/devserver/app';", 'core/ does not import the stand-in backend'],
     ['devserver/planted.ts', "import { amountDueCents } from '@/agenda';", 'devserver/ is the stand-in backend: it imports no app area'],
@@ -34,7 +34,7 @@ describe('the import order', () => {
   it.each([
     ['sales/planted.ts', "import { DayStrip } from '@/agenda';"],
     ['setup/planted.ts', "import { readyToCharge } from '@/sales';\nimport { EmailCodeForm } from '@/account';"],
-    ['agenda/planted.ts', "import { dayStart } from './dayHours';\nimport { todayIn } from '@/agenda/agendaDay';"],
+    ['agenda/planted.ts', "import { dayStart } from './grid/dayHours';\nimport { todayIn } from '@/agenda/agendaDay';"],
     ['ui/planted.ts', "import { apiPath } from '@/core/paths';\nimport { formatMoney } from '@/domain';"],
     ['sales/__tests__/planted.test.ts', "import { inProcessBackend } from '@/core/__fixtures__/inProcessBackend';\nimport { app } from '@/devserver/app';"],
     ['screens/planted.tsx', "export { HomeScreen as default } from '@/agenda';"],

@@ -3,7 +3,7 @@ import { safeDownloadUrl } from '@/core/update/appUpdateFacts';
 import type { OpenInstaller } from '@/core/update/packageInstaller';
 import type { UpdateFiles } from '@/core/update/updateFiles';
 
-import { downloadPercent, updateFileName } from './accountRules';
+import { downloadPercent, updateFileName } from '../accountRules';
 import { checkUpdatePackage } from './checkUpdatePackage';
 
 export type UpdateEnv = { files: UpdateFiles; appPackage: AppPackage; openInstaller: OpenInstaller };

@@ -6,11 +6,11 @@ import { useSend } from '@/core/studio';
 import { NUMBER_LIMITS, numberFieldLength, overLimitMessage } from '@/domain';
 import { Button, Card, ErrorBox, Input, Loading, Muted, Screen, Section, Toggle, useSubmit } from '@/ui';
 
-import { ManagersOnly } from './ManagersOnly';
+import { ManagersOnly } from '../ManagersOnly';
 import { campaignBody, campaignFormSeed, type CampaignForm } from './referralCampaign';
 import { ReferralCard } from './ReferralCard';
 import { RewardEditor } from './RewardEditor';
-import { useActiveServices } from './useActiveServices';
+import { useActiveServices } from '../useActiveServices';
 import { useClientReferrals } from './useClientReferrals';
 
 /** The client-refers-client campaign: its rules and the referrals registered. */

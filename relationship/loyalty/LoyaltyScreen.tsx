@@ -6,9 +6,9 @@ import type { Studio } from '@/core/StudioInfo';
 import { useSend } from '@/core/studio';
 import { Banner, Button, Card, ErrorBox, Loading, Muted, OptionCard, Screen, Section, useSubmit } from '@/ui';
 
-import { ManagersOnly } from './ManagersOnly';
+import { ManagersOnly } from '../ManagersOnly';
 import { CASHBACK_OPTIONS, loyaltyBody, loyaltyError, loyaltyFormSeed, VISIT_REWARD_OPTIONS, type LoyaltyForm } from './loyalty';
-import { useActiveServices } from './useActiveServices';
+import { useActiveServices } from '../useActiveServices';
 
 const IDEAS = [
   'Presente de aniversário: mimo ou desconto com mensagem preparada nas configurações.',

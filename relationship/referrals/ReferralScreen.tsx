@@ -3,14 +3,14 @@ import { Share, StyleSheet, Text } from 'react-native';
 import { colors, font } from '@/core/theme';
 import { Button, Card, EmptyState, ErrorBox, Icon, ListGroup, ListItem, Loading, openLink, Screen, Section, showAlert, Stat } from '@/ui';
 
-import { withoutScheme } from './bookingLink';
-import { copyText } from './copyText';
-import { deviceDate } from './deviceDate';
-import { QrImage } from './QrImage';
+import { withoutScheme } from '../link/bookingLink';
+import { copyText } from '../copyText';
+import { deviceDate } from '../deviceDate';
+import { QrImage } from '../link/QrImage';
 import { referralShareMessage } from './studioReferral';
-import { useCopiedFlag } from './useCopiedFlag';
+import { useCopiedFlag } from '../useCopiedFlag';
 import { useStudioReferral } from './useStudioReferral';
-import { waTextLink } from './waTextLink';
+import { waTextLink } from '../waTextLink';
 
 const messageOf = (e: unknown) => (e instanceof Error && e.message ? e.message : 'Tente de novo.');
 

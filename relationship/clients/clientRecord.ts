@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import { APP_URL } from '@/core/config';
 
-import { waTextLink } from './waTextLink';
+import { waTextLink } from '../waTextLink';
 
 /** The fields of an appointment that decide where it stands on the client's record. */
 type Dated = { startsAt: string; status: string };

@@ -6,7 +6,7 @@ import { openAppSettings } from '@/core/platform/appSettings';
 import { colors, font } from '@/core/theme';
 import { alertError, Button, Card, EmptyState, Loading, Muted } from '@/ui';
 
-import { parseQrLogin, type QrLoginToken } from './accountRules';
+import { parseQrLogin, type QrLoginToken } from '../accountRules';
 import { qrCamera } from './qrCamera';
 import { QrLoginConfirm } from './QrLoginConfirm';
 

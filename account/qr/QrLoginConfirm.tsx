@@ -9,9 +9,9 @@ import { colors, font } from '@/core/theme';
 import { formatDateTime } from '@/domain';
 import { Button, Card, EmptyState, ErrorBox, errorMessage, Icon, Loading, Muted } from '@/ui';
 
-import type { QrLoginToken } from './accountRules';
-import { closeScreen } from './closeScreen';
-import { deviceTz } from './deviceTz';
+import type { QrLoginToken } from '../accountRules';
+import { closeScreen } from '../closeScreen';
+import { deviceTz } from '../deviceTz';
 
 type QrLoginInfo = { browser: string; ip?: string; createdAt: string };
 type Loaded = { of: string; info: QrLoginInfo | null; error: unknown };

@@ -7,7 +7,7 @@ import { colors } from '@/core/theme';
 import { Button, Card, Heading, Muted, openLink, showAlert, useSubmit } from '@/ui';
 
 import { clientReferralLink, clientReferralShareLink } from './clientRecord';
-import { copyText } from './copyText';
+import { copyText } from '../copyText';
 
 type Props = { clientId: string; slug: string | null | undefined; studioName: string };
 

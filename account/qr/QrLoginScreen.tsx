@@ -1,6 +1,6 @@
 import { Screen } from '@/ui';
 
-import { NeedsLogin } from './NeedsLogin';
+import { NeedsLogin } from '../NeedsLogin';
 import { QrScanner } from './QrScanner';
 
 /** "Conectar computador" from the More tab: the scanner, for a signed-in user. */

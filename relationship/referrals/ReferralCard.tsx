@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Body, Card, Muted } from '@/ui';
 
-import { deviceDate } from './deviceDate';
+import { deviceDate } from '../deviceDate';
 import { clientReferralStatusText, rewardStateText, rewardText } from './rewardRules';
 import type { ClientReferral } from './useClientReferrals';
 

@@ -10,8 +10,8 @@ import { DISMISSED_UPDATE_KEY, useAppUpdate } from '@/core/update/useAppUpdate';
 import { BRAND } from '@/domain';
 import { Button, Card, Icon, Muted, openLink } from '@/ui';
 
-import { downloadedLine, moreNotesLine, NOTES_SHOWN } from './accountRules';
-import { BrandMark } from './BrandMark';
+import { downloadedLine, moreNotesLine, NOTES_SHOWN } from '../accountRules';
+import { BrandMark } from '../signin/BrandMark';
 import { useUpdateRun } from './useUpdateRun';
 
 /** A newer version: its notes, the download with progress, and the hand-off to the Android installer. */

@@ -1,6 +1,6 @@
 import { formatPhone, NUMBER_LIMITS, readTypedNumber } from '@/domain';
 
-import { deviceDate } from './deviceDate';
+import { deviceDate } from '../deviceDate';
 
 /** One idea of a win-back text. */
 export type MarketingPreset = { title: string; message: string };

@@ -15,7 +15,7 @@ import {
   PREVIEW_NAME,
   type MarketingForm,
 } from './marketing';
-import { ManagersOnly } from './ManagersOnly';
+import { ManagersOnly } from '../ManagersOnly';
 import { MarketingClients } from './MarketingClients';
 
 /** The win-back reminder with its ready WhatsApp text, and the clients to contact now. */

@@ -2,8 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { EmptyState, Screen } from '@/ui';
 
-import { parseQrLogin } from './accountRules';
-import { NeedsLogin } from './NeedsLogin';
+import { parseQrLogin } from '../accountRules';
+import { NeedsLogin } from '../NeedsLogin';
 import { QrLoginConfirm } from './QrLoginConfirm';
 
 /** The app link brinvo://qr-login/<token>: the same confirmation, without a scanner to go back to. */

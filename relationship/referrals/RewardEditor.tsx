@@ -5,7 +5,7 @@ import { NUMBER_LIMITS, numberFieldLength, overLimitMessage, type NumberLimit } 
 import { Body, Card, Chips, Input, OptionCard } from '@/ui';
 
 import { amountCents, amountText, DEFAULT_REFERRAL_REWARD, percentValue, type DiscountMode, type ReferralRewardRule, type ReferralRewardType } from './rewardRules';
-import type { ServiceChoice } from './useActiveServices';
+import type { ServiceChoice } from '../useActiveServices';
 
 export type RewardEditorProps = {
   title: string;

@@ -7,11 +7,11 @@ import { colors, font, type IconName } from '@/core/theme';
 import { Button, Card, Heading, Icon, Muted, Screen, Section, showAlert, StudioPending } from '@/ui';
 
 import { bookingLink, bookingShareMessage } from './bookingLink';
-import { copyText } from './copyText';
+import { copyText } from '../copyText';
 import { printHtml, sharePdf } from '@/core/platform/printing';
 import { QrImage } from './QrImage';
 import { qrPrintHtml } from './qrPrintHtml';
-import { useCopiedFlag } from './useCopiedFlag';
+import { useCopiedFlag } from '../useCopiedFlag';
 
 const TIPS: readonly { icon: IconName; text: string }[] = [
   { icon: 'logo-instagram', text: 'Coloque na bio do Instagram.' },
