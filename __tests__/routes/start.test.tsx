@@ -52,7 +52,7 @@ jest.mock('@/core/queryClient', () => {
 // backend's answers room.
 const waitFor = (check: () => void) => waitForRoute(check, { timeout: 5000 });
 
-const SCREENS = path.resolve(__dirname, '..');
+const SCREENS = path.resolve(__dirname, '../../screens');
 const backend = createApp({ testMode: true });
 const store = require('expo-secure-store') as { __items: Map<string, string>; __reset: () => void };
 const control = (p: string, body: unknown) => backend.request(`http://127.0.0.1/v1/__test${p}`, { method: 'POST', body: JSON.stringify(body) });
@@ -89,7 +89,7 @@ function openApp(overrides: Record<string, () => React.JSX.Element> = {}, initia
 
 describe('app start', () => {
   it('installs the global error handler when the root layout loads', () => {
-    require('../_layout');
+    require('../../screens/_layout');
     expect(installGlobalErrorHandler).toHaveBeenCalledTimes(1);
   });
 

@@ -3,11 +3,11 @@ import path from 'node:path';
 import { Text } from 'react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Slot } from 'expo-router';
-import AuthLayout from '../(auth)/_layout';
-import { RootStack } from '../_layout';
+import AuthLayout from '../../screens/(auth)/_layout';
+import { RootStack } from '../../screens/_layout';
 import { ROUTE_TABLE } from '@/core/routeTable';
 
-const SCREENS = path.resolve(__dirname, '..');
+const SCREENS = path.resolve(__dirname, '../../screens');
 
 // The route files of the app: three layouts and 43 screens.
 const ROUTES = [
@@ -48,7 +48,7 @@ describe('route table', () => {
   });
 
   it('shows the same screen at /app/encaixes as at /slot-requests', () => {
-    expect(require('../app/encaixes').default).toBe(require('../slot-requests').default);
+    expect(require('../../screens/app/encaixes').default).toBe(require('../../screens/slot-requests').default);
   });
 
   // The root stack with a stub screen on every route, so each test can open any address.

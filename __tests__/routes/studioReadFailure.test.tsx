@@ -2,13 +2,13 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { control, openAs, startAt, stop } from '@/core/__fixtures__/devserverScreen';
 
-import ManualSummaryRoute from '../appointments/manual-summary';
-import NewAppointmentRoute from '../appointments/new';
-import HoursRoute from '../hours';
-import PdvRoute from '../pdv';
-import PixSettingsRoute from '../pix-settings';
-import QueueRoute from '../queue';
-import SettingsRoute from '../settings';
+import ManualSummaryRoute from '../../screens/appointments/manual-summary';
+import NewAppointmentRoute from '../../screens/appointments/new';
+import HoursRoute from '../../screens/hours';
+import PdvRoute from '../../screens/pdv';
+import PixSettingsRoute from '../../screens/pix-settings';
+import QueueRoute from '../../screens/queue';
+import SettingsRoute from '../../screens/settings';
 
 jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
 
