@@ -2,17 +2,17 @@
 // with. Named re-exports only, so each module still runs only when first used.
 
 // Screens
-export { Login } from './LoginScreen';
-export { Register } from './RegisterScreen';
+export { Login } from './signin/LoginScreen';
+export { Register } from './signin/RegisterScreen';
 export { ChangePassword } from './ChangePasswordScreen';
 export { default as MoreScreen } from './MoreScreen';
-export { default as NotificationsScreen } from './NotificationsScreen';
-export { default as NotificationSettings } from './NotificationSettings';
-export { default as QrLoginScreen } from './QrLoginScreen';
-export { default as QrLoginLink } from './QrLoginLink';
+export { default as NotificationsScreen } from './notifications/NotificationsScreen';
+export { default as NotificationSettings } from './notifications/NotificationSettings';
+export { default as QrLoginScreen } from './qr/QrLoginScreen';
+export { default as QrLoginLink } from './qr/QrLoginLink';
 export { default as ReportScreen } from './ReportScreen';
 export { default as SessionsScreen } from './SessionsScreen';
-export { default as UpdateScreen } from './UpdateScreen';
+export { default as UpdateScreen } from './update/UpdateScreen';
 
 // What the onboarding asks with
-export { EmailCodeForm } from './EmailCodeForm';
+export { EmailCodeForm } from './signin/EmailCodeForm';

@@ -12,7 +12,7 @@ import {
 } from '@/domain';
 import { Badge, Icon } from '@/ui';
 
-import { showsPresenceConfirmed } from './detailHeader';
+import { showsPresenceConfirmed } from './detail/detailHeader';
 import { StatusBadge } from './StatusBadge';
 
 export type ApptRowProps = {

@@ -3,23 +3,23 @@
 // only when first used.
 
 // Screens
-export { Agenda } from './AgendaScreen';
-export { HomeScreen } from './HomeScreen';
-export { AppointmentDetail } from './AppointmentDetail';
-export { NewAppointment } from './NewAppointment';
-export { AtendimentosScreen } from './AtendimentosScreen';
-export { RemindersScreen } from './RemindersScreen';
-export { SlotRequestsScreen } from './SlotRequestsScreen';
+export { Agenda } from './grid/AgendaScreen';
+export { HomeScreen } from './home/HomeScreen';
+export { AppointmentDetail } from './detail/AppointmentDetail';
+export { NewAppointment } from './booking/NewAppointment';
+export { AtendimentosScreen } from './lists/AtendimentosScreen';
+export { RemindersScreen } from './lists/RemindersScreen';
+export { SlotRequestsScreen } from './lists/SlotRequestsScreen';
 
 // Widgets other areas draw
 export { ApptRow } from './ApptRow';
 export { DayStrip } from './DayStrip';
-export { PaymentFields } from './PaymentFields';
+export { PaymentFields } from './detail/PaymentFields';
 export { StatusBadge } from './StatusBadge';
 
 // Appointments: lists, actions and reads
-export type { AppointmentListItem, AppointmentListPage } from './appointmentList';
-export { apptActions, itemCounts } from './appointmentActions';
+export type { AppointmentListItem, AppointmentListPage } from './lists/appointmentList';
+export { apptActions, itemCounts } from './detail/appointmentActions';
 export { readDay, todayIn } from './agendaDay';
-export { useAppointment } from './useAppointment';
-export { useRetailProducts } from './useRetailProducts';
+export { useAppointment } from './detail/useAppointment';
+export { useRetailProducts } from './detail/useRetailProducts';

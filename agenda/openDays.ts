@@ -4,7 +4,7 @@
  */
 import { DateTime } from 'luxon';
 
-import type { AvailabilityRange } from './availability';
+import type { AvailabilityRange } from './booking/availability';
 
 export const OPEN_DAYS_MAX = 42;
 

@@ -1,5 +1,5 @@
-import { showAlert } from './alert';
-import { hookUncaughtErrors, hookUnhandledRejections } from './runtimeErrors';
+import { showAlert } from './platform/alert';
+import { hookUncaughtErrors, hookUnhandledRejections } from './platform/runtimeErrors';
 import { trace } from './trace';
 import { warn } from './warn';
 

@@ -1,4 +1,4 @@
-import { storeDel, storeGet, storeSet } from './secureStore';
+import { storeDel, storeGet, storeSet } from './platform/secureStore';
 
 /** The keys the app keeps on the device; every value is a text. */
 export type LocalStoreKey = 'refreshToken' | 'currentStudioId' | 'referralCode' | 'dismissedUpdateVersion' | 'pdvPaper';

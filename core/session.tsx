@@ -5,7 +5,7 @@ import { api, refreshSession } from './api';
 import { clearSession, getRefreshToken, saveSession, setOnSessionLost, type AuthSession } from './authSession';
 import { isMe, type Me, type User } from './Me';
 import { prefs } from './prefs';
-import { getPushStatus, listenPushReceived, registerPush, resetPushStatus, unregisterPush } from './push';
+import { getPushStatus, listenPushReceived, registerPush, resetPushStatus, unregisterPush } from './push/push';
 import { warn } from './warn';
 
 export type SessionStatus = 'loading' | 'authenticated' | 'anonymous';

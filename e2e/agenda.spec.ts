@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
 import type { Appointment } from '../domain/appointment';
-import { dayStart } from '../agenda/dayHours';
-import { dayGridItems } from '../agenda/dayGridItems';
+import { dayStart } from '../agenda/grid/dayHours';
+import { dayGridItems } from '../agenda/grid/dayGridItems';
 import { expect, SEED_LOGINS, test, type Backend } from './fixtures';
 import { birthdaysSeen } from './journey';
 import { runNowMs } from './runNow';

@@ -1,26 +1,26 @@
 // The clients-and-relationship area's single entry.
-export type { Client, ClientInput, ClientListItem, ClientListPage, ClientStats } from './client';
-export { clientStats } from './client';
-export { clientListPath, clientCountText, clientRowSubtitle, CLIENT_LIST_LIMIT, type ClientFilter } from './clientList';
-export { birthdayFieldText, birthdayFieldDate, clientFormSeed, clientInput, type ClientForm } from './clientForm';
-export { splitClientAppointments, clientReferralLink, birthdayLine } from './clientRecord';
+export type { Client, ClientInput, ClientListItem, ClientListPage, ClientStats } from './clients/client';
+export { clientStats } from './clients/client';
+export { clientListPath, clientCountText, clientRowSubtitle, CLIENT_LIST_LIMIT, type ClientFilter } from './clients/clientList';
+export { birthdayFieldText, birthdayFieldDate, clientFormSeed, clientInput, type ClientForm } from './clients/clientForm';
+export { splitClientAppointments, clientReferralLink, birthdayLine } from './clients/clientRecord';
 export { copyText } from './copyText';
-export { useClient, useClientAppointments, useClientList } from './useClients';
-export { ClientSheet, type ClientSheetProps } from './ClientSheet';
-export { ClientsScreen } from './ClientsScreen';
-export { ClientDetail } from './ClientDetail';
-export { BirthdaysScreen } from './BirthdaysScreen';
-export { bookingLink, bookingShareMessage } from './bookingLink';
-export { qrSvg } from './qrSvg';
-export { qrPrintHtml, posterAddress, type QrPrintInput } from './qrPrintHtml';
-export { QrImage } from './QrImage';
+export { useClient, useClientAppointments, useClientList } from './clients/useClients';
+export { ClientSheet, type ClientSheetProps } from './clients/ClientSheet';
+export { ClientsScreen } from './clients/ClientsScreen';
+export { ClientDetail } from './clients/ClientDetail';
+export { BirthdaysScreen } from './clients/BirthdaysScreen';
+export { bookingLink, bookingShareMessage } from './link/bookingLink';
+export { qrSvg } from './link/qrSvg';
+export { qrPrintHtml, posterAddress, type QrPrintInput } from './link/qrPrintHtml';
+export { QrImage } from './link/QrImage';
 export { useCopiedFlag, COPIED_MS } from './useCopiedFlag';
-export { VISIT_REWARD_OPTIONS, CASHBACK_OPTIONS, type LoyaltySettings } from './loyalty';
-export { MARKETING_PRESETS, marketingText, marketingDays, type MarketingClient } from './marketing';
-export { LinkScreen } from './LinkScreen';
-export { LoyaltyScreen } from './LoyaltyScreen';
-export { MarketingScreen } from './MarketingScreen';
-export { referralShareMessage, type StudioReferral } from './studioReferral';
+export { VISIT_REWARD_OPTIONS, CASHBACK_OPTIONS, type LoyaltySettings } from './loyalty/loyalty';
+export { MARKETING_PRESETS, marketingText, marketingDays, type MarketingClient } from './marketing/marketing';
+export { LinkScreen } from './link/LinkScreen';
+export { LoyaltyScreen } from './loyalty/LoyaltyScreen';
+export { MarketingScreen } from './marketing/MarketingScreen';
+export { referralShareMessage, type StudioReferral } from './referrals/studioReferral';
 export {
   normalizeRewardRule,
   DEFAULT_REFERRAL_REWARD,
@@ -30,11 +30,11 @@ export {
   amountCents,
   amountText,
   type ReferralRewardRule,
-} from './rewardRules';
-export { WaEventsEditor, type WaEventsEditorProps } from './WaEventsEditor';
-export { StudioNumber, type StudioNumberProps } from './StudioNumber';
-export { RewardEditor } from './RewardEditor';
-export { ReferralScreen } from './ReferralScreen';
-export { ClientReferralsScreen } from './ClientReferralsScreen';
-export { MessagesScreen } from './MessagesScreen';
-export { WhatsappScreen } from './WhatsappScreen';
+} from './referrals/rewardRules';
+export { WaEventsEditor, type WaEventsEditorProps } from './whatsapp/WaEventsEditor';
+export { StudioNumber, type StudioNumberProps } from './whatsapp/StudioNumber';
+export { RewardEditor } from './referrals/RewardEditor';
+export { ReferralScreen } from './referrals/ReferralScreen';
+export { ClientReferralsScreen } from './referrals/ClientReferralsScreen';
+export { MessagesScreen } from './whatsapp/MessagesScreen';
+export { WhatsappScreen } from './whatsapp/WhatsappScreen';

@@ -3,15 +3,15 @@
 // runs only when first used.
 
 // Screens
-export { PdvScreen } from './PdvScreen';
-export { QueueScreen } from './QueueScreen';
-export { StockScreen } from './StockScreen';
-export { Finance } from './Finance';
-export { Estornos } from './Estornos';
-export { ManualDailySummary } from './ManualDailySummary';
-export { PixSettings } from './PixSettings';
-export { PixToConfirm } from './PixToConfirm';
+export { PdvScreen } from './pdv/PdvScreen';
+export { QueueScreen } from './queue/QueueScreen';
+export { StockScreen } from './stock/StockScreen';
+export { Finance } from './money/Finance';
+export { Estornos } from './money/Estornos';
+export { ManualDailySummary } from './money/ManualDailySummary';
+export { PixSettings } from './money/PixSettings';
+export { PixToConfirm } from './money/PixToConfirm';
 
 // What other areas show or ask
-export { CardAccountCard } from './CardAccountCard';
-export { readyToCharge } from './pixForm';
+export { CardAccountCard } from './money/CardAccountCard';
+export { readyToCharge } from './money/pixForm';

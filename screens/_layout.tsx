@@ -5,15 +5,15 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { clearCachedUpdateApks } from '@/core/clearCachedUpdateApks';
+import { clearCachedUpdateApks } from '@/core/update/clearCachedUpdateApks';
 import { describeError, installGlobalErrorHandler } from '@/core/errorHandler';
 import { Providers } from '@/core/Providers';
-import { LaunchTap } from '@/core/LaunchTap';
-import { listenPushTaps } from '@/core/push';
+import { LaunchTap } from '@/core/push/LaunchTap';
+import { listenPushTaps } from '@/core/push/push';
 import { OPEN_ROUTES, ROUTE_TABLE } from '@/core/routeTable';
 import { colors, font } from '@/core/theme';
 import { trace } from '@/core/trace';
-import { UpdatePrompt } from '@/core/UpdatePrompt';
+import { UpdatePrompt } from '@/core/update/UpdatePrompt';
 import { AlertHost, BirthdayPrompt, Button, Icon, KeyboardRoot, SignInGate } from '@/ui';
 
 // Before anything is drawn: failures nobody catches are reported and shown, never silent.

@@ -15,9 +15,9 @@ import {
   type QueuePriority,
   type SlotQuery,
 } from '../domain';
-import { layoutLanes } from '../agenda/layoutLanes';
-import { saleFicha } from '../sales/ficha';
-import { fichaHtml } from '../sales/fichaHtml';
+import { layoutLanes } from '../agenda/grid/layoutLanes';
+import { saleFicha } from '../sales/pdv/ficha';
+import { fichaHtml } from '../sales/pdv/fichaHtml';
 
 interface BenchCase {
   /** What the input is, e.g. "100 tickets". */

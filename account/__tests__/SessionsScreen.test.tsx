@@ -1,14 +1,14 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/platform/alert';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 
 import SessionsScreen from '../SessionsScreen';
 
 jest.mock('@/core/api', () => ({ api: jest.fn() }));
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/session', () => ({ useSession: () => ({ status: 'authenticated', studioId: 'st_a' }) }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 

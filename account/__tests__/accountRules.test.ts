@@ -1,4 +1,4 @@
-import { safeDownloadUrl } from '@/core/appUpdateFacts';
+import { safeDownloadUrl } from '@/core/update/appUpdateFacts';
 
 import { downloadedLine, downloadPercent, moreNotesLine, parseQrLogin, reportBody, reportCounter, updateFileName } from '../accountRules';
 

@@ -1,6 +1,6 @@
 import { changePasswordMissing, changePasswordProblem, newPasswordMessage, repeatMessage } from '../changePasswordChecks';
-import { loginFieldMessages, loginRequest } from '../loginChecks';
-import { referralInput, referralToStore, registerMissing, registerPasswordHint, registerRequest } from '../registerChecks';
+import { loginFieldMessages, loginRequest } from '../signin/loginChecks';
+import { referralInput, referralToStore, registerMissing, registerPasswordHint, registerRequest } from '../signin/registerChecks';
 
 const missing = (items: (string | false)[]) => items.filter(Boolean);
 

@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 
 import { inProcessBackend, type SeedEmail } from '@/core/__fixtures__/inProcessBackend';
 
-import { AtendimentosScreen } from '../AtendimentosScreen';
-import { HomeScreen } from '../HomeScreen';
-import { SlotRequestsScreen } from '../SlotRequestsScreen';
+import { AtendimentosScreen } from '../lists/AtendimentosScreen';
+import { HomeScreen } from '../home/HomeScreen';
+import { SlotRequestsScreen } from '../lists/SlotRequestsScreen';
 
-jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
 
 // 12:00 in São Paulo on Tuesday 2026-03-10.
 const { control, sentTo, signIn, alerts } = inProcessBackend('2026-03-10T15:00:00.000Z');

@@ -20,8 +20,8 @@ import {
   type Appointment,
 } from '@/domain';
 
-import { detailFormSeed } from '../detailForm';
-import { isTold, type ReminderItem } from '../reminders';
+import { detailFormSeed } from '../detail/detailForm';
+import { isTold, type ReminderItem } from '../lists/reminders';
 
 const app = createApp({ testMode: true });
 const call = studioCaller(app);

@@ -1,6 +1,6 @@
 import { ApiError } from '../ApiError';
 
-jest.mock('../alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
 type Handlers = { uncaught: (e: unknown, fatal?: boolean) => void; rejected: (id: number, reason: unknown) => void };
 
@@ -15,7 +15,7 @@ function install(runtime: { errorUtils?: boolean; hermes?: boolean } = { errorUt
     mod = require('../errorHandler');
   });
   mod.installGlobalErrorHandler();
-  const showAlert = require('../alert').showAlert as jest.Mock;
+  const showAlert = require('../platform/alert').showAlert as jest.Mock;
   return { mod, handlers, showAlert, runtime: g };
 }
 
@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  (require('../alert').showAlert as jest.Mock).mockReset();
+  (require('../platform/alert').showAlert as jest.Mock).mockReset();
   delete (globalThis as Record<string, unknown>).ErrorUtils;
   delete (globalThis as Record<string, unknown>).HermesInternal;
 });

@@ -4,15 +4,15 @@ import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 import { getAccessToken } from '../authSession';
 import { Providers } from '../Providers';
-import * as push from '../push';
+import * as push from '../push/push';
 import { useSession } from '../session';
 import { useS, useStudio } from '../studio';
 import { createApp } from '@/devserver/app';
 import { db } from '@/devserver/store';
 import passwords from '@/devserver/seed/passwords.json';
 
-jest.mock('../push', () => {
-  const actual = jest.requireActual('../push');
+jest.mock('../push/push', () => {
+  const actual = jest.requireActual('../push/push');
   return {
     ...actual,
     registerPush: jest.fn(async () => undefined),
@@ -23,7 +23,7 @@ jest.mock('../push', () => {
   };
 });
 const mocked = push as jest.Mocked<typeof push>;
-const actualPush = jest.requireActual('../push') as typeof push;
+const actualPush = jest.requireActual('../push/push') as typeof push;
 
 // The session against the stand-in backend, every fetch handed to it in process.
 const app = createApp({ testMode: true });

@@ -6,8 +6,8 @@ import { Providers } from '../Providers';
 import { useSession } from '../session';
 import { pagePath, useAccountQuery, usePagedS, usePolledS, useRefreshAll, useS, useSend, useStudio } from '../studio';
 
-jest.mock('../push', () => ({
-  ...jest.requireActual('../push'),
+jest.mock('../push/push', () => ({
+  ...jest.requireActual('../push/push'),
   registerPush: jest.fn(async () => undefined),
 }));
 

@@ -15,7 +15,7 @@ import {
 
 import { BirthdaysScreen, ClientDetail, ClientsScreen } from '@/relationship';
 
-jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 // The screens against the stand-in backend in process, at 12:00 in São Paulo on 2026-03-10.

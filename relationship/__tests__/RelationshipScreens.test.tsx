@@ -9,7 +9,7 @@ import { app, control, openAs as openScreen, startAt, stop, type SeedEmail } fro
 
 import { LinkScreen, LoyaltyScreen, MarketingScreen } from '@/relationship';
 
-jest.mock('@/core/push', () => ({ ...jest.requireActual('@/core/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined), printToFileAsync: jest.fn(async () => ({ uri: 'file:///poster.pdf' })) }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));

@@ -8,7 +8,7 @@ import { db } from '@/devserver/store';
 import { control, openAs, queryClient, sent, startAt, stop } from '@/core/__fixtures__/devserverScreen';
 
 import { ClientReferralsScreen, MessagesScreen, StudioNumber, WaEventsEditor, WhatsappScreen, type ReferralRewardRule } from '@/relationship';
-import { RewardEditor } from '../RewardEditor';
+import { RewardEditor } from '../referrals/RewardEditor';
 
 const NOW = '2026-03-10T15:00:00.000Z';
 const ROUTES = { whatsapp: WhatsappScreen, messages: MessagesScreen, referrals: ClientReferralsScreen };

@@ -9,9 +9,9 @@ import {
   rewardText,
 } from '@/relationship';
 import { deviceDate } from '../deviceDate';
-import { campaignBody, campaignFormSeed } from '../referralCampaign';
-import { clientReferralStatusText, percentValue, rewardRuleComplete } from '../rewardRules';
-import { waEventsKey } from '../waEventsKey';
+import { campaignBody, campaignFormSeed } from '../referrals/referralCampaign';
+import { clientReferralStatusText, percentValue, rewardRuleComplete } from '../referrals/rewardRules';
+import { waEventsKey } from '../whatsapp/waEventsKey';
 
 describe('studio referral message', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { CASHBACK_OPTIONS, MARKETING_PRESETS, marketingDays, marketingText, VISIT_REWARD_OPTIONS } from '@/relationship';
-import { loyaltyBody, loyaltyError, loyaltyFormSeed } from '../loyalty';
-import { marketingBody, marketingClientLine, marketingFormSeed } from '../marketing';
+import { loyaltyBody, loyaltyError, loyaltyFormSeed } from '../loyalty/loyalty';
+import { marketingBody, marketingClientLine, marketingFormSeed } from '../marketing/marketing';
 
 describe('loyalty rules', () => {
   it('offers the fixed choices', () => {

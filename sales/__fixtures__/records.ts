@@ -1,7 +1,7 @@
 import type { Appointment } from '@/domain';
 import { makeAppointment } from '@/domain/__fixtures__/appointment';
 
-import type { Sale } from '../sale';
+import type { Sale } from '../pdv/sale';
 
 /** A confirmed visit with one live product and one canceled product, partly paid in cash. */
 export function appointmentRecord(over: Partial<Appointment> = {}): Appointment {

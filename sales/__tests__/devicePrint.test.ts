@@ -2,9 +2,9 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { Alert } from 'react-native';
 
-import { askPriority } from '../askPriority';
-import { loadPaper, savePaper } from '../paper';
-import { printHtml, sharePdf } from '../printer';
+import { askPriority } from '../queue/askPriority';
+import { loadPaper, savePaper } from '../pdv/paper';
+import { printHtml, sharePdf } from '../pdv/printer';
 
 jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined), printToFileAsync: jest.fn(async () => ({ uri: 'file:///cache/ficha.pdf' })) }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));

@@ -1,10 +1,10 @@
 /**
  * @jest-environment jsdom
  */
-import { appointmentFicha, saleFicha, type Ficha } from '../ficha';
-import { fichaHtml, printableLogo } from '../fichaHtml';
-import { esc, paperMeasures } from '../printDoc';
-import { ticketHtml, type TicketFields } from '../ticketHtml';
+import { appointmentFicha, saleFicha, type Ficha } from '../pdv/ficha';
+import { fichaHtml, printableLogo } from '../pdv/fichaHtml';
+import { esc, paperMeasures } from '../pdv/printDoc';
+import { ticketHtml, type TicketFields } from '../queue/ticketHtml';
 import { appointmentRecord, saleRecord } from '../__fixtures__/records';
 
 const TZ = 'America/Sao_Paulo';

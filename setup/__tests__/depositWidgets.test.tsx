@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { CancelPolicyPicker } from '../CancelPolicyPicker';
-import { depositFromService, type DepositForm } from '../depositRules';
-import { ServiceDepositSection } from '../ServiceDepositSection';
+import { CancelPolicyPicker } from '../settings/CancelPolicyPicker';
+import { depositFromService, type DepositForm } from '../settings/depositRules';
+import { ServiceDepositSection } from '../services/ServiceDepositSection';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (...a: unknown[]) => mockPush(...a) } }));

@@ -1,0 +1,166 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { Stack, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '@/core/api';
+import { safeDownloadUrl } from '@/core/update/appUpdateFacts';
+import { kindRoute } from '@/core/push/kindRoute';
+import { apiPath } from '@/core/paths';
+import { useSession } from '@/core/session';
+import { useRefreshAll } from '@/core/studio';
+import { colors, font, radius } from '@/core/theme';
+import { useAppUpdate } from '@/core/update/useAppUpdate';
+import { alertError, Button, Card, EmptyState, ErrorBox, Icon, openLink, Screen, SkeletonList } from '@/ui';
+
+import { NotificationRow } from './NotificationRow';
+import { unreadLine } from './notificationRules';
+import { itemsOf, unreadOfPages, useNotificationPages, type Notification } from './useNotificationPages';
+
+const AGE_TICK_MS = 60_000;
+
+function GearButton() {
+  const router = useRouter();
+  return (
+    <Pressable role="button" aria-label="Preferências de notificação" hitSlop={8} onPress={() => router.push('/notification-settings')} style={styles.gear}>
+      <Icon name="settings-outline" size={22} color={colors.brand} />
+    </Pressable>
+  );
+}
+const gear = () => <GearButton />;
+
+/** A newer version of the app, on top of the inbox; a press opens its download address. */
+function UpdateBanner() {
+  const { available, latest, notes, downloadUrl } = useAppUpdate();
+  if (!available || !latest) return null;
+  // An address that is not plain https is never opened.
+  const url = safeDownloadUrl(downloadUrl);
+  const title = `Nova versão disponível (${latest})`;
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${title}. Toque para baixar.`}
+      onPress={() => {
+        if (url) void openLink(url);
+      }}
+      style={styles.update}
+    >
+      <View style={styles.updateBadge}>
+        <Icon name="cloud-download-outline" size={22} color={colors.white} />
+      </View>
+      <View style={styles.updateTexts}>
+        <Text style={styles.updateTitle}>{title}</Text>
+        {notes.map((n, i) => (
+          <Text key={i} style={styles.updateNote}>
+            • {n}
+          </Text>
+        ))}
+        <Text style={styles.updateTitle}>Toque para atualizar</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The minute clock the rows' ages are told against; one tick redraws them all, nothing else does. */
+function useMinuteClock(): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const t = setInterval(() => setNow(Date.now()), AGE_TICK_MS);
+    return () => clearInterval(t);
+  }, []);
+  return now;
+}
+
+/** The studio's inbox: a newer version on top, the unread line, then the items page by page. */
+export default function NotificationsScreen() {
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const { studioId: sid } = useSession();
+  const inbox = useNotificationPages();
+  const refresh = useRefreshAll();
+  const nowMs = useMinuteClock();
+  const [marking, setMarking] = useState(false);
+  const markingRef = useRef(false);
+  const items = itemsOf(inbox.pages);
+  const unread = unreadOfPages(inbox.pages);
+  const line = unreadLine(unread);
+
+  const refreshInbox = useCallback(() => queryClient.invalidateQueries({ queryKey: ['s', sid, 'notifications'] }), [queryClient, sid]);
+
+  const markAll = async () => {
+    if (markingRef.current || !sid) return;
+    markingRef.current = true;
+    setMarking(true);
+    try {
+      await api(apiPath`/studios/${sid}/notifications/read`, { method: 'POST', body: {} });
+      await refreshInbox();
+    } catch (e) {
+      alertError(e, 'Não foi possível marcar como lidas');
+    } finally {
+      markingRef.current = false;
+      setMarking(false);
+    }
+  };
+
+  const open = useCallback(
+    (item: Notification) => {
+      if (!item.read && sid) {
+        // Not awaited, and a failure leaves the row unread: the tap still opens its target.
+        api(apiPath`/studios/${sid}/notifications/read`, { method: 'POST', body: { ids: [item.id] } })
+          .then(() => refreshInbox())
+          .catch(() => undefined);
+      }
+      if (typeof item.appointmentId === 'string' && item.appointmentId !== '') {
+        // The id is a route parameter: whatever it holds, it names one appointment screen.
+        router.push({ pathname: '/appointments/[id]', params: { id: item.appointmentId } });
+        return;
+      }
+      const route = kindRoute(item.kind);
+      if (route) router.push(route);
+    },
+    [sid, router, refreshInbox],
+  );
+
+  let list;
+  if (inbox.isLoading) list = <SkeletonList count={5} />;
+  else if (inbox.isError) list = <ErrorBox error={inbox.error} onRetry={() => void inbox.refetch()} />;
+  else if (items.length > 0)
+    list = (
+      <Card style={styles.card}>
+        {items.map((item, i) => (
+          <NotificationRow key={item.id} item={item} nowMs={nowMs} first={i === 0} onOpen={open} />
+        ))}
+      </Card>
+    );
+  else list = <EmptyState icon="notifications-outline" title="Nenhuma notificação por enquanto." />;
+
+  return (
+    <Screen onRefresh={refresh.onRefresh} refreshing={refresh.refreshing}>
+      <Stack.Screen options={{ headerRight: gear }} />
+      <UpdateBanner />
+      {line ? (
+        <View style={styles.unreadRow}>
+          <Text style={[font.bodyStrong, styles.unreadText]}>{line}</Text>
+          <Button title="Marcar todas como lidas" icon="checkmark-done-outline" variant="ghost" size="sm" loading={marking} onPress={markAll} />
+        </View>
+      ) : null}
+      {list}
+      {inbox.hasNextPage && !inbox.isError ? (
+        <Button title="Carregar mais" variant="outline" loading={inbox.isFetchingNextPage} onPress={() => void inbox.fetchNextPage()} />
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  gear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  update: { flexDirection: 'row', gap: 12, padding: 16, borderRadius: radius.lg, backgroundColor: colors.brand },
+  updateBadge: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(255, 255, 255, 0.18)', alignItems: 'center', justifyContent: 'center' },
+  updateTexts: { flex: 1, gap: 4 },
+  updateTitle: { color: colors.white, fontWeight: '700', fontSize: 15 },
+  updateNote: { color: 'rgba(255, 255, 255, 0.9)', fontSize: 14, lineHeight: 20 },
+  // With a large text on a narrow phone the button moves under the count instead of off the screen.
+  unreadRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  unreadText: { flexGrow: 1 },
+  card: { padding: 0, overflow: 'hidden' },
+});
