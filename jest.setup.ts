@@ -10,7 +10,12 @@ jest.mock('expo-constants', () => {
     executionEnvironment: 'bare',
     appOwnership: null,
   };
-  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment: { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' } };
+  return {
+    __esModule: true,
+    default: constants,
+    ...constants,
+    ExecutionEnvironment: { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' },
+  };
 });
 
 // Icon fonts count as loaded, so glyphs draw at once instead of updating after each test's act().
@@ -21,7 +26,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   const failing: Record<string, Error[]> = { get: [], set: [], del: [] };
-  const run = <T,>(op: string, work: () => T): Promise<T> => {
+  const run = <T>(op: string, work: () => T): Promise<T> => {
     const e = failing[op].shift();
     return e ? Promise.reject(e) : Promise.resolve(work());
   };

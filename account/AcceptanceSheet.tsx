@@ -37,10 +37,15 @@ export function AcceptanceSheet({ visible, stored, send, onClose }: Props) {
         selected={!auto}
         onPress={() => setAuto(false)}
       />
-      <Toggle label="Aplicar a todos os serviços" hint="Os que pedem sinal continuam aguardando o sinal." value={toAll} onChange={setToAll} />
+      <Toggle
+        label="Aplicar a todos os serviços"
+        hint="Os que pedem sinal continuam aguardando o sinal."
+        value={toAll}
+        onChange={setToAll}
+      />
       <Muted style={styles.note}>
-        Cada serviço pode ter a sua escolha em Serviços (com sinal, sempre aguarda a confirmação do sinal). Vale só para o link: o
-        que a equipe marca já entra confirmado.
+        Cada serviço pode ter a sua escolha em Serviços (com sinal, sempre aguarda a confirmação do sinal). Vale só para
+        o link: o que a equipe marca já entra confirmado.
       </Muted>
       <ErrorBox error={error} />
     </Sheet>

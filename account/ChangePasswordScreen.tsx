@@ -7,7 +7,12 @@ import { useSession } from '@/core/session';
 import { PASSWORD_RULE_HINT } from '@/domain';
 import { Button, Card, ErrorBox, Muted, PasswordInput, Screen, showAlert, useGate, useSubmit } from '@/ui';
 
-import { changePasswordMissing, changePasswordProblem, newPasswordMessage, repeatMessage } from './changePasswordChecks';
+import {
+  changePasswordMissing,
+  changePasswordProblem,
+  newPasswordMessage,
+  repeatMessage,
+} from './changePasswordChecks';
 
 /** Changes the password; the backend then ends every session, so this phone signs out too. */
 export function ChangePassword() {

@@ -47,11 +47,20 @@ export function DeleteAccountSheet({ visible, blockedMessage, onClose }: Props) 
       }
     >
       <Body>
-        Você perde o acesso na hora. Se você é {ROLE_LABEL.owner.toLowerCase()} de um studio com outras pessoas, exclua o studio
-        antes pelo navegador.
+        Você perde o acesso na hora. Se você é {ROLE_LABEL.owner.toLowerCase()} de um studio com outras pessoas, exclua
+        o studio antes pelo navegador.
       </Body>
-      {blockedMessage ? <Text style={[font.body, styles.blocked]}>{blockedMessage}</Text> : <Muted>{DELETION_NOTE}</Muted>}
-      <PasswordInput label="Confirme sua senha" value={password} onChangeText={setPassword} autoComplete="current-password" />
+      {blockedMessage ? (
+        <Text style={[font.body, styles.blocked]}>{blockedMessage}</Text>
+      ) : (
+        <Muted>{DELETION_NOTE}</Muted>
+      )}
+      <PasswordInput
+        label="Confirme sua senha"
+        value={password}
+        onChangeText={setPassword}
+        autoComplete="current-password"
+      />
       <ErrorBox error={error} />
     </Sheet>
   );

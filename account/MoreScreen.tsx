@@ -8,7 +8,19 @@ import { useSend, useStudio } from '@/core/studio';
 import { colors } from '@/core/theme';
 import { BRAND, ROLE_LABEL } from '@/domain';
 import { CardAccountCard } from '@/sales';
-import { Banner, errorMessage, ERROR_BOX_TITLE, Icon, ListGroup, ListItem, openLink, Screen, Section, Toggle, confirm } from '@/ui';
+import {
+  Banner,
+  errorMessage,
+  ERROR_BOX_TITLE,
+  Icon,
+  ListGroup,
+  ListItem,
+  openLink,
+  Screen,
+  Section,
+  Toggle,
+  confirm,
+} from '@/ui';
 
 import { AcceptanceSheet } from './AcceptanceSheet';
 import { DeleteAccountSheet } from './DeleteAccountSheet';
@@ -47,7 +59,13 @@ export default function More() {
           <Toggle
             style={styles.switch}
             label={row.title}
-            hint={pdv.saving ? 'Salvando…' : pdv.shown ? 'Ligado: fichas, vendas avulsas, senhas e impressão' : 'Desligado. Ligue para abrir fichas, vender no balcão e imprimir'}
+            hint={
+              pdv.saving
+                ? 'Salvando…'
+                : pdv.shown
+                  ? 'Ligado: fichas, vendas avulsas, senhas e impressão'
+                  : 'Desligado. Ligue para abrir fichas, vender no balcão e imprimir'
+            }
             value={pdv.shown}
             disabled={pdv.saving}
             onChange={pdv.flip}
@@ -78,7 +96,10 @@ export default function More() {
     pixProvider: studio?.pixProvider,
     pixKey: studio?.pixKey,
   });
-  const account = accountMenu({ hasPassword: user?.hasPassword !== false, twoFactorEnabled: user?.twoFactorEnabled === true });
+  const account = accountMenu({
+    hasPassword: user?.hasPassword !== false,
+    twoFactorEnabled: user?.twoFactorEnabled === true,
+  });
 
   const askSignOut = () =>
     confirm('Sair da conta?', 'Você precisará entrar de novo com e-mail e senha.', 'Sair', async () => {
@@ -100,7 +121,9 @@ export default function More() {
                 subtitle={ROLE_LABEL[m.role]}
                 icon="storefront-outline"
                 chevron={false}
-                right={m.studioId === studioId ? <Icon name="checkmark-circle" size={24} color={colors.brand} /> : undefined}
+                right={
+                  m.studioId === studioId ? <Icon name="checkmark-circle" size={24} color={colors.brand} /> : undefined
+                }
                 onPress={() => {
                   setStudioId(m.studioId);
                   router.replace('/(tabs)/home');
@@ -136,7 +159,13 @@ export default function More() {
             ),
           )}
           <ListItem title="Sair" icon="log-out-outline" chevron={false} onPress={askSignOut} />
-          <ListItem title="Excluir minha conta" icon="trash-outline" danger chevron={false} onPress={() => setDeletionOpen((n) => n + 1)} />
+          <ListItem
+            title="Excluir minha conta"
+            icon="trash-outline"
+            danger
+            chevron={false}
+            onPress={() => setDeletionOpen((n) => n + 1)}
+          />
         </ListGroup>
       </Section>
 
@@ -154,14 +183,27 @@ export default function More() {
         />
       ) : null}
       {deletionOpen > 0 ? (
-        <DeleteAccountSheet key={deletionOpen} visible blockedMessage={user?.deleteBlockedMessage} onClose={() => setDeletionOpen(0)} />
+        <DeleteAccountSheet
+          key={deletionOpen}
+          visible
+          blockedMessage={user?.deleteBlockedMessage}
+          onClose={() => setDeletionOpen(0)}
+        />
       ) : null}
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8, minHeight: 64, backgroundColor: colors.card },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: 64,
+    backgroundColor: colors.card,
+  },
   switch: { flex: 1 },
   version: { textAlign: 'center', fontSize: 12, color: colors.muted },
 });

@@ -13,7 +13,15 @@ const ROLE_ICON: Readonly<Record<Role, IconName>> = {
 };
 
 /** Who is signed in, and their role in the current studio. */
-export function ProfileCard({ user, role, studioName }: { user: User | null; role: Role; studioName: string | undefined }) {
+export function ProfileCard({
+  user,
+  role,
+  studioName,
+}: {
+  user: User | null;
+  role: Role;
+  studioName: string | undefined;
+}) {
   return (
     <Card style={styles.card}>
       <View style={styles.who}>

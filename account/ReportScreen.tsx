@@ -17,10 +17,16 @@ export default function ReportScreen() {
   const [text, setText] = useState('');
   const [sent, setSent] = useState(false);
   const { submit, loading, error, fields } = useSubmit(
-    () => api('/support/report', { body: reportBody(text, { studioId, appVersion: appVersion(), osVersion: Platform.Version }) }),
+    () =>
+      api('/support/report', {
+        body: reportBody(text, { studioId, appVersion: appVersion(), osVersion: Platform.Version }),
+      }),
     () => setSent(true),
   );
-  const gate = useGate([text.trim().length < REPORT_MIN && `descrever o problema (${REPORT_MIN} letras ou mais)`], submit);
+  const gate = useGate(
+    [text.trim().length < REPORT_MIN && `descrever o problema (${REPORT_MIN} letras ou mais)`],
+    submit,
+  );
 
   if (sent) {
     return (
@@ -35,11 +41,20 @@ export default function ReportScreen() {
         <>
           <ErrorBox error={error} />
           {gate.hint}
-          <Button title="Enviar relato" icon="send-outline" size="lg" loading={loading} dimmed={gate.dimmed} onPress={gate.press} />
+          <Button
+            title="Enviar relato"
+            icon="send-outline"
+            size="lg"
+            loading={loading}
+            dimmed={gate.dimmed}
+            onPress={gate.press}
+          />
         </>
       }
     >
-      <Body>Conte o que aconteceu: em qual tela estava e o que esperava que acontecesse. A versão do app vai junto.</Body>
+      <Body>
+        Conte o que aconteceu: em qual tela estava e o que esperava que acontecesse. A versão do app vai junto.
+      </Body>
       <Input
         label="O que aconteceu?"
         value={text}

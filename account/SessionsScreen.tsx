@@ -13,7 +13,14 @@ import { deviceTz } from './deviceTz';
 
 const SESSIONS_KEY = ['me', 'sessions'] as const;
 
-type WebSession = { familyId: string; label: string; viaQr: boolean; createdAt: string; lastUsedAt: string; isApp?: boolean };
+type WebSession = {
+  familyId: string;
+  label: string;
+  viaQr: boolean;
+  createdAt: string;
+  lastUsedAt: string;
+  isApp?: boolean;
+};
 
 function subtitleOf(s: WebSession, tz: string): string {
   return `${s.viaQr ? 'Pelo QR Code · ' : ''}desde ${formatDateTime(s.createdAt, tz)} · último uso ${formatDateTime(s.lastUsedAt, tz)}`;
@@ -43,7 +50,14 @@ export default function SessionsScreen() {
   if (q.isLoading) list = <SkeletonList count={2} />;
   else if (q.isError) list = <ErrorBox error={q.error} onRetry={() => void q.refetch()} />;
   else if (computers.length === 0)
-    list = <EmptyState compact icon="desktop-outline" title="Nenhum computador conectado" hint="Entre no site pelo QR Code ou com e-mail e senha e ele aparece aqui." />;
+    list = (
+      <EmptyState
+        compact
+        icon="desktop-outline"
+        title="Nenhum computador conectado"
+        hint="Entre no site pelo QR Code ou com e-mail e senha e ele aparece aqui."
+      />
+    );
   else
     list = (
       <ListGroup>

@@ -67,7 +67,11 @@ function cutReport(text: string): string {
   return text.slice(0, end);
 }
 
-export type ReportFacts = { studioId: string | null | undefined; appVersion: string | null | undefined; osVersion: string | number | null | undefined };
+export type ReportFacts = {
+  studioId: string | null | undefined;
+  appVersion: string | null | undefined;
+  osVersion: string | number | null | undefined;
+};
 
 /**
  * The problem report: exactly these five fields, the message as typed (untrimmed, at most 4000

@@ -31,7 +31,13 @@ function hoursRow(f: MenuFacts): MenuRow {
     : receptionist
       ? 'Fechar a agenda em um período'
       : 'Seu expediente e suas folgas';
-  return { key: 'hours', title: receptionist ? 'Folgas e bloqueios' : 'Horários e folgas', subtitle, icon: 'time-outline', does: { route: '/hours' } };
+  return {
+    key: 'hours',
+    title: receptionist ? 'Folgas e bloqueios' : 'Horários e folgas',
+    subtitle,
+    icon: 'time-outline',
+    does: { route: '/hours' },
+  };
 }
 
 /**
@@ -43,12 +49,47 @@ export function studioMenu(f: MenuFacts): MenuRow[] {
   const pdvOpen = f.pdvEnabled && f.can('pdv.use');
   const viewsAll = f.can('reports.viewAll');
   const rows: (MenuRow | false)[] = [
-    { key: 'slot-requests', title: 'Pedidos de encaixe', subtitle: 'Solicitações de horário dos clientes', icon: 'hourglass-outline', does: { route: '/slot-requests' } },
-    { key: 'birthdays', title: 'Aniversariantes de hoje', subtitle: 'Mensagem pronta e presente do studio', icon: 'gift-outline', does: { route: '/birthdays' } },
-    edits && { key: 'settings', title: 'Configurações gerais', subtitle: 'Tudo numa tela só, com um Salvar no final', icon: 'options-outline', does: { route: '/settings' } },
-    edits && { key: 'pix-settings', title: 'Pix para receber', subtitle: pixSubtitle(f.pixProvider, f.pixKey), icon: 'qr-code-outline', does: { route: '/pix-settings' } },
-    { key: 'link', title: 'Meu link de agendamento', subtitle: 'Copiar, compartilhar e QR Code', icon: 'link-outline', does: { route: '/link' } },
-    f.role === 'owner' && { key: 'referral', title: 'Indique e ganhe', icon: 'gift-outline', does: { route: '/referral' } },
+    {
+      key: 'slot-requests',
+      title: 'Pedidos de encaixe',
+      subtitle: 'Solicitações de horário dos clientes',
+      icon: 'hourglass-outline',
+      does: { route: '/slot-requests' },
+    },
+    {
+      key: 'birthdays',
+      title: 'Aniversariantes de hoje',
+      subtitle: 'Mensagem pronta e presente do studio',
+      icon: 'gift-outline',
+      does: { route: '/birthdays' },
+    },
+    edits && {
+      key: 'settings',
+      title: 'Configurações gerais',
+      subtitle: 'Tudo numa tela só, com um Salvar no final',
+      icon: 'options-outline',
+      does: { route: '/settings' },
+    },
+    edits && {
+      key: 'pix-settings',
+      title: 'Pix para receber',
+      subtitle: pixSubtitle(f.pixProvider, f.pixKey),
+      icon: 'qr-code-outline',
+      does: { route: '/pix-settings' },
+    },
+    {
+      key: 'link',
+      title: 'Meu link de agendamento',
+      subtitle: 'Copiar, compartilhar e QR Code',
+      icon: 'link-outline',
+      does: { route: '/link' },
+    },
+    f.role === 'owner' && {
+      key: 'referral',
+      title: 'Indique e ganhe',
+      icon: 'gift-outline',
+      does: { route: '/referral' },
+    },
     f.seesFinance && {
       key: 'finance',
       title: viewsAll ? 'Financeiro' : 'Meus recebimentos',
@@ -64,12 +105,48 @@ export function studioMenu(f: MenuFacts): MenuRow[] {
       does: { action: 'acceptance' },
     },
     edits && { key: 'pdv-switch', title: 'PDV / Recepção', icon: 'storefront-outline', does: { action: 'pdvSwitch' } },
-    pdvOpen && { key: 'pdv', title: 'Abrir PDV', subtitle: 'Fichas do dia, venda avulsa e impressão', icon: 'receipt-outline', does: { route: '/pdv' } },
-    pdvOpen && { key: 'queue', title: 'Fila / senhas', subtitle: 'Chamar a próxima senha no painel da TV', icon: 'people-outline', does: { route: '/queue' } },
-    edits && { key: 'messages', title: 'Mensagens', subtitle: 'Editar os textos prontos do WhatsApp', icon: 'chatbubble-ellipses-outline', does: { route: '/messages' } },
-    edits && { key: 'whatsapp', title: 'WhatsApp automático', subtitle: 'Mensagens que saem sozinhas', icon: 'logo-whatsapp', does: { route: '/whatsapp' } },
-    f.can('services.edit') && { key: 'services', title: 'Serviços', subtitle: 'Preços, duração e quem faz cada um', icon: 'cut-outline', does: { route: '/services' } },
-    f.can('team.manage') && { key: 'team', title: 'Equipe', subtitle: 'Pessoas, papéis e convites', icon: 'people-circle-outline', does: { route: '/team' } },
+    pdvOpen && {
+      key: 'pdv',
+      title: 'Abrir PDV',
+      subtitle: 'Fichas do dia, venda avulsa e impressão',
+      icon: 'receipt-outline',
+      does: { route: '/pdv' },
+    },
+    pdvOpen && {
+      key: 'queue',
+      title: 'Fila / senhas',
+      subtitle: 'Chamar a próxima senha no painel da TV',
+      icon: 'people-outline',
+      does: { route: '/queue' },
+    },
+    edits && {
+      key: 'messages',
+      title: 'Mensagens',
+      subtitle: 'Editar os textos prontos do WhatsApp',
+      icon: 'chatbubble-ellipses-outline',
+      does: { route: '/messages' },
+    },
+    edits && {
+      key: 'whatsapp',
+      title: 'WhatsApp automático',
+      subtitle: 'Mensagens que saem sozinhas',
+      icon: 'logo-whatsapp',
+      does: { route: '/whatsapp' },
+    },
+    f.can('services.edit') && {
+      key: 'services',
+      title: 'Serviços',
+      subtitle: 'Preços, duração e quem faz cada um',
+      icon: 'cut-outline',
+      does: { route: '/services' },
+    },
+    f.can('team.manage') && {
+      key: 'team',
+      title: 'Equipe',
+      subtitle: 'Pessoas, papéis e convites',
+      icon: 'people-circle-outline',
+      does: { route: '/team' },
+    },
     hoursRow(f),
     {
       key: 'web',
@@ -88,8 +165,20 @@ export type AccountFacts = { hasPassword: boolean; twoFactorEnabled: boolean };
 export function accountMenu(f: AccountFacts): MenuRow[] {
   return [
     f.hasPassword
-      ? { key: 'password', title: 'Trocar senha', subtitle: 'Senha atual e nova senha', icon: 'key-outline', does: { route: '/password' } }
-      : { key: 'password', title: 'Criar senha', subtitle: 'Pelo site, em “Esqueci minha senha”', icon: 'key-outline', does: { web: '/esqueci-senha' } },
+      ? {
+          key: 'password',
+          title: 'Trocar senha',
+          subtitle: 'Senha atual e nova senha',
+          icon: 'key-outline',
+          does: { route: '/password' },
+        }
+      : {
+          key: 'password',
+          title: 'Criar senha',
+          subtitle: 'Pelo site, em “Esqueci minha senha”',
+          icon: 'key-outline',
+          does: { web: '/esqueci-senha' },
+        },
     {
       key: 'two-factor',
       title: 'Verificação em duas etapas',
@@ -97,9 +186,33 @@ export function accountMenu(f: AccountFacts): MenuRow[] {
       icon: 'shield-checkmark-outline',
       does: { web: '/app/conta' },
     },
-    { key: 'qr-login', title: 'Conectar computador', subtitle: 'Entre no site lendo o QR Code com o app', icon: 'qr-code-outline', does: { route: '/qr-login' } },
-    { key: 'sessions', title: 'Computadores conectados', subtitle: 'Veja onde sua conta está aberta e desconecte', icon: 'desktop-outline', does: { route: '/sessions' } },
-    { key: 'notifications', title: 'Notificações', subtitle: 'O que avisar no celular e no sininho', icon: 'notifications-outline', does: { route: '/notification-settings' } },
-    { key: 'report', title: 'Reportar um problema', subtitle: 'Fale com o suporte; respondemos por e-mail', icon: 'chatbox-ellipses-outline', does: { route: '/report' } },
+    {
+      key: 'qr-login',
+      title: 'Conectar computador',
+      subtitle: 'Entre no site lendo o QR Code com o app',
+      icon: 'qr-code-outline',
+      does: { route: '/qr-login' },
+    },
+    {
+      key: 'sessions',
+      title: 'Computadores conectados',
+      subtitle: 'Veja onde sua conta está aberta e desconecte',
+      icon: 'desktop-outline',
+      does: { route: '/sessions' },
+    },
+    {
+      key: 'notifications',
+      title: 'Notificações',
+      subtitle: 'O que avisar no celular e no sininho',
+      icon: 'notifications-outline',
+      does: { route: '/notification-settings' },
+    },
+    {
+      key: 'report',
+      title: 'Reportar um problema',
+      subtitle: 'Fale com o suporte; respondemos por e-mail',
+      icon: 'chatbox-ellipses-outline',
+      does: { route: '/report' },
+    },
   ];
 }

@@ -69,8 +69,12 @@ export function ApptRow({ a, tz, onPress, showDate = false, showMember = true }:
         </Text>
         <View style={styles.badges}>
           <StatusBadge status={a.status} short appt={a} />
-          {paidLocallyAutomatically(a) ? <Badge label="Pago no local" color={colors.success} icon="cash-outline" /> : null}
-          {presence ? <Badge label="Presença confirmada" color={colors.success} icon="checkmark-circle-outline" /> : null}
+          {paidLocallyAutomatically(a) ? (
+            <Badge label="Pago no local" color={colors.success} icon="cash-outline" />
+          ) : null}
+          {presence ? (
+            <Badge label="Presença confirmada" color={colors.success} icon="checkmark-circle-outline" />
+          ) : null}
           {pix ? <Badge label={pix} color={colors.warning} icon="flash" /> : null}
           {activeItems(a).length > 0 ? <Badge label="Produtos" color={colors.accent} icon="bag-handle" /> : null}
           {showMember ? (

@@ -3,7 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, shadows } from '@/core/theme';
 
-import { DAY_STRIP_GAP, DAY_TILE_WIDTH, dayStripLayout, dayStripScrollX, MONTH_SEPARATOR_WIDTH, type DayTile } from './dayStripLayout';
+import {
+  DAY_STRIP_GAP,
+  DAY_TILE_WIDTH,
+  dayStripLayout,
+  dayStripScrollX,
+  MONTH_SEPARATOR_WIDTH,
+  type DayTile,
+} from './dayStripLayout';
 import { looksClosed, type OpenDays } from './openDays';
 
 export type DayStripProps = {
@@ -60,7 +67,17 @@ export function DayStrip({ value, onChange, tz, days = 21, startOffset = -3, ope
   );
 }
 
-function Tile({ tile, selected, closed, onPress }: { tile: DayTile; selected: boolean; closed: boolean; onPress: (d: string) => void }) {
+function Tile({
+  tile,
+  selected,
+  closed,
+  onPress,
+}: {
+  tile: DayTile;
+  selected: boolean;
+  closed: boolean;
+  onPress: (d: string) => void;
+}) {
   const text = selected ? styles.onBrand : null;
   return (
     <Pressable

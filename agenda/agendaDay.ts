@@ -118,7 +118,11 @@ export function agendaAppointments(
  * The blocks of the grid. With one member chosen, that member's time offs and the whole studio's
  * stay; closures stay whatever the filter.
  */
-export function agendaBlocks({ blocks, closures, member }: Pick<AgendaDayInput, 'blocks' | 'closures' | 'member'>): TimeBlock[] {
+export function agendaBlocks({
+  blocks,
+  closures,
+  member,
+}: Pick<AgendaDayInput, 'blocks' | 'closures' | 'member'>): TimeBlock[] {
   const ownBlocks = member === 'all' ? blocks.slice() : blocks.filter((b) => !b.memberId || b.memberId === member);
   return [...ownBlocks, ...closures.map(closureBlock)];
 }
@@ -129,7 +133,8 @@ export function agendaDay(input: AgendaDayInput): AgendaDay {
 }
 
 /** Every word begins with a capital: "amanhã" → "Amanhã", "quinta-feira, 05/03" → "Quinta-feira, 05/03". */
-export const capitalWords = (text: string) => text.replace(/(^|\s)(\p{L})/gu, (_, gap: string, c: string) => gap + c.toUpperCase());
+export const capitalWords = (text: string) =>
+  text.replace(/(^|\s)(\p{L})/gu, (_, gap: string, c: string) => gap + c.toUpperCase());
 const ptBR = (day: string, tz: string) => DateTime.fromISO(day, { zone: tz }).setLocale('pt-BR');
 
 /** "Março De 2026": the month and year under the title, each word capitalised. */

@@ -53,7 +53,13 @@ function todayIn(tz: string, now: number): DateTime {
  * Tiles start `startOffset` days from today, or at the chosen day when that is earlier, and run
  * for `days` tiles or until six days after the chosen day, whichever is longer.
  */
-export function dayStripLayout({ value, tz, days = 21, startOffset = -3, now = Date.now() }: DayStripInput): DayStripLayout {
+export function dayStripLayout({
+  value,
+  tz,
+  days = 21,
+  startOffset = -3,
+  now = Date.now(),
+}: DayStripInput): DayStripLayout {
   const today = todayIn(tz, now);
   const chosen = value ? DateTime.fromISO(value, { zone: today.zone }).setLocale('pt-BR').startOf('day') : null;
   const valid = !!chosen && chosen.isValid;

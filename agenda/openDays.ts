@@ -36,7 +36,11 @@ export function openDaysOf(from: string, to: string, answer: AvailabilityRange):
  * A tile looks closed when it is not the chosen one, lies inside the range asked for and has no
  * free time there; days outside the range look normal.
  */
-export function looksClosed(date: string, value: string | null | undefined, open: OpenDays | null | undefined): boolean {
+export function looksClosed(
+  date: string,
+  value: string | null | undefined,
+  open: OpenDays | null | undefined,
+): boolean {
   if (!open || date === value) return false;
   return date >= open.from && date <= open.to && !open.days.has(date);
 }

@@ -63,7 +63,11 @@ async function attempt(
   const stalled = abortedBy(controller.signal);
   stalled.catch(() => undefined);
   const failure = () =>
-    timedOut ? new ApiError(0, 'NETWORK', TIMEOUT_TEXT) : cancel?.aborted ? new ApiError(0, 'ABORTED', ABORTED_TEXT) : new ApiError(0, 'NETWORK', OFFLINE_TEXT);
+    timedOut
+      ? new ApiError(0, 'NETWORK', TIMEOUT_TEXT)
+      : cancel?.aborted
+        ? new ApiError(0, 'ABORTED', ABORTED_TEXT)
+        : new ApiError(0, 'NETWORK', OFFLINE_TEXT);
   try {
     let res: Response;
     try {
@@ -176,6 +180,9 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
   const e = errorOf(result);
   const code = typeof e?.code === 'string' && e.code !== '' ? e.code : 'INTERNAL';
   const message = typeof e?.message === 'string' && e.message !== '' ? e.message : DEFAULT_TEXT;
-  const details = e?.details && typeof e.details === 'object' && !Array.isArray(e.details) ? (e.details as Record<string, unknown>) : undefined;
+  const details =
+    e?.details && typeof e.details === 'object' && !Array.isArray(e.details)
+      ? (e.details as Record<string, unknown>)
+      : undefined;
   throw new ApiError(status, code, message, details);
 }

@@ -3,7 +3,8 @@ import { QueryClient } from '@tanstack/react-query';
 import { ApiError } from './ApiError';
 
 /** A refused address fails the same way every time: trying it again only delays the message. */
-const retryOnce = (failures: number, error: unknown) => failures < 1 && !(error instanceof ApiError && error.code === 'BAD_PATH');
+const retryOnce = (failures: number, error: unknown) =>
+  failures < 1 && !(error instanceof ApiError && error.code === 'BAD_PATH');
 
 /**
  * The one query cache: answers stay fresh for 20000 ms and a failed fetch is tried once more.

@@ -70,7 +70,17 @@ export function useStudio(): StudioContext {
   const can = useCallback((permission: Permission) => permits(role, permission), [role]);
   // Only a failure still standing: a retry under way counts as loading again.
   const error = q.isFetching ? null : q.error;
-  return { sid, info, tz, role, can, seesFinance: role !== 'receptionist', isLoading: q.isLoading, error, retry: q.refetch };
+  return {
+    sid,
+    info,
+    tz,
+    role,
+    can,
+    seesFinance: role !== 'receptionist',
+    isLoading: q.isLoading,
+    error,
+    retry: q.refetch,
+  };
 }
 
 type QueryState = Omit<StudioQuery<unknown>, 'data'>;
@@ -91,7 +101,11 @@ function pick<T>(q: ReturnType<typeof useQuery<T, ApiError>>): StudioQuery<T> {
   return { data: q.data, ...stateOf(q) };
 }
 
-function useStudioQuery<T>(path: string | null, key: readonly KeyPart[] | undefined, everyMs: number | false): StudioQuery<T> {
+function useStudioQuery<T>(
+  path: string | null,
+  key: readonly KeyPart[] | undefined,
+  everyMs: number | false,
+): StudioQuery<T> {
   const { sid, live } = useScope();
   const q = useQuery<T, ApiError>({
     queryKey: ['s', sid, ...(key ?? [path])],

@@ -4,5 +4,8 @@ import type { WorkingHoursRow } from '@/domain';
 
 /** A member's weekly working ranges, under the same cache entry as the hours screen. */
 export function useWorkingHours(memberId: string | null | undefined) {
-  return useS<WorkingHoursRow[]>(memberId ? apiPath`/members/${memberId}/working-hours` : null, ['working-hours', memberId ?? '']);
+  return useS<WorkingHoursRow[]>(memberId ? apiPath`/members/${memberId}/working-hours` : null, [
+    'working-hours',
+    memberId ?? '',
+  ]);
 }

@@ -1,7 +1,8 @@
 import { redact } from './redact';
 
 function describe(value: unknown): string {
-  if (value instanceof Error) return value.stack && value.stack.includes(value.message) ? value.stack : `${value.name}: ${value.message}`;
+  if (value instanceof Error)
+    return value.stack && value.stack.includes(value.message) ? value.stack : `${value.name}: ${value.message}`;
   if (typeof value === 'string') return value;
   try {
     return JSON.stringify(value) ?? String(value);

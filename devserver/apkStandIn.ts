@@ -4,7 +4,8 @@
  * package reader reads that header back; a real phone would read the package itself.
  */
 export const APP_PACKAGE = 'br.com.brinvo.app';
-export const APP_SIGNER = 'B1:7A:2C:90:5E:44:D3:08:6F:1B:C2:9A:7E:31:55:0D:8C:AA:12:F4:67:3B:E9:20:4D:71:9C:06:B8:5A:E3:11';
+export const APP_SIGNER =
+  'B1:7A:2C:90:5E:44:D3:08:6F:1B:C2:9A:7E:31:55:0D:8C:AA:12:F4:67:3B:E9:20:4D:71:9C:06:B8:5A:E3:11';
 export const APK_HEADER = 'BRINVO-APK-STANDIN';
 
 export type ApkShape = { packageName: string; signer: string; bytes: number };

@@ -13,7 +13,14 @@ export type AppOptions = { testMode?: boolean };
 export function createApp({ testMode = false }: AppOptions = {}) {
   configure(testMode);
   const app = new Hono();
-  app.use('/v1/*', cors({ origin: (o) => o, allowHeaders: ['Content-Type', 'Authorization', 'X-Client'], allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] }));
+  app.use(
+    '/v1/*',
+    cors({
+      origin: (o) => o,
+      allowHeaders: ['Content-Type', 'Authorization', 'X-Client'],
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    }),
+  );
   app.use('/v1/*', async (c, next) => {
     await next();
     const url = new URL(c.req.url);

@@ -13,7 +13,9 @@ export type BusyTime = { start: string; end: string; kind: 'appointment' | 'bloc
 export function busyTimes(sid: string, memberId: string, excludeAppointmentId?: string | null): BusyTime[] {
   const d = db();
   const appointments = d.appointments
-    .filter((a) => a.studioId === sid && a.memberId === memberId && HOLDS_TIME.has(a.status) && a.id !== excludeAppointmentId)
+    .filter(
+      (a) => a.studioId === sid && a.memberId === memberId && HOLDS_TIME.has(a.status) && a.id !== excludeAppointmentId,
+    )
     .map((a): BusyTime => ({ start: a.startsAt, end: a.endsAt, kind: 'appointment' }));
   const blocks = d.timeBlocks
     .filter((b) => b.studioId === sid && (!b.memberId || b.memberId === memberId))

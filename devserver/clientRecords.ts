@@ -34,7 +34,10 @@ export function clientView(client: ClientRec) {
     createdAt: client.createdAt,
     stats: {
       completed: visits.filter((a) => a.status === 'completed').length,
-      spentCents: visits.reduce((sum, a) => sum + (a.status === 'canceled' || a.status === 'rejected' ? 0 : a.paidCents ?? 0), 0),
+      spentCents: visits.reduce(
+        (sum, a) => sum + (a.status === 'canceled' || a.status === 'rejected' ? 0 : (a.paidCents ?? 0)),
+        0,
+      ),
       noShows: visits.filter((a) => a.status === 'no_show').length,
     },
   };
@@ -73,7 +76,8 @@ export function clientChanges(
   if (sent('name')) {
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     // A name saved before the bound is kept on an edit that leaves it as it is.
-    const problem = opts.selfId && db().clients.some((c) => c.id === opts.selfId && c.name === name) ? null : clientNameProblem(name);
+    const problem =
+      opts.selfId && db().clients.some((c) => c.id === opts.selfId && c.name === name) ? null : clientNameProblem(name);
     if (problem) fields.name = problem;
     else out.name = name;
   }
@@ -115,7 +119,11 @@ export function referralCodeOf(client: ClientRec): string {
       .replace(/[^A-Za-z]/g, '')
       .toUpperCase()
       .slice(0, 6) || 'CLIENTE';
-  const taken = new Set(db().clients.filter((c) => c.studioId === client.studioId).map((c) => c.referralCode));
+  const taken = new Set(
+    db()
+      .clients.filter((c) => c.studioId === client.studioId)
+      .map((c) => c.referralCode),
+  );
   let n = 10;
   while (taken.has(`${stem}${n}`)) n += 1;
   client.referralCode = `${stem}${n}`;

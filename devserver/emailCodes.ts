@@ -27,7 +27,12 @@ function digest(salt: string, code: string): string {
 export function sendEmailCode(userId: string, to: string): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const salt = randomBytes(16).toString('hex');
-  pending().set(userId, { salt, hash: digest(salt, code), expiresAt: nowMs() + EMAIL_CODE_TTL_MS, attemptsLeft: EMAIL_CODE_ATTEMPTS });
+  pending().set(userId, {
+    salt,
+    hash: digest(salt, code),
+    expiresAt: nowMs() + EMAIL_CODE_TTL_MS,
+    attemptsLeft: EMAIL_CODE_ATTEMPTS,
+  });
   outbox().push({ to, kind: 'email-code', code, at: new Date(nowMs()).toISOString() });
 }
 

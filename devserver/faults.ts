@@ -37,7 +37,8 @@ function matches(f: Fault, path: string, method: string) {
   return path === f.path;
 }
 
-const HTML_500 = '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
+const HTML_500 =
+  '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 
 export function faultMiddleware(): MiddlewareHandler {
   return async (c, next) => {

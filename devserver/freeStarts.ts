@@ -74,8 +74,15 @@ export function freeStarts(ask: StartsAsk): number[] {
 }
 
 /** Whether `durationMin` from `startMs` lies inside one working range of its day in `zone`. */
-export function withinWorkingHours(startMs: number, durationMin: number, zone: string, working: WorkingHoursRow[]): boolean {
+export function withinWorkingHours(
+  startMs: number,
+  durationMin: number,
+  zone: string,
+  working: WorkingHoursRow[],
+): boolean {
   const day = DateTime.fromMillis(startMs, { zone }).startOf('day');
   const endMs = startMs + durationMin * MINUTE;
-  return working.some((r) => r.weekday === day.weekday && clockOn(day, r.start) <= startMs && endMs <= clockOn(day, r.end));
+  return working.some(
+    (r) => r.weekday === day.weekday && clockOn(day, r.start) <= startMs && endMs <= clockOn(day, r.end),
+  );
 }

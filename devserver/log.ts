@@ -2,7 +2,14 @@ import { MASK, redact } from '@/core/redact';
 
 /** What the devserver saw, for tests to assert on (kept in memory, cleared at reset). */
 export type Beacon = { ev: string; d?: string; v?: string; os?: string };
-export type RequestEntry = { method: string; path: string; query: string; status: number; client?: string; hasAuth: boolean };
+export type RequestEntry = {
+  method: string;
+  path: string;
+  query: string;
+  status: number;
+  client?: string;
+  hasAuth: boolean;
+};
 
 const beacons: Beacon[] = [];
 const requests: RequestEntry[] = [];

@@ -20,8 +20,12 @@ async function main() {
   console.log('\nContas do estúdio de exemplo (Studio Bela Vida):');
   for (const p of PEOPLE) console.log(`  ${p.role.padEnd(13)} ${p.email.padEnd(24)} ${passwords[p.email]}`);
   const mfa = passwords.twoFactor;
-  console.log(`\nConta com verificação em duas etapas (sem studio): ${mfa.email} ${passwords['fabio@studiobela.test']}`);
-  console.log(`  segredo do app autenticador: ${mfa.secret} · códigos de recuperação: ${mfa.recoveryCodes.slice(0, 2).join(', ')}, …`);
+  console.log(
+    `\nConta com verificação em duas etapas (sem studio): ${mfa.email} ${passwords['fabio@studiobela.test']}`,
+  );
+  console.log(
+    `  segredo do app autenticador: ${mfa.secret} · códigos de recuperação: ${mfa.recoveryCodes.slice(0, 2).join(', ')}, …`,
+  );
   const stop = () => servers.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -15,10 +15,17 @@ export type PaymentFact = {
 };
 
 /** A day's totals typed by hand, for the studio (membershipId null) or one member. */
-export type ManualSummaryRec = { studioId: string; date: string; membershipId: string | null; clientCount: number; revenueCents: number };
+export type ManualSummaryRec = {
+  studioId: string;
+  date: string;
+  membershipId: string | null;
+  clientCount: number;
+  revenueCents: number;
+};
 
 export const manualSummaries = () => extraMap<ManualSummaryRec>('manualSummaries');
-export const summaryKey = (sid: string, date: string, membershipId: string | null) => `${sid}|${date}|${membershipId ?? ''}`;
+export const summaryKey = (sid: string, date: string, membershipId: string | null) =>
+  `${sid}|${date}|${membershipId ?? ''}`;
 
 const COUNTER_KEY = 'counter';
 const COUNTER_LABEL = 'Vendas no balcão';
@@ -75,7 +82,9 @@ export function paymentsIn(d: Db, sid: string, span: Span, only: string | null):
 }
 
 export function appointmentsIn(d: Db, sid: string, span: Span, only: string | null) {
-  return d.appointments.filter((a) => a.studioId === sid && inSpan(span, a.startsAt) && (only === null || a.memberId === only));
+  return d.appointments.filter(
+    (a) => a.studioId === sid && inSpan(span, a.startsAt) && (only === null || a.memberId === only),
+  );
 }
 
 export function summariesIn(sid: string, span: Span, tz: string, only: string | null): ManualSummaryRec[] {

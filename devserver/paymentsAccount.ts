@@ -9,7 +9,13 @@ export type PaymentsAccountRec = {
   onboardingUrl?: string;
 };
 
-export const PAYMENTS_ACCOUNT_STATUSES: readonly PaymentsAccountStatus[] = ['none', 'awaiting_documents', 'in_review', 'rejected', 'approved'];
+export const PAYMENTS_ACCOUNT_STATUSES: readonly PaymentsAccountStatus[] = [
+  'none',
+  'awaiting_documents',
+  'in_review',
+  'rejected',
+  'approved',
+];
 
 const DEFAULT_FEES = { asaasPct: 2.99, asaasFixedCents: 49, platformPct: 1 };
 

@@ -19,5 +19,7 @@ export function photoAddressProblem(value: unknown, sid: string): string | null 
   } catch {
     return PHOTO_ADDRESS_MESSAGE;
   }
-  return url.protocol === 'https:' && url.hostname !== '' && !/\s/.test(value) && value.length <= 2000 ? null : PHOTO_ADDRESS_MESSAGE;
+  return url.protocol === 'https:' && url.hostname !== '' && !/\s/.test(value) && value.length <= 2000
+    ? null
+    : PHOTO_ADDRESS_MESSAGE;
 }

@@ -7,7 +7,10 @@ import type { ProductRec } from './seed';
  * Units of a product held for open appointments and open counter sales (not yet out of stock),
  * leaving out the appointment or sale `except` names, whose own lines are being replaced.
  */
-export function reservedUnits(product: Pick<ProductRec, 'id' | 'studioId'>, except?: { appointmentId?: string; saleId?: string }): number {
+export function reservedUnits(
+  product: Pick<ProductRec, 'id' | 'studioId'>,
+  except?: { appointmentId?: string; saleId?: string },
+): number {
   const store = db();
   const byVisits = store.appointments
     .filter((a) => a.studioId === product.studioId && a.id !== except?.appointmentId && isOpen(a))

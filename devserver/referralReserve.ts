@@ -19,7 +19,13 @@ export function reserveReward(
 ): { rewardId: string | null; discountCents: number } {
   const rewards = db().referralRewards;
   const next = wanted
-    ? rewards.find((r) => r.id === wanted && r.studioId === sid && r.clientId === clientId && (!r.reservedFor || r.reservedFor === holder))
+    ? rewards.find(
+        (r) =>
+          r.id === wanted &&
+          r.studioId === sid &&
+          r.clientId === clientId &&
+          (!r.reservedFor || r.reservedFor === holder),
+      )
     : null;
   if (wanted && (!next || Date.parse(next.expiresAt) <= nowMs())) fail(404, 'NOT_FOUND', 'Benefício não encontrado.');
   for (const r of rewards) if (r.id === current && r.reservedFor === holder) r.reservedFor = null;

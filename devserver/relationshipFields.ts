@@ -5,7 +5,8 @@ import { requirePermission } from './studioAccess';
 import type { StudioFieldGroup } from './studioFields';
 import type { StudioRec } from './seed';
 
-const isWhole = (v: unknown, min: number, max: number) => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
+const isWhole = (v: unknown, min: number, max: number) =>
+  typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
 const has = (o: Record<string, unknown>, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
 function settingsObject(patch: Record<string, unknown>, field: string): Record<string, unknown> {
@@ -46,7 +47,8 @@ const MARKETING_FIELDS: StudioFieldGroup = {
     const s = settingsObject(patch, 'marketingSettings');
     const errors: Record<string, string> = {};
     if (has(s, 'enabled') && typeof s.enabled !== 'boolean') errors.enabled = 'Valor inválido.';
-    if (has(s, 'inactiveDays') && !isWhole(s.inactiveDays, 14, 365)) errors.inactiveDays = 'Informe um período entre 14 e 365 dias.';
+    if (has(s, 'inactiveDays') && !isWhole(s.inactiveDays, 14, 365))
+      errors.inactiveDays = 'Informe um período entre 14 e 365 dias.';
     if (has(s, 'messageTemplate') && (typeof s.messageTemplate !== 'string' || s.messageTemplate.trim().length > 500)) {
       errors.messageTemplate = 'A mensagem ultrapassou o limite de caracteres.';
     }
@@ -61,13 +63,15 @@ const MARKETING_FIELDS: StudioFieldGroup = {
 function rewardRule(v: unknown): Record<string, unknown> | null {
   if (!v || typeof v !== 'object') return null;
   const r = v as Record<string, unknown>;
-  if (r.type === 'service') return typeof r.serviceId === 'string' && r.serviceId ? { type: 'service', serviceId: r.serviceId } : null;
+  if (r.type === 'service')
+    return typeof r.serviceId === 'string' && r.serviceId ? { type: 'service', serviceId: r.serviceId } : null;
   if (r.type === 'discount') {
     const max = r.discountMode === 'percent' ? 100 : BENEFIT_MAX_CENTS;
     if ((r.discountMode !== 'percent' && r.discountMode !== 'fixed') || !isWhole(r.value, 1, max)) return null;
     return { type: 'discount', discountMode: r.discountMode, value: r.value };
   }
-  if (r.type === 'credit') return isWhole(r.valueCents, 1, BENEFIT_MAX_CENTS) ? { type: 'credit', valueCents: r.valueCents } : null;
+  if (r.type === 'credit')
+    return isWhole(r.valueCents, 1, BENEFIT_MAX_CENTS) ? { type: 'credit', valueCents: r.valueCents } : null;
   return null;
 }
 
@@ -87,7 +91,8 @@ const CLIENT_REFERRAL_FIELDS: StudioFieldGroup = {
       else errors[key] = benefitProblem(s[key]);
     }
     if (has(s, 'validityDays') && !isWhole(s.validityDays, 1, 365)) errors.validityDays = 'Use de 1 a 365 dias.';
-    if (has(s, 'maxReferralsPerClient') && !isWhole(s.maxReferralsPerClient, 0, 1000)) errors.maxReferralsPerClient = 'Use de 0 a 1000.';
+    if (has(s, 'maxReferralsPerClient') && !isWhole(s.maxReferralsPerClient, 0, 1000))
+      errors.maxReferralsPerClient = 'Use de 0 a 1000.';
     if (Object.keys(errors).length) failFields(errors);
     return { clientReferralSettings: next };
   },
@@ -106,4 +111,9 @@ const WHATSAPP_FIELDS: StudioFieldGroup = {
 };
 
 /** The studio fields the clients-and-relationship screens write. */
-export const RELATIONSHIP_FIELD_GROUPS: StudioFieldGroup[] = [LOYALTY_FIELDS, MARKETING_FIELDS, CLIENT_REFERRAL_FIELDS, WHATSAPP_FIELDS];
+export const RELATIONSHIP_FIELD_GROUPS: StudioFieldGroup[] = [
+  LOYALTY_FIELDS,
+  MARKETING_FIELDS,
+  CLIENT_REFERRAL_FIELDS,
+  WHATSAPP_FIELDS,
+];

@@ -1,6 +1,11 @@
 import { normalizeWaEvents, type WaEvents } from '@/domain';
 import { nowMs } from './clock';
-import { seedClientReferrals, seedStudioReferral, type ClientReferralRec, type StudioReferralRec } from './seed/referrals';
+import {
+  seedClientReferrals,
+  seedStudioReferral,
+  type ClientReferralRec,
+  type StudioReferralRec,
+} from './seed/referrals';
 import { db } from './store';
 
 /** What the backend holds about automatic WhatsApp messages of one studio. */
@@ -27,7 +32,9 @@ function lazily<V>(map: Map<string, V>, sid: string, make: () => V): V {
 export const studioReferralOf = (sid: string) => lazily(kept('studioReferral'), sid, () => seedStudioReferral(nowMs()));
 
 /** The client referrals of the studio's campaign. */
-export const clientReferralsOf = (sid: string) => lazily(kept('clientReferrals'), sid, () => seedClientReferrals(nowMs(), sid));
+export const clientReferralsOf = (sid: string) =>
+  lazily(kept('clientReferrals'), sid, () => seedClientReferrals(nowMs(), sid));
 
 /** The automatic WhatsApp choices: every event in its default state, the sending number set up. */
-export const whatsappOf = (sid: string) => lazily(kept('whatsapp'), sid, (): WhatsappRec => ({ events: normalizeWaEvents(null), providerConfigured: true }));
+export const whatsappOf = (sid: string) =>
+  lazily(kept('whatsapp'), sid, (): WhatsappRec => ({ events: normalizeWaEvents(null), providerConfigured: true }));

@@ -19,7 +19,9 @@ export function reminderVisits(sid: string, member: MemberRec, day: DateTime): A
   const to = day.plus({ days: 1 }).toMillis();
   return db()
     .appointments.filter((a) => a.studioId === sid && seesAppointment(member, a))
-    .filter((a) => (a.status === 'pending' || a.status === 'confirmed') && !a.clientWalkIn && /\d/.test(a.clientPhone ?? ''))
+    .filter(
+      (a) => (a.status === 'pending' || a.status === 'confirmed') && !a.clientWalkIn && /\d/.test(a.clientPhone ?? ''),
+    )
     .filter((a) => {
       const at = Date.parse(a.startsAt);
       return at >= from && at < to;

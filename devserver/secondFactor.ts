@@ -20,7 +20,10 @@ export function startChallenge(userId: string): { mfaRequired: true; mfaToken: s
   return { mfaRequired: true, mfaToken };
 }
 
-export type ChallengeResult = { ok: true; userId: string } | { ok: false; reason: 'expired' } | { ok: false; reason: 'wrong'; attemptsLeft: number };
+export type ChallengeResult =
+  | { ok: true; userId: string }
+  | { ok: false; reason: 'expired' }
+  | { ok: false; reason: 'wrong'; attemptsLeft: number };
 
 /**
  * Checks a code against a waiting sign-in: a six-digit authenticator code or an unused recovery

@@ -8,7 +8,10 @@ import { createApp } from './app';
 
 export type Servers = { apiUrl: string; webUrl: string | null; close: () => Promise<void> };
 
-function listen(fetch: (req: Request) => Response | Promise<Response>, port: number): Promise<{ server: ServerType; url: string }> {
+function listen(
+  fetch: (req: Request) => Response | Promise<Response>,
+  port: number,
+): Promise<{ server: ServerType; url: string }> {
   return new Promise((resolve) => {
     const server = serve({ fetch, port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
       resolve({ server, url: `http://127.0.0.1:${info.port}` });
@@ -29,7 +32,12 @@ function close(server: ServerType): Promise<void> {
  * server for it that also answers /v1 by handing the request to the backend (same origin).
  * Port 0 picks a free port.
  */
-export async function startServers(opts: { apiPort: number; webPort?: number; webDir?: string; testMode?: boolean }): Promise<Servers> {
+export async function startServers(opts: {
+  apiPort: number;
+  webPort?: number;
+  webDir?: string;
+  testMode?: boolean;
+}): Promise<Servers> {
   const api = createApp({ testMode: opts.testMode });
   const apiListen = await listen(api.fetch, opts.apiPort);
   let web: { server: ServerType; url: string } | null = null;

@@ -30,13 +30,25 @@ const TEXTS: Record<string, number> = { bookingMessage: 300, birthdayMessage: 50
 
 const REMINDER_HOURS = [0, 2, 4, 12, 24, 48];
 
-const whole = (v: unknown, low: number, high: number) => typeof v === 'number' && Number.isInteger(v) && v >= low && v <= high;
+const whole = (v: unknown, low: number, high: number) =>
+  typeof v === 'number' && Number.isInteger(v) && v >= low && v <= high;
 
 /** The general settings and the booking-link rules, for those who may edit the studio. */
 export const SETTINGS_FIELDS: StudioFieldGroup = {
-  fields: ['name', 'whatsapp', ...SWITCHES, 'applyAutoConfirmToAll', ...Object.keys(NUMBERS), 'maxFuturePerClient', 'depositDeadlineMin', 'reminderHours', ...Object.keys(TEXTS)],
+  fields: [
+    'name',
+    'whatsapp',
+    ...SWITCHES,
+    'applyAutoConfirmToAll',
+    ...Object.keys(NUMBERS),
+    'maxFuturePerClient',
+    'depositDeadlineMin',
+    'reminderHours',
+    ...Object.keys(TEXTS),
+  ],
   allow: (member) => {
-    if (!can(member.role, 'studio.edit')) fail(403, 'FORBIDDEN', 'Somente dono(a) ou gerentes alteram as configurações.');
+    if (!can(member.role, 'studio.edit'))
+      fail(403, 'FORBIDDEN', 'Somente dono(a) ou gerentes alteram as configurações.');
   },
   apply: (patch) => {
     const errors: Record<string, string> = {};
@@ -49,7 +61,8 @@ export const SETTINGS_FIELDS: StudioFieldGroup = {
     if (has(patch, 'whatsapp')) {
       const w = patch.whatsapp;
       if (w === null || (typeof w === 'string' && w.trim() === '')) out.whatsapp = null;
-      else if (typeof w !== 'string' || ![10, 11].includes(onlyDigits(w).length)) errors.whatsapp = 'Informe o WhatsApp com DDD.';
+      else if (typeof w !== 'string' || ![10, 11].includes(onlyDigits(w).length))
+        errors.whatsapp = 'Informe o WhatsApp com DDD.';
       else out.whatsapp = `+55${onlyDigits(w)}`;
     }
     for (const key of SWITCHES) {
@@ -57,18 +70,21 @@ export const SETTINGS_FIELDS: StudioFieldGroup = {
       if (typeof patch[key] !== 'boolean') errors[key] = 'Valor inválido.';
       out[key] = patch[key];
     }
-    if (has(patch, 'applyAutoConfirmToAll') && patch.applyAutoConfirmToAll !== true) errors.applyAutoConfirmToAll = 'Valor inválido.';
+    if (has(patch, 'applyAutoConfirmToAll') && patch.applyAutoConfirmToAll !== true)
+      errors.applyAutoConfirmToAll = 'Valor inválido.';
     for (const [key, [low, high, message]] of Object.entries(NUMBERS)) {
       if (!has(patch, key)) continue;
       if (!whole(patch[key], low, high)) errors[key] = message;
       out[key] = patch[key];
     }
     if (has(patch, 'maxFuturePerClient')) {
-      if (patch.maxFuturePerClient !== null && !whole(patch.maxFuturePerClient, 1, 50)) errors.maxFuturePerClient = 'Entre 1 e 50, ou deixe vazio';
+      if (patch.maxFuturePerClient !== null && !whole(patch.maxFuturePerClient, 1, 50))
+        errors.maxFuturePerClient = 'Entre 1 e 50, ou deixe vazio';
       out.maxFuturePerClient = patch.maxFuturePerClient;
     }
     if (has(patch, 'depositDeadlineMin')) {
-      if (!DEPOSIT_DEADLINE_OPTIONS.includes(patch.depositDeadlineMin as number)) errors.depositDeadlineMin = 'Escolha um dos prazos.';
+      if (!DEPOSIT_DEADLINE_OPTIONS.includes(patch.depositDeadlineMin as number))
+        errors.depositDeadlineMin = 'Escolha um dos prazos.';
       out.depositDeadlineMin = patch.depositDeadlineMin;
     }
     if (has(patch, 'reminderHours')) {
@@ -89,7 +105,8 @@ export const SETTINGS_FIELDS: StudioFieldGroup = {
   after: (patch, studio) => {
     if (patch.applyAutoConfirmToAll !== true) return;
     for (const s of db().services) {
-      if (s.studioId === studio.id && (s.depositType ?? (s.depositCents ? 'fixed' : 'none')) === 'none') s.autoConfirm = studio.autoConfirm === true;
+      if (s.studioId === studio.id && (s.depositType ?? (s.depositCents ? 'fixed' : 'none')) === 'none')
+        s.autoConfirm = studio.autoConfirm === true;
     }
   },
 };

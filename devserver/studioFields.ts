@@ -47,13 +47,19 @@ const PIX_FIELDS: StudioFieldGroup = {
   allow: (member) => requireRole(member, 'studio.edit'),
   apply: (patch, studio) => {
     const errors: Record<string, string> = {};
-    const provider = has(patch, 'pixProvider') ? patch.pixProvider : studio.pixProvider === 'asaas' ? 'asaas' : 'manual';
+    const provider = has(patch, 'pixProvider')
+      ? patch.pixProvider
+      : studio.pixProvider === 'asaas'
+        ? 'asaas'
+        : 'manual';
     if (provider !== 'manual' && provider !== 'asaas') errors.pixProvider = 'Escolha como receber o Pix.';
     const out: Record<string, unknown> = { pixProvider: provider };
     if (has(patch, 'onlinePaymentEnabled') && typeof patch.onlinePaymentEnabled !== 'boolean') {
       errors.onlinePaymentEnabled = 'Valor inválido.';
     }
-    const payNow = has(patch, 'onlinePaymentEnabled') ? patch.onlinePaymentEnabled === true : studio.onlinePaymentEnabled === true;
+    const payNow = has(patch, 'onlinePaymentEnabled')
+      ? patch.onlinePaymentEnabled === true
+      : studio.onlinePaymentEnabled === true;
     let key = typeof studio.pixKey === 'string' ? studio.pixKey : null;
     // The own key is only touched when the patch names it: switching to the provider keeps it.
     if (has(patch, 'pixKey') || has(patch, 'pixKeyType')) {
@@ -62,7 +68,11 @@ const PIX_FIELDS: StudioFieldGroup = {
         key = null;
         out.pixKey = null;
         out.pixKeyType = null;
-      } else if (typeof rawKey !== 'string' || typeof patch.pixKeyType !== 'string' || !PIX_KEY_TYPES.has(patch.pixKeyType)) {
+      } else if (
+        typeof rawKey !== 'string' ||
+        typeof patch.pixKeyType !== 'string' ||
+        !PIX_KEY_TYPES.has(patch.pixKeyType)
+      ) {
         errors.pixKeyType = 'Escolha o tipo de chave.';
       } else {
         key = normalizePixKey(patch.pixKeyType, rawKey);
@@ -97,7 +107,12 @@ const CARD_FIELDS: StudioFieldGroup = {
 };
 
 /** Every group of writable studio fields; other areas add theirs here. */
-export const STUDIO_FIELD_GROUPS: StudioFieldGroup[] = [PIX_FIELDS, CARD_FIELDS, SETTINGS_FIELDS, ...RELATIONSHIP_FIELD_GROUPS];
+export const STUDIO_FIELD_GROUPS: StudioFieldGroup[] = [
+  PIX_FIELDS,
+  CARD_FIELDS,
+  SETTINGS_FIELDS,
+  ...RELATIONSHIP_FIELD_GROUPS,
+];
 
 /** Checks every group the patch names, then stores them all; unknown fields are refused. */
 export function patchStudio(member: MemberRec, studio: StudioRec, patch: Record<string, unknown>) {

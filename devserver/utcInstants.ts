@@ -13,7 +13,8 @@ export const UTC_INSTANT_MESSAGE = 'Informe data e hora em UTC (ISO 8601), como 
 export function refuseNonInstants(values: Record<string, unknown>): void {
   const fields: Record<string, string> = {};
   for (const [key, v] of Object.entries(values)) {
-    if (typeof v === 'string' && !UTC_INSTANT.test(v) && Number.isFinite(Date.parse(v))) fields[key] = UTC_INSTANT_MESSAGE;
+    if (typeof v === 'string' && !UTC_INSTANT.test(v) && Number.isFinite(Date.parse(v)))
+      fields[key] = UTC_INSTANT_MESSAGE;
   }
   if (Object.keys(fields).length) failFields(fields, UTC_INSTANT_MESSAGE);
 }

@@ -97,7 +97,9 @@ export function visitOptions(studio: StudioRec, date: string, items: VisitItemAs
         return {
           ...p.item,
           startsAt: DateTime.fromMillis(s).toUTC().toISO()!,
-          endsAt: DateTime.fromMillis(s + p.service.durationMin * MINUTE).toUTC().toISO()!,
+          endsAt: DateTime.fromMillis(s + p.service.durationMin * MINUTE)
+            .toUTC()
+            .toISO()!,
         };
       }),
     );

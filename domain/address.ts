@@ -43,8 +43,33 @@ interface DefaultWorkingHoursRow extends DayRange {
 }
 
 export const UFS: readonly string[] = Object.freeze([
-  'AC', 'AL', 'AP', 'AM', 'BA', 'CE', 'DF', 'ES', 'GO', 'MA', 'MT', 'MS', 'MG', 'PA',
-  'PB', 'PR', 'PE', 'PI', 'RJ', 'RN', 'RS', 'RO', 'RR', 'SC', 'SP', 'SE', 'TO',
+  'AC',
+  'AL',
+  'AP',
+  'AM',
+  'BA',
+  'CE',
+  'DF',
+  'ES',
+  'GO',
+  'MA',
+  'MT',
+  'MS',
+  'MG',
+  'PA',
+  'PB',
+  'PR',
+  'PE',
+  'PI',
+  'RJ',
+  'RN',
+  'RS',
+  'RO',
+  'RR',
+  'SC',
+  'SP',
+  'SE',
+  'TO',
 ]);
 
 /** Longest input of each typed address field. */
@@ -66,7 +91,10 @@ export const DEFAULT_WORKING_HOURS: readonly Readonly<DefaultWorkingHoursRow>[] 
 
 /** Clock times every 15 minutes, "00:00" to "23:45". */
 export const TIME_OPTIONS: readonly string[] = Object.freeze(
-  Array.from({ length: 96 }, (_, i) => `${String(Math.floor(i / 4)).padStart(2, '0')}:${String((i % 4) * 15).padStart(2, '0')}`),
+  Array.from(
+    { length: 96 },
+    (_, i) => `${String(Math.floor(i / 4)).padStart(2, '0')}:${String((i % 4) * 15).padStart(2, '0')}`,
+  ),
 );
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -168,7 +196,12 @@ export async function lookupCep(cep: string, request: CepRequest = fetchCep): Pr
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
   const b = body as Record<string, unknown>;
   if (!NOT_AN_ERROR.includes(b.erro)) return null;
-  const found = { street: text(b.logradouro), district: text(b.bairro), city: text(b.localidade), state: text(b.uf).toUpperCase() };
+  const found = {
+    street: text(b.logradouro),
+    district: text(b.bairro),
+    city: text(b.localidade),
+    state: text(b.uf).toUpperCase(),
+  };
   // An answer with no text in any field knows nothing of the code.
   return Object.values(found).some((v) => v.trim() !== '') ? found : null;
 }

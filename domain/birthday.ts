@@ -44,7 +44,9 @@ export function formatBirthday(stored: string | null | undefined): string {
 
 /** The typing mask "DD/MM/AAAA" over the first 8 digits typed. */
 export function maskBirthday(typed: string): string {
-  const d = text(typed).replace(/[^0-9]/g, '').slice(0, 8);
+  const d = text(typed)
+    .replace(/[^0-9]/g, '')
+    .slice(0, 8);
   if (d.length <= 2) return d;
   if (d.length <= 4) return `${d.slice(0, 2)}/${d.slice(2)}`;
   return `${d.slice(0, 2)}/${d.slice(2, 4)}/${d.slice(4)}`;
@@ -66,7 +68,11 @@ const GIFT_SENTENCE = /[^.!?\r\n]*\{presente\}[^.!?\r\n]*[.!?]?/g;
 export function birthdayMessage(template: string | null | undefined, facts: BirthdayFacts): string {
   let out = text(template).trim() || DEFAULT_BIRTHDAY_MESSAGE;
   const gift = text(facts?.gift).trim();
-  if (!gift) out = out.replace(GIFT_SENTENCE, '').replace(/\s{2,}/g, ' ').trim();
+  if (!gift)
+    out = out
+      .replace(GIFT_SENTENCE, '')
+      .replace(/\s{2,}/g, ' ')
+      .trim();
   const values: Record<string, string> = {
     nome: text(facts?.name).trim().split(/\s+/)[0],
     studio: text(facts?.studio),

@@ -29,7 +29,8 @@ const millis = (input: Instant): number => {
   return dt.isValid ? dt.toMillis() : Number.NaN;
 };
 
-const isMidnight = (dt: DateTime) => dt.isValid && dt.hour === 0 && dt.minute === 0 && dt.second === 0 && dt.millisecond === 0;
+const isMidnight = (dt: DateTime) =>
+  dt.isValid && dt.hour === 0 && dt.minute === 0 && dt.second === 0 && dt.millisecond === 0;
 
 /** True when the closure starts and ends exactly at midnight in the zone. */
 export function isFullDayClosure(closure: Closure, zone: string): boolean {

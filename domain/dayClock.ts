@@ -72,7 +72,8 @@ export function dayClock(cal: CalendarDay, zone: string): DayClock | null {
   if (!day.isValid) return null;
   const midnight = day.toMillis();
   // A zone whose clocks jump at midnight has no 00:00 that day, so it takes the slow path too.
-  const steady = day.hour === 0 && day.minute === 0 && DateTime.fromMillis(midnight + DAY, { zone }).offset === day.offset;
+  const steady =
+    day.hour === 0 && day.minute === 0 && DateTime.fromMillis(midnight + DAY, { zone }).offset === day.offset;
   return {
     midnight,
     at(clock) {
@@ -85,7 +86,9 @@ export function dayClock(cal: CalendarDay, zone: string): DayClock | null {
       return day.plus({ hours: hour, minutes: minute }).toMillis();
     },
     iso(ms) {
-      return steady && ms >= midnight && ms < midnight + DAY ? isoAtOffset(ms, day.offset) : DateTime.fromMillis(ms, { zone }).toISO()!;
+      return steady && ms >= midnight && ms < midnight + DAY
+        ? isoAtOffset(ms, day.offset)
+        : DateTime.fromMillis(ms, { zone }).toISO()!;
     },
   };
 }

@@ -46,7 +46,8 @@ export function depositCents(service: ServiceDeposit): number {
 export function depositErrors(service: ServiceDeposit): DepositErrors {
   const errors: DepositErrors = {};
   // The comparisons use the price as stored; without a price nothing can exceed it.
-  const price = typeof service.priceCents === 'number' && Number.isFinite(service.priceCents) ? service.priceCents : null;
+  const price =
+    typeof service.priceCents === 'number' && Number.isFinite(service.priceCents) ? service.priceCents : null;
   if (service.depositType === 'percent') {
     const percent = service.depositPercent;
     if (typeof percent !== 'number' || !Number.isInteger(percent) || percent < 1 || percent > 100) {

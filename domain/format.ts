@@ -6,11 +6,47 @@ export const MONEY_INPUT_MAX_CENTS = 9999999;
 
 /** Words that cannot be a studio's public link: the web app's own paths and a few service names. */
 export const RESERVED_SLUGS: ReadonlySet<string> = new Set([
-  'app', 'api', 'admin', 'instalar', 'painel', 'entrar', 'cadastro', 'sair', 'login', 'logout',
-  'onboarding', 'a', 's', 'termos', 'privacidade', 'ajuda', 'suporte', 'precos', 'blog', 'sobre',
-  'contato', 'convite', 'verificar-email', 'redefinir-senha', 'esqueci-senha', 'static', 'assets',
-  '_next', 'cdn', 'www', 'mail', 'status', 'favicon.ico', 'v1', 'uploads', 'health', 'excluir-conta',
-  'robots.txt', 'sitemap.xml', 'meus-agendamentos', 'qr',
+  'app',
+  'api',
+  'admin',
+  'instalar',
+  'painel',
+  'entrar',
+  'cadastro',
+  'sair',
+  'login',
+  'logout',
+  'onboarding',
+  'a',
+  's',
+  'termos',
+  'privacidade',
+  'ajuda',
+  'suporte',
+  'precos',
+  'blog',
+  'sobre',
+  'contato',
+  'convite',
+  'verificar-email',
+  'redefinir-senha',
+  'esqueci-senha',
+  'static',
+  'assets',
+  '_next',
+  'cdn',
+  'www',
+  'mail',
+  'status',
+  'favicon.ico',
+  'v1',
+  'uploads',
+  'health',
+  'excluir-conta',
+  'robots.txt',
+  'sitemap.xml',
+  'meus-agendamentos',
+  'qr',
 ]);
 
 export type SlugCheck = 'ok' | 'invalid' | 'reserved';
@@ -36,7 +72,9 @@ export function formatMoney(cents: number, currency: string = 'BRL'): string {
   if (typeof cents !== 'number' || !Number.isFinite(cents)) return '';
   try {
     // Some ICU builds put a narrow or plain space after the symbol; the app always shows a no-break one.
-    return moneyFormatter(currency).format(cents / 100).replace(/[\s\u202F]/g, NBSP);
+    return moneyFormatter(currency)
+      .format(cents / 100)
+      .replace(/[\s\u202F]/g, NBSP);
   } catch {
     return ''; // unknown currency code
   }
@@ -49,7 +87,9 @@ function wholeCents(cents: unknown): number {
 /** The money field's text without symbol: 123456 → "1.234,56", 5 → "0,05". */
 export function moneyInputText(cents: number): string {
   const v = wholeCents(cents);
-  const reais = Math.floor(v / 100).toFixed(0).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  const reais = Math.floor(v / 100)
+    .toFixed(0)
+    .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return `${reais},${String(v % 100).padStart(2, '0')}`;
 }
 
@@ -62,7 +102,10 @@ export function moneyInputChange(text: string, prevCents: number, maxCents: numb
   const prev = wholeCents(prevCents);
   const max = typeof maxCents === 'number' && !Number.isNaN(maxCents) ? maxCents : MONEY_INPUT_MAX_CENTS;
   const typed = typeof text === 'string' ? text : '';
-  const digits = typed.replace(/[^0-9]/g, '').replace(/^0+/, '').slice(0, 15);
+  const digits = typed
+    .replace(/[^0-9]/g, '')
+    .replace(/^0+/, '')
+    .slice(0, 15);
   const candidate = digits ? Number(digits) : 0;
   if (candidate === prev) {
     return typed.length < moneyInputText(prev).length ? Math.floor(prev / 10) : prev;
@@ -82,7 +125,10 @@ const CNPJ_WEIGHTS = [6, 5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2];
 /** True when the text's digits form a CPF (11) or CNPJ (14) with correct check digits. */
 export function isValidCpfCnpj(text: string): boolean {
   if (typeof text !== 'string') return false;
-  const d = text.replace(/[^0-9]/g, '').split('').map(Number);
+  const d = text
+    .replace(/[^0-9]/g, '')
+    .split('')
+    .map(Number);
   if ((d.length !== 11 && d.length !== 14) || d.every((x) => x === d[0])) return false;
   if (d.length === 11) {
     return (

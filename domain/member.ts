@@ -20,7 +20,13 @@ export type Member = {
  * The members who can be booked, in the answer's order: taking bookings, active, in a role that
  * has an agenda. A professional sees only their own member.
  */
-export function bookableMembers(members: readonly Member[] | null | undefined, role: Role, membershipId?: string | null): Member[] {
-  const list = (Array.isArray(members) ? members : []).filter((m) => m.acceptsBookings === true && m.isActive !== false && canTakeBookings(m.role));
+export function bookableMembers(
+  members: readonly Member[] | null | undefined,
+  role: Role,
+  membershipId?: string | null,
+): Member[] {
+  const list = (Array.isArray(members) ? members : []).filter(
+    (m) => m.acceptsBookings === true && m.isActive !== false && canTakeBookings(m.role),
+  );
   return role === 'professional' ? list.filter((m) => m.id === membershipId) : list;
 }

@@ -5,7 +5,8 @@ import { formatDateTime, formatInstant, formatMoney, formatTime } from './format
 import { own } from './own';
 import { WHATSAPP_BASE_URL } from './settings';
 
-export type MessageKind = 'confirmation' | 'reminder' | 'reschedule' | 'cancellation' | 'pix' | 'birthday' | 'marketing';
+export type MessageKind =
+  'confirmation' | 'reminder' | 'reschedule' | 'cancellation' | 'pix' | 'birthday' | 'marketing';
 export type NoticeKind = 'confirmation' | 'reminder' | 'reschedule' | 'cancellation' | 'pix';
 
 export const NOTICE_LABEL: Readonly<Record<NoticeKind, string>> = {
@@ -97,7 +98,8 @@ export function studioMessage(kind: MessageKind | string, studio: StudioMessages
   let stored: unknown;
   if (kind === 'birthday') stored = studio?.birthdayMessage;
   else if (kind === 'marketing') stored = studio?.marketingSettings?.messageTemplate;
-  else if (studio?.noticeTemplates && typeof studio.noticeTemplates === 'object') stored = own(studio.noticeTemplates, kind);
+  else if (studio?.noticeTemplates && typeof studio.noticeTemplates === 'object')
+    stored = own(studio.noticeTemplates, kind);
   const text = typeof stored === 'string' ? stored.trim() : '';
   return text !== '' ? text : (own(MESSAGE_DEFAULT, kind) ?? '');
 }

@@ -122,8 +122,16 @@ export const APP_CHANGELOG: AppChangelogEntry[] = [
       { id: 'safety-net', text: 'O app se recupera sozinho de erros inesperados' },
     ],
   },
-  { version: '1.2.7', date: '2026-11-15', items: [{ id: 'login-fix', text: 'Corrigimos a saída inesperada da conta' }] },
-  { version: '1.2.8', date: '2026-11-15', items: [{ id: 'login-fix', text: 'Você continua conectado ao voltar para o app' }] },
+  {
+    version: '1.2.7',
+    date: '2026-11-15',
+    items: [{ id: 'login-fix', text: 'Corrigimos a saída inesperada da conta' }],
+  },
+  {
+    version: '1.2.8',
+    date: '2026-11-15',
+    items: [{ id: 'login-fix', text: 'Você continua conectado ao voltar para o app' }],
+  },
   {
     version: '1.2.9',
     date: '2026-11-15',
@@ -194,7 +202,11 @@ export const APP_CHANGELOG: AppChangelogEntry[] = [
     ],
   },
   { version: '1.3.6', date: '2026-11-18', items: [{ id: 'manual-daily-summary', text: 'Resumo do dia sob demanda' }] },
-  { version: '1.3.7', date: '2026-11-18', items: [{ id: 'multi-service-booking', text: 'Vários serviços num só agendamento' }] },
+  {
+    version: '1.3.7',
+    date: '2026-11-18',
+    items: [{ id: 'multi-service-booking', text: 'Vários serviços num só agendamento' }],
+  },
   {
     version: '1.3.8',
     date: '2026-11-19',

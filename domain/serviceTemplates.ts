@@ -154,7 +154,10 @@ const categoryKey = (name: string) => name.trim().toLocaleLowerCase('pt-BR');
  * missing categories on the way. The first failure stops the run and reaches the caller;
  * what was created stays in `done`, so a retry creates only the rest.
  */
-export async function createServiceDrafts(drafts: readonly ServiceDraft[], targets: ServiceDraftTargets): Promise<void> {
+export async function createServiceDrafts(
+  drafts: readonly ServiceDraft[],
+  targets: ServiceDraftTargets,
+): Promise<void> {
   const chosen = drafts.filter((d) => d.on && !targets.done.has(d.key));
   const categories = new Map<string, string>();
   if (chosen.some((d) => (d.category ?? '').trim() !== '')) {
@@ -173,7 +176,11 @@ export async function createServiceDrafts(drafts: readonly ServiceDraft[], targe
         categories.set(categoryKey(category), categoryId);
       }
     }
-    const body: ServiceDraftBody = { name: draft.name.trim(), durationMin: draft.durationMin, priceCents: draft.priceCents };
+    const body: ServiceDraftBody = {
+      name: draft.name.trim(),
+      durationMin: draft.durationMin,
+      priceCents: draft.priceCents,
+    };
     if (categoryId !== undefined) body.categoryId = categoryId;
     await targets.createService(body);
     targets.done.add(draft.key);

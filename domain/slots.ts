@@ -55,7 +55,12 @@ function isUtcText(v: Instant): v is string {
 }
 
 /** The busy intervals that may touch [from, to], as milliseconds; the others are skipped unparsed. */
-function busyNear(busy: readonly BusyInterval[], from: number, to: number, zone: string): { start: number; end: number }[] {
+function busyNear(
+  busy: readonly BusyInterval[],
+  from: number,
+  to: number,
+  zone: string,
+): { start: number; end: number }[] {
   const fromText = new Date(from).toISOString();
   const toText = new Date(to).toISOString();
   const near: { start: number; end: number }[] = [];
@@ -148,7 +153,12 @@ export function computeSlots(q: SlotQuery): string[] {
 }
 
 /** Whether a service of `durationMin` starting at `start` lies inside one of the day's working ranges. */
-export function fitsWorkingHours(start: Instant, durationMin: number, timezone: string, working: WorkingHoursRow[]): boolean {
+export function fitsWorkingHours(
+  start: Instant,
+  durationMin: number,
+  timezone: string,
+  working: WorkingHoursRow[],
+): boolean {
   const ms = toMillis(start, timezone);
   const cal = calendarDayAt(ms, timezone);
   const clock = cal && dayClock(cal, timezone);

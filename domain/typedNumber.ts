@@ -16,7 +16,8 @@ export type NumberLimit = {
 };
 
 /** What a typed text holds: nothing, a number within the limit, one past it, or no number at all. */
-export type TypedNumber = { kind: 'blank' } | { kind: 'number'; value: number } | { kind: 'over' } | { kind: 'invalid' };
+export type TypedNumber =
+  { kind: 'blank' } | { kind: 'number'; value: number } | { kind: 'over' } | { kind: 'invalid' };
 
 // Decimal digits with at most one decimal sign, "," or "." ("5,", ",5" and "5" alike).
 const DIGITS = /^(\d*)(?:[.,](\d*))?$/;

@@ -60,13 +60,28 @@ test.describe('More tab', () => {
     await expect(page.getByText('Ana Souza')).toBeVisible();
     await expect(page.getByText('ana@studiobela.test')).toBeVisible();
     await expect(page.getByText('Dono(a)', { exact: true })).toBeVisible();
-    expect(await inOrder(page, ALL_ROWS)).toEqual(ALL_ROWS.filter((t) => t !== 'Meus recebimentos' && t !== 'Folgas e bloqueios'));
+    expect(await inOrder(page, ALL_ROWS)).toEqual(
+      ALL_ROWS.filter((t) => t !== 'Meus recebimentos' && t !== 'Folgas e bloqueios'),
+    );
     await expect(page.getByText('Trocar de studio')).toHaveCount(0);
-    const account = ['Trocar senha', 'Verificação em duas etapas', 'Conectar computador', 'Computadores conectados', 'Notificações', 'Reportar um problema', 'Sair', 'Excluir minha conta'];
+    const account = [
+      'Trocar senha',
+      'Verificação em duas etapas',
+      'Conectar computador',
+      'Computadores conectados',
+      'Notificações',
+      'Reportar um problema',
+      'Sair',
+      'Excluir minha conta',
+    ];
     expect(await inOrder(page, account)).toEqual(account);
     await expect(page.getByText('Brinvo · versão 1.0.0')).toBeVisible();
     // The owner's card receiving account stands between the studio menu and the account.
-    expect(await inOrder(page, ['Abrir painel no navegador', 'Pagamentos', 'Trocar senha'])).toEqual(['Abrir painel no navegador', 'Pagamentos', 'Trocar senha']);
+    expect(await inOrder(page, ['Abrir painel no navegador', 'Pagamentos', 'Trocar senha'])).toEqual([
+      'Abrir painel no navegador',
+      'Pagamentos',
+      'Trocar senha',
+    ]);
     await page.getByRole('button', { name: 'Computadores conectados' }).click();
     await expect(page).toHaveURL(/\/sessions$/);
   });
@@ -88,7 +103,14 @@ test.describe('More tab', () => {
 
   test('the professional and receptionist menus', async ({ page, backend }) => {
     await openMore(page, backend, 'professional2');
-    expect(await inOrder(page, ALL_ROWS)).toEqual(['Pedidos de encaixe', 'Aniversariantes de hoje', 'Meu link de agendamento', 'Meus recebimentos', 'Horários e folgas', 'Abrir painel no navegador']);
+    expect(await inOrder(page, ALL_ROWS)).toEqual([
+      'Pedidos de encaixe',
+      'Aniversariantes de hoje',
+      'Meu link de agendamento',
+      'Meus recebimentos',
+      'Horários e folgas',
+      'Abrir painel no navegador',
+    ]);
 
     await page.evaluate(() => localStorage.clear());
     await openMore(page, backend, 'receptionist');
@@ -118,7 +140,13 @@ test.describe('More tab', () => {
     await expect(page).toHaveURL(/\/pdv$/);
     await page.goBack();
 
-    await backend.fault({ path: `/studios/${SID}`, method: 'PATCH', kind: 'error', status: 500, message: 'Falha ao salvar o studio.' });
+    await backend.fault({
+      path: `/studios/${SID}`,
+      method: 'PATCH',
+      kind: 'error',
+      status: 500,
+      message: 'Falha ao salvar o studio.',
+    });
     await pdv.click();
     await expect(page.getByText('Não deu certo')).toBeVisible();
     await expect(page.getByText('Falha ao salvar o studio.')).toBeVisible();
@@ -172,12 +200,17 @@ test.describe('More tab', () => {
     await openMore(page, backend, 'owner');
     await page.getByRole('button', { name: 'Excluir minha conta' }).click();
     await expect(page.getByText(/studio com outras pessoas\. Exclua o studio pelo navegador/)).toBeVisible();
-    await expect(page.getByRole('dialog', { name: 'Excluir conta' }).getByRole('button', { name: 'Excluir minha conta' })).toBeDisabled();
+    await expect(
+      page.getByRole('dialog', { name: 'Excluir conta' }).getByRole('button', { name: 'Excluir minha conta' }),
+    ).toBeDisabled();
   });
 });
 
 test.describe('notification inbox', () => {
-  test('300 items to the end; an unread row opens its appointment; mark all sends {}; the gear', async ({ page, backend }) => {
+  test('300 items to the end; an unread row opens its appointment; mark all sends {}; the gear', async ({
+    page,
+    backend,
+  }) => {
     await backend.api.post('/v1/__test/inbox', { data: { email: 'ana@studiobela.test', count: 300 } });
     await storeSignIn(page, backend);
     await page.goto('/agenda');
@@ -212,7 +245,10 @@ test.describe('notification inbox', () => {
     await expect(page).toHaveURL(/\/notification-settings$/);
   });
 
-  test('the unread line keeps "Marcar todas como lidas" on the screen when the text is large for the width', async ({ page, backend }) => {
+  test('the unread line keeps "Marcar todas como lidas" on the screen when the text is large for the width', async ({
+    page,
+    backend,
+  }) => {
     await backend.api.post('/v1/__test/inbox', { data: { email: 'ana@studiobela.test', count: 30 } });
     // A 360 dp phone with its text at 130 % (Android's largest size on most phones) lays the row out as a 277 px page does at 100 %.
     await page.setViewportSize({ width: 277, height: 640 });
@@ -249,13 +285,18 @@ test.describe('notification inbox', () => {
     for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(300);
     const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-    console.log(`[timing] page of 30 drawn ${drawnMs} ms after its answer; long tasks while scrolling: ${JSON.stringify(longTasks)}`);
+    console.log(
+      `[timing] page of 30 drawn ${drawnMs} ms after its answer; long tasks while scrolling: ${JSON.stringify(longTasks)}`,
+    );
     expect(drawnMs).toBeGreaterThanOrEqual(0);
   });
 });
 
 test.describe('notification settings', () => {
-  test('the master switch hides the topics without touching them; a failed change reverts', async ({ page, backend }) => {
+  test('the master switch hides the topics without touching them; a failed change reverts', async ({
+    page,
+    backend,
+  }) => {
     await storeSignIn(page, backend);
     await page.goto('/notification-settings');
     const patches = bodiesOf(page, 'PATCH', `/studios/${SID}/notification-prefs`);
@@ -269,7 +310,14 @@ test.describe('notification settings', () => {
     await expect(stock).toHaveAttribute('aria-checked', 'true');
     expect(patches).toEqual([{ enabled: false }, { enabled: true }]);
 
-    await backend.fault({ path: `/studios/${SID}/notification-prefs`, method: 'PATCH', kind: 'error', status: 500, message: 'Falha nas preferências.', times: 1 });
+    await backend.fault({
+      path: `/studios/${SID}/notification-prefs`,
+      method: 'PATCH',
+      kind: 'error',
+      status: 500,
+      message: 'Falha nas preferências.',
+      times: 1,
+    });
     await stock.click();
     await expect(page.getByText('Falha nas preferências.')).toBeVisible();
     await expect(stock).toHaveAttribute('aria-checked', 'true');
@@ -279,12 +327,18 @@ test.describe('notification settings', () => {
     // Signed in without marking today's sheet seen, so it would be due; the switch goes off first.
     const r = await backend.api.post('/v1/auth/login', { data: SEED_LOGINS.owner });
     const { accessToken, refreshToken } = (await r.json()) as { accessToken: string; refreshToken: string };
-    const off = await backend.api.patch(`/v1/studios/${SID}/notification-prefs`, { headers: { Authorization: `Bearer ${accessToken}` }, data: { birthday_popup: false } });
+    const off = await backend.api.patch(`/v1/studios/${SID}/notification-prefs`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+      data: { birthday_popup: false },
+    });
     expect(off.ok()).toBe(true);
     await page.goto('/empty-page-for-storage');
     await page.evaluate((t) => localStorage.setItem('brinvo.refreshToken', t), refreshToken);
     await page.goto('/notification-settings');
-    await expect(page.getByRole('switch', { name: 'Pop-up de aniversariantes ao abrir o app' })).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByRole('switch', { name: 'Pop-up de aniversariantes ao abrir o app' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
     await page.waitForTimeout(3500);
     await expect(page.getByText('Aniversariantes de hoje 🎉')).toHaveCount(0);
   });

@@ -27,12 +27,17 @@ function sentTo(page: Page, method: string, pathPrefix: string) {
 }
 
 async function newQr(backend: Backend, ip?: string) {
-  const r = await backend.api.post('/v1/__test/qr-login', { data: { browser: 'Firefox no Linux', ...(ip ? { ip } : {}) } });
+  const r = await backend.api.post('/v1/__test/qr-login', {
+    data: { browser: 'Firefox no Linux', ...(ip ? { ip } : {}) },
+  });
   return (await r.json()) as { id: string; secret: string; token: string };
 }
 
 test.describe('update screen', () => {
-  test('14 notes: 12 listed and "e mais 2 melhorias"; "Agora não" returns and a reload does not reopen', async ({ page, backend }) => {
+  test('14 notes: 12 listed and "e mais 2 melhorias"; "Agora não" returns and a reload does not reopen', async ({
+    page,
+    backend,
+  }) => {
     const notes = Array.from({ length: 14 }, (_, i) => `Melhoria número ${i + 1}`);
     await backend.api.post('/v1/__test/app-version', { data: { mode: 'newer', notes } });
     await storeSignIn(page, backend);
@@ -50,7 +55,10 @@ test.describe('update screen', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('mandatory: no "Agora não"; the browser has no storage for the download; "Tentar pelo navegador" opens the address', async ({ page, backend }) => {
+  test('mandatory: no "Agora não"; the browser has no storage for the download; "Tentar pelo navegador" opens the address', async ({
+    page,
+    backend,
+  }) => {
     await keepOpened(page);
     await backend.api.post('/v1/__test/app-version', { data: { mode: 'mandatory' } });
     const info = (await (await backend.api.get('/v1/public/app-version?from=1.0.0')).json()) as { downloadUrl: string };
@@ -68,7 +76,9 @@ test.describe('update screen', () => {
 
   test('an address that is not plain https is neither downloaded nor opened', async ({ page, backend }) => {
     await keepOpened(page);
-    await backend.api.post('/v1/__test/app-version', { data: { mode: 'mandatory', downloadUrl: 'http://brinvo.com.br/x.apk' } });
+    await backend.api.post('/v1/__test/app-version', {
+      data: { mode: 'mandatory', downloadUrl: 'http://brinvo.com.br/x.apk' },
+    });
     await storeSignIn(page, backend);
     await page.goto('/');
     await expect(page).toHaveURL(/\/update$/);
@@ -121,7 +131,10 @@ test.describe('QR sign-in by link', () => {
 });
 
 test.describe('connected computers', () => {
-  test('lists the computers; "Voltar" sends nothing; "Desconectar" removes; a failure says so', async ({ page, backend }) => {
+  test('lists the computers; "Voltar" sends nothing; "Desconectar" removes; a failure says so', async ({
+    page,
+    backend,
+  }) => {
     await storeSignIn(page, backend);
     await page.goto('/sessions');
     const deletes = sentTo(page, 'DELETE', '/me/sessions/');
@@ -138,7 +151,13 @@ test.describe('connected computers', () => {
     await expect(page.getByRole('button', { name: 'Desconectar Safari no Mac' })).toHaveCount(0);
     expect(deletes).toHaveLength(1);
 
-    await backend.fault({ path: '/me/sessions/*', method: 'DELETE', kind: 'error', status: 500, message: 'Falha ao desconectar.' });
+    await backend.fault({
+      path: '/me/sessions/*',
+      method: 'DELETE',
+      kind: 'error',
+      status: 500,
+      message: 'Falha ao desconectar.',
+    });
     await page.getByRole('button', { name: 'Desconectar Chrome no Windows' }).click();
     await page.getByRole('button', { name: 'Desconectar', exact: true }).click();
     await expect(page.getByText('Não foi possível desconectar')).toBeVisible();
@@ -154,7 +173,10 @@ test.describe('connected computers', () => {
 });
 
 test.describe('report a problem', () => {
-  test('nine letters: the hint and nothing sent; ten go untrimmed; a failure keeps the text', async ({ page, backend }) => {
+  test('nine letters: the hint and nothing sent; ten go untrimmed; a failure keeps the text', async ({
+    page,
+    backend,
+  }) => {
     await storeSignIn(page, backend);
     await page.goto('/report');
     const posts = sentTo(page, 'POST', '/support/report');
@@ -165,7 +187,14 @@ test.describe('report a problem', () => {
     await expect(page.getByText('Para continuar, falta: descrever o problema (10 letras ou mais)')).toBeVisible();
     expect(posts).toEqual([]);
 
-    await backend.fault({ path: '/support/report', method: 'POST', kind: 'error', status: 500, message: 'Suporte fora do ar.', times: 1 });
+    await backend.fault({
+      path: '/support/report',
+      method: 'POST',
+      kind: 'error',
+      status: 500,
+      message: 'Suporte fora do ar.',
+      times: 1,
+    });
     await field.fill('  dez letras  ');
     await page.getByRole('button', { name: 'Enviar relato' }).click();
     await expect(page.getByText('Suporte fora do ar.')).toBeVisible();
@@ -174,9 +203,14 @@ test.describe('report a problem', () => {
     await page.getByRole('button', { name: 'Enviar relato' }).click();
     await expect(page.getByText('Relato enviado')).toBeVisible();
     // The browser build's platform reports the version "0.0.0"; a phone sends its API level.
-    expect(posts[1].body).toEqual({ message: '  dez letras  ', page: 'app', studioId: 'st_belavida', appVersion: '1.0.0', platform: 'android 0.0.0' });
+    expect(posts[1].body).toEqual({
+      message: '  dez letras  ',
+      page: 'app',
+      studioId: 'st_belavida',
+      appVersion: '1.0.0',
+      platform: 'android 0.0.0',
+    });
     const stored = (await (await backend.api.get('/v1/__test/reports')).json()) as { message: string }[];
     expect(stored.map((r) => r.message)).toEqual(['  dez letras  ']);
   });
 });
-

@@ -33,14 +33,20 @@ async function asOwner<T>(backend: Backend, path: string, body?: unknown): Promi
   const login = await backend.api.post('/v1/auth/login', { data: SEED_LOGINS.owner });
   const { accessToken } = (await login.json()) as { accessToken: string };
   const headers = { Authorization: `Bearer ${accessToken}`, 'X-Client': 'mobile' };
-  const r = body === undefined ? await backend.api.get(`${S}${path}`, { headers }) : await backend.api.post(`${S}${path}`, { headers, data: body });
+  const r =
+    body === undefined
+      ? await backend.api.get(`${S}${path}`, { headers })
+      : await backend.api.post(`${S}${path}`, { headers, data: body });
   return (await r.json()) as T;
 }
-const ownerGet = <T,>(backend: Backend, path: string) => asOwner<T>(backend, path);
+const ownerGet = <T>(backend: Backend, path: string) => asOwner<T>(backend, path);
 
 function todaySpan() {
   const start = DateTime.fromMillis(runNowMs(), { zone: TZ }).startOf('day');
-  return { day: start.toISODate()!, path: `/appointments?from=${encodeURIComponent(start.toUTC().toISO()!)}&to=${encodeURIComponent(start.plus({ days: 1 }).toUTC().toISO()!)}` };
+  return {
+    day: start.toISODate()!,
+    path: `/appointments?from=${encodeURIComponent(start.toUTC().toISO()!)}&to=${encodeURIComponent(start.plus({ days: 1 }).toUTC().toISO()!)}`,
+  };
 }
 
 const hhmm = (iso: string) => DateTime.fromISO(iso, { zone: TZ }).toFormat('HH:mm');
@@ -56,7 +62,13 @@ const byClient = (list: Appointment[], name: string) => {
  * Holds the box for the long press, drags it `dy` px down (up when negative) and lets go, with
  * the mouse or, through the browser's touch events, with a finger.
  */
-async function holdAndDrag(page: Page, a: Appointment, dy: number, pointer: 'mouse' | 'finger' = 'mouse', holdMs = 400) {
+async function holdAndDrag(
+  page: Page,
+  a: Appointment,
+  dy: number,
+  pointer: 'mouse' | 'finger' = 'mouse',
+  holdMs = 400,
+) {
   const b = (await box(page, a).boundingBox())!;
   const x = b.x + b.width / 2;
   const y = b.y + Math.min(b.height / 2, 12);
@@ -111,7 +123,10 @@ test.describe('agenda tab', () => {
     }
   });
 
-  test('narrows the grid to the chosen professional and shows the cancelled ones on request', async ({ page, backend }) => {
+  test('narrows the grid to the chosen professional and shows the cancelled ones on request', async ({
+    page,
+    backend,
+  }) => {
     const list = await ownerGet<Appointment[]>(backend, todaySpan().path);
     const carla = list.filter((a) => a.memberId === 'm_carla' && a.status !== 'canceled' && a.status !== 'rejected');
     const others = list.filter((a) => a.memberId !== 'm_carla' && a.status !== 'canceled' && a.status !== 'rejected');
@@ -138,11 +153,17 @@ test.describe('agenda tab', () => {
     await page.getByRole('button', { name: `${pending.length} pedidos aguardando aprovação` }).click();
     await expect(page.getByRole('heading', { name: 'Aguardando aprovação' })).toBeVisible();
     const first = pending[0];
-    await page.getByRole('button', { name: new RegExp(`^${first.clientName}, ${first.serviceName}, `) }).first().click();
+    await page
+      .getByRole('button', { name: new RegExp(`^${first.clientName}, ${first.serviceName}, `) })
+      .first()
+      .click();
     await expect(page).toHaveURL(new RegExp(`/appointments/${first.id}$`));
   });
 
-  test('a long press and a drag of 76 px move an appointment one hour later after “Remarcar”', async ({ page, backend }) => {
+  test('a long press and a drag of 76 px move an appointment one hour later after “Remarcar”', async ({
+    page,
+    backend,
+  }) => {
     const list = await ownerGet<Appointment[]>(backend, todaySpan().path);
     const rafael = byClient(list, 'Rafael Costa');
     await openAgenda(page, backend);
@@ -172,7 +193,10 @@ test.describe('agenda tab', () => {
     });
   });
 
-  test('a drag the backend refuses shows its message and leaves the appointment where it was', async ({ page, backend }) => {
+  test('a drag the backend refuses shows its message and leaves the appointment where it was', async ({
+    page,
+    backend,
+  }) => {
     const list = await ownerGet<Appointment[]>(backend, todaySpan().path);
     // Joana's 11:00 moved 15 minutes later falls on Beatriz's 11:15 with the same professional.
     const joana = byClient(list, 'Joana Pereira');
@@ -181,7 +205,9 @@ test.describe('agenda tab', () => {
     await openAgenda(page, backend);
     await holdAndDrag(page, joana, 19);
     const ask = page.getByRole('alertdialog', { name: 'Remarcar atendimento?' });
-    await expect(ask).toContainText(`para ${DateTime.fromISO(beatriz.startsAt, { zone: TZ }).toFormat("dd/MM 'às' HH:mm")}?`);
+    await expect(ask).toContainText(
+      `para ${DateTime.fromISO(beatriz.startsAt, { zone: TZ }).toFormat("dd/MM 'às' HH:mm")}?`,
+    );
     await ask.getByRole('button', { name: 'Remarcar' }).click();
     const refused = page.getByRole('alertdialog', { name: 'Não foi possível remarcar' });
     await expect(refused).toBeVisible();
@@ -204,7 +230,10 @@ test.describe('agenda tab', () => {
     const rafael = byClient(list, 'Rafael Costa');
     await openAgenda(page, backend);
     await holdAndDrag(page, rafael, 76);
-    await page.getByRole('alertdialog', { name: 'Remarcar atendimento?' }).getByRole('button', { name: 'Cancelar' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Remarcar atendimento?' })
+      .getByRole('button', { name: 'Cancelar' })
+      .click();
     expect((await backend.requests()).some((r) => r.path.includes('/reschedule'))).toBe(false);
     await box(page, rafael).click();
     await expect(page).toHaveURL(new RegExp(`/appointments/${rafael.id}$`));
@@ -213,22 +242,32 @@ test.describe('agenda tab', () => {
 
 type Timing = { answers: number[]; drawn: number | null };
 
-test('draws a busy day of 60 appointments; prints the time from the week’s answer to the day drawn', async ({ page, backend }) => {
+test('draws a busy day of 60 appointments; prints the time from the week’s answer to the day drawn', async ({
+  page,
+  backend,
+}) => {
   await backend.api.post('/v1/__test/busy-day', { data: { count: 60, pros: 6 } });
   await page.addInitScript(() => {
     const w = window as unknown as { __agenda: Timing };
     w.__agenda = { answers: [], drawn: null };
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.name.includes('/appointments?from=')) w.__agenda.answers.push((e as PerformanceResourceTiming).responseEnd);
+      for (const e of list.getEntries())
+        if (e.name.includes('/appointments?from='))
+          w.__agenda.answers.push((e as PerformanceResourceTiming).responseEnd);
     }).observe({ type: 'resource', buffered: true });
     // The day is drawn once its 60 boxes are in the page and the next frame has been painted.
     // The moment is a mark's, on the base of the answers' timings: a fixed page clock replaces
     // performance.now() with one on another base.
-    const boxes = () => Array.from(document.querySelectorAll('[aria-label]')).filter((n) => /^\d\d:\d\d, /.test(n.getAttribute('aria-label') ?? '')).length;
+    const boxes = () =>
+      Array.from(document.querySelectorAll('[aria-label]')).filter((n) =>
+        /^\d\d:\d\d, /.test(n.getAttribute('aria-label') ?? ''),
+      ).length;
     const watch = new MutationObserver(() => {
       if (boxes() < 60) return;
       watch.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (w.__agenda.drawn = new PerformanceMark('agenda-drawn').startTime), 0));
+      requestAnimationFrame(() =>
+        setTimeout(() => (w.__agenda.drawn = new PerformanceMark('agenda-drawn').startTime), 0),
+      );
     });
     watch.observe(document, { subtree: true, childList: true });
   });
@@ -245,6 +284,8 @@ test('draws a busy day of 60 appointments; prints the time from the week’s ans
     samples.push(t.drawn! - answered);
   }
   const sorted = [...samples].sort((x, y) => x - y);
-  console.log(`[agenda] 60 appointments: week answer → day drawn ${samples.map((v) => v.toFixed(0)).join(', ')} ms (median ${sorted[2].toFixed(0)} ms)`);
+  console.log(
+    `[agenda] 60 appointments: week answer → day drawn ${samples.map((v) => v.toFixed(0)).join(', ')} ms (median ${sorted[2].toFixed(0)} ms)`,
+  );
   await expect(page.getByRole('button', { name: /^\d\d:\d\d, / })).toHaveCount(60);
 });

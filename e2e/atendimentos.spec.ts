@@ -18,7 +18,10 @@ test.describe('appointments performed', () => {
     await signInAt(page, backend, 'owner', FIXED_NOON);
     await page.goto(`/appointments/${LUCIA_LATER}`);
     await page.getByRole('button', { name: 'Cancelar agendamento', exact: true }).click();
-    await page.getByRole('dialog', { name: 'Cancelar agendamento' }).getByRole('button', { name: 'Sim, cancelar' }).click();
+    await page
+      .getByRole('dialog', { name: 'Cancelar agendamento' })
+      .getByRole('button', { name: 'Sim, cancelar' })
+      .click();
     await expect(page.getByText('Agendamento cancelado.')).toBeVisible();
     await open(page, '?periodo=tudo');
     await page.getByRole('button', { name: /^Cancelados: / }).click();
@@ -32,7 +35,9 @@ test.describe('appointments performed', () => {
   test('1,000 matches: pages, the next one, and a search back on page 1', async ({ page, backend }) => {
     await signInAt(page, backend, 'owner', FIXED_NOON);
     expect((await backend.api.post('/v1/__test/past-visits', { data: { count: 1000 } })).ok()).toBe(true);
-    const answered = page.waitForResponse((r) => r.url().includes('/appointments/list?') && r.url().includes('status=completed') && r.ok());
+    const answered = page.waitForResponse(
+      (r) => r.url().includes('/appointments/list?') && r.url().includes('status=completed') && r.ok(),
+    );
     await open(page, '?periodo=tudo&status=completed');
     await answered;
     const t0 = Date.now();

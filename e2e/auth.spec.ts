@@ -4,7 +4,11 @@ import { totpCode } from '../devserver/totp';
 import { expect, SEED_LOGINS, test } from './fixtures';
 import { runNowMs } from './runNow';
 
-const TWO_FACTOR = { email: settings.twoFactor.email, password: settings['fabio@studiobela.test'], secret: settings.twoFactor.secret };
+const TWO_FACTOR = {
+  email: settings.twoFactor.email,
+  password: settings['fabio@studiobela.test'],
+  secret: settings.twoFactor.secret,
+};
 
 // The stack keeps the screens below the top one in the page, hidden: only the visible field counts.
 const emailField = (page: Page) => page.getByLabel('E-mail', { exact: true }).filter({ visible: true });
@@ -88,7 +92,7 @@ test.describe('sign-in', () => {
     expect((await backend.requests()).some((r) => r.path === '/auth/mfa')).toBe(false);
   });
 
-  test('a server page instead of an answer shows the client\'s own text', async ({ page, backend }) => {
+  test("a server page instead of an answer shows the client's own text", async ({ page, backend }) => {
     await backend.fault({ path: '/auth/login', kind: 'html500', times: 1 });
     await openLogin(page);
     await signIn(page, SEED_LOGINS.owner.email, SEED_LOGINS.owner.password);
@@ -101,7 +105,11 @@ test.describe('sign-in', () => {
     await page.route('**/v1/auth/login', (r) => r.abort());
     await openLogin(page);
     await signIn(page, SEED_LOGINS.owner.email, SEED_LOGINS.owner.password);
-    await closeAlert(page, 'Não foi possível entrar', 'Sem conexão com o servidor. Verifique a internet e tente de novo.');
+    await closeAlert(
+      page,
+      'Não foi possível entrar',
+      'Sem conexão com o servidor. Verifique a internet e tente de novo.',
+    );
     await expect(banner(page)).toContainText('Sem conexão com o servidor. Verifique a internet e tente de novo.');
   });
 });
@@ -129,7 +137,9 @@ test.describe('second factor', () => {
       await expect(codeField(page)).toHaveValue('');
     }
     await codeField(page).fill(wrongCode());
-    await expect(page.getByText('Muitas tentativas com código errado. Entre de novo para tentar outra vez.')).toBeVisible();
+    await expect(
+      page.getByText('Muitas tentativas com código errado. Entre de novo para tentar outra vez.'),
+    ).toBeVisible();
     await expect(codeField(page)).toBeHidden();
     await page.getByRole('button', { name: 'Entrar de novo' }).click();
     // The e-mail stays; the password is typed again.
@@ -151,7 +161,9 @@ test.describe('registration', () => {
     const create = page.getByRole('button', { name: 'Criar minha conta' });
     await page.getByLabel('Seu nome').fill('J');
     await create.click();
-    await expect(page.getByText('Para continuar, falta: seu nome · e-mail · senha com 8+ caracteres, letras e números')).toBeVisible();
+    await expect(
+      page.getByText('Para continuar, falta: seu nome · e-mail · senha com 8+ caracteres, letras e números'),
+    ).toBeVisible();
     await page.getByLabel('Seu nome').fill('Joana Prado');
     await emailField(page).fill('joana@exemplo.com.br');
     await page.getByLabel('Crie uma senha').fill('salaobeleza');

@@ -41,7 +41,9 @@ test.describe('birthday prompt', () => {
 
     await page.getByRole('button', { name: 'Entendi' }).click();
     await expect(sheet).toBeHidden();
-    const seen = (await backend.requests()).filter((q) => q.method === 'POST' && q.path === '/studios/st_belavida/birthdays/seen');
+    const seen = (await backend.requests()).filter(
+      (q) => q.method === 'POST' && q.path === '/studios/st_belavida/birthdays/seen',
+    );
     expect(seen.map((q) => q.status)).toEqual([200]);
 
     await start(page, 'reload');
@@ -54,7 +56,14 @@ test.describe('birthday prompt', () => {
     await start(page, 'reload');
     const sheet = page.getByText(SHEET);
     await expect(sheet).toBeVisible({ timeout: 6000 });
-    await backend.fault({ path: '/studios/st_belavida/birthdays/seen', kind: 'error', status: 503, code: 'UNAVAILABLE', message: 'Serviço indisponível.', times: 1 });
+    await backend.fault({
+      path: '/studios/st_belavida/birthdays/seen',
+      kind: 'error',
+      status: 503,
+      code: 'UNAVAILABLE',
+      message: 'Serviço indisponível.',
+      times: 1,
+    });
     await page.getByRole('button', { name: 'Entendi' }).click();
     await expect(page.getByText('Serviço indisponível.')).toBeVisible();
     await expect(sheet).toBeVisible();

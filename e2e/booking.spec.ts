@@ -27,7 +27,10 @@ async function confirmAndOpen(page: Page) {
 }
 
 test.describe('booking wizard', () => {
-  test('the owner books a searched client from the agenda and lands on the confirmed detail', async ({ page, backend }) => {
+  test('the owner books a searched client from the agenda and lands on the confirmed detail', async ({
+    page,
+    backend,
+  }) => {
     await signIn(page, backend);
     await page.getByRole('tab', { name: /Agenda/ }).click();
     await button(page, 'Agendar').click();
@@ -58,7 +61,10 @@ test.describe('booking wizard', () => {
     await expect(button(page, 'Registrar quantidade e valor do dia')).toHaveCount(0);
   });
 
-  test('a new client typed from a search with digits; a refused area code sends the user back to the client', async ({ page, backend }) => {
+  test('a new client typed from a search with digits; a refused area code sends the user back to the client', async ({
+    page,
+    backend,
+  }) => {
     await signIn(page, backend);
     await openWizard(page, '?serviceId=sv_corte&memberId=m_ana&date=2026-03-11');
     await page.getByLabel('Buscar cliente').fill('20 9999');
@@ -91,14 +97,22 @@ test.describe('booking wizard', () => {
     await button(page, 'Horário 10:00').click();
     await next(page);
     await page.getByLabel('Nome (opcional)').fill('Joana');
-    await expect(page.getByRole('button', { name: /^Cliente: Cliente avulso \d+ · Joana\. Toque para alterar$/ })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: /^Cliente: Cliente avulso \d+ · Joana\. Toque para alterar$/ }),
+    ).toBeVisible();
     await confirmAndOpen(page);
     await expect(page.getByText('Cliente avulso · sem cadastro')).toBeVisible();
   });
 
-  test('a percent benefit lowers the price shown; a blocked client is flagged on every step', async ({ page, backend }) => {
+  test('a percent benefit lowers the price shown; a blocked client is flagged on every step', async ({
+    page,
+    backend,
+  }) => {
     await signIn(page, backend);
-    await openWizard(page, '?clientId=cl_maria&clientName=Maria%20Oliveira&serviceId=sv_corte&memberId=m_ana&date=2026-03-11');
+    await openWizard(
+      page,
+      '?clientId=cl_maria&clientName=Maria%20Oliveira&serviceId=sv_corte&memberId=m_ana&date=2026-03-11',
+    );
     await next(page);
     await next(page);
     await button(page, 'Horário 14:00').click();
@@ -108,7 +122,9 @@ test.describe('booking wizard', () => {
     await expect(page.getByRole('button', { name: /^Serviço: Corte feminino · 1h · / })).toHaveAccessibleName(
       money('Serviço: Corte feminino · 1h · R$ 63,00 (benefício de R$ 27,00). Toque para alterar'),
     );
-    await expect(page.getByText(money('Valor com benefício: R$ 63,00. O agendamento já entra como confirmado.'))).toBeVisible();
+    await expect(
+      page.getByText(money('Valor com benefício: R$ 63,00. O agendamento já entra como confirmado.')),
+    ).toBeVisible();
 
     await openWizard(page, '?clientId=cl_camila&clientName=Camila%20Nunes&date=2026-03-11');
     for (const step of ['Qual serviço?', 'Para quem é?']) {
@@ -129,7 +145,10 @@ test.describe('booking wizard', () => {
     await confirmAndOpen(page);
   });
 
-  test('a typed time over two visits: cancel both, the second without notice, and the booking goes by itself', async ({ page, backend }) => {
+  test('a typed time over two visits: cancel both, the second without notice, and the booking goes by itself', async ({
+    page,
+    backend,
+  }) => {
     await signIn(page, backend);
     // Carla has Joana at 11:00 and Beatriz at 11:15 today.
     await openWizard(page, '?clientId=cl_paula&clientName=Paula%20Santos&serviceId=sv_manicure&memberId=m_carla');
@@ -152,9 +171,15 @@ test.describe('booking wizard', () => {
     await expect(page.getByText('Mais ações')).toBeVisible();
   });
 
-  test('outside working hours the booking may be saved anyway; on the closure day only the error shows', async ({ page, backend }) => {
+  test('outside working hours the booking may be saved anyway; on the closure day only the error shows', async ({
+    page,
+    backend,
+  }) => {
     await signIn(page, backend);
-    await openWizard(page, '?clientId=cl_paula&clientName=Paula%20Santos&serviceId=sv_escova&memberId=m_ana&date=2026-03-11');
+    await openWizard(
+      page,
+      '?clientId=cl_paula&clientName=Paula%20Santos&serviceId=sv_escova&memberId=m_ana&date=2026-03-11',
+    );
     await next(page);
     await next(page);
     await page.getByRole('switch', { name: 'Horário flexível' }).click();
@@ -166,7 +191,10 @@ test.describe('booking wizard', () => {
     await button(page, 'Salvar mesmo assim').click();
     await expect(page).toHaveURL(/\/appointments\/ap_/);
 
-    await openWizard(page, '?clientId=cl_paula&clientName=Paula%20Santos&serviceId=sv_escova&memberId=m_ana&date=2026-03-20');
+    await openWizard(
+      page,
+      '?clientId=cl_paula&clientName=Paula%20Santos&serviceId=sv_escova&memberId=m_ana&date=2026-03-20',
+    );
     await next(page);
     await next(page);
     await page.getByRole('switch', { name: 'Horário flexível' }).click();
@@ -187,7 +215,10 @@ test.describe('booking wizard', () => {
     await radio(page, 'Ana Souza').click();
     await radio(page, 'Junto com serviço 2').click();
     await next(page);
-    await page.getByRole('button', { name: /^Horário / }).first().click();
+    await page
+      .getByRole('button', { name: /^Horário / })
+      .first()
+      .click();
     await next(page);
     await expect(page.getByText('Será realizado junto com outro serviço')).toHaveCount(2);
     await expect(page.getByText(money('Total: R$ 100,00'))).toBeVisible();
@@ -197,7 +228,10 @@ test.describe('booking wizard', () => {
 
   test('a repeat every X days needs 2 to 365 days and makes a series', async ({ page, backend }) => {
     await signIn(page, backend);
-    await openWizard(page, '?clientId=cl_paula&clientName=Paula%20Santos&serviceId=sv_corte&memberId=m_ana&date=2026-03-11');
+    await openWizard(
+      page,
+      '?clientId=cl_paula&clientName=Paula%20Santos&serviceId=sv_corte&memberId=m_ana&date=2026-03-11',
+    );
     await next(page);
     await next(page);
     await button(page, 'Horário 14:00').click();

@@ -24,7 +24,9 @@ test.describe('clients tab', () => {
     await expect(page.getByText('Bloqueado', { exact: true })).toHaveCount(1);
     await field(page, 'Buscar cliente').fill('lúcia');
     await expect(page.getByText('1 cliente', { exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Lúcia Ferreira, \(21\) 99567-8901 · última visita \d\d\/\d\d\/\d\d$/ })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: /^Lúcia Ferreira, \(21\) 99567-8901 · última visita \d\d\/\d\d\/\d\d$/ }),
+    ).toBeVisible();
     await field(page, 'Buscar cliente').fill('xyz');
     await expect(page.getByText('Ninguém encontrado')).toBeVisible();
     await expect(page.getByText('Não achamos “xyz”. Confira a grafia ou busque pelo telefone.')).toBeVisible();
@@ -51,7 +53,9 @@ test.describe('clients tab', () => {
     await expect(page).toHaveURL(/\/clients\/cl_/);
     await expect(page.getByRole('heading', { name: 'Renata Prado' })).toBeVisible();
     await expect(page.getByText('Aniversário: 01 de fevereiro')).toBeVisible();
-    const posts = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/studios/st_belavida/clients');
+    const posts = (await backend.requests()).filter(
+      (r) => r.method === 'POST' && r.path === '/studios/st_belavida/clients',
+    );
     expect(posts.map((r) => r.status)).toEqual([201]);
   });
 
@@ -126,18 +130,25 @@ test.describe('client record', () => {
     await expect(page.getByText('PAULA10', { exact: true })).toBeVisible();
     await button(page, 'Copiar link de indicação').click();
     await answer(page, 'Link copiado', 'OK');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://brinvo.com.br/studio-bela-vida?ref=PAULA10');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'https://brinvo.com.br/studio-bela-vida?ref=PAULA10',
+    );
     await button(page, 'Compartilhar no WhatsApp').click();
     await expect
       .poll(() => opened(page))
-      .toEqual([`https://wa.me/?text=${encodeURIComponent('Oi! Agende pelo meu link no Studio Bela Vida: https://brinvo.com.br/studio-bela-vida?ref=PAULA10')}`]);
+      .toEqual([
+        `https://wa.me/?text=${encodeURIComponent('Oi! Agende pelo meu link no Studio Bela Vida: https://brinvo.com.br/studio-bela-vida?ref=PAULA10')}`,
+      ]);
   });
 
   for (const [who, spent, rest] of [
     ['receptionist', false, true],
     ['professional', false, false],
   ] as const) {
-    test(`a ${who} sees ${spent ? '' : 'no '}spending${rest ? ', the referral card and blocking' : ', no referral card, no blocking'}`, async ({ page, backend }) => {
+    test(`a ${who} sees ${spent ? '' : 'no '}spending${rest ? ', the referral card and blocking' : ', no referral card, no blocking'}`, async ({
+      page,
+      backend,
+    }) => {
       await open(page, backend, '/clients/cl_paula', who);
       await expect(page.getByText('Faltas', { exact: true })).toBeVisible();
       await expect(page.getByText('Já gastou', { exact: true })).toHaveCount(0);
@@ -159,7 +170,14 @@ test.describe("today's birthdays", () => {
     await expect(page.getByRole('heading', { name: first.name })).toBeVisible();
 
     // Twice: the read is tried once more before it counts as failed.
-    await backend.fault({ path: '/studios/st_belavida/birthdays', kind: 'error', status: 503, code: 'UNAVAILABLE', message: 'Serviço indisponível.', times: 2 });
+    await backend.fault({
+      path: '/studios/st_belavida/birthdays',
+      kind: 'error',
+      status: 503,
+      code: 'UNAVAILABLE',
+      message: 'Serviço indisponível.',
+      times: 2,
+    });
     await page.goto('/birthdays');
     await expect(page.getByText('Serviço indisponível.')).toBeVisible();
     await button(page, 'Tentar de novo').click();
@@ -181,7 +199,10 @@ test.describe("today's birthdays", () => {
   });
 });
 
-test('with 5,000 clients, one search per typing pause; prints the time from the last keystroke to the new rows', async ({ page, backend }) => {
+test('with 5,000 clients, one search per typing pause; prints the time from the last keystroke to the new rows', async ({
+  page,
+  backend,
+}) => {
   await backend.api.post('/v1/__test/clients', { data: { count: 5000 } });
   await open(page, backend, '/clients');
   await expect(page.getByText('100+ clientes', { exact: true })).toBeVisible();
@@ -192,7 +213,13 @@ test('with 5,000 clients, one search per typing pause; prints the time from the 
     await box.fill('');
     await box.pressSequentially(term, { delay: 40 });
     const typedAt = await page.evaluate(() => performance.now());
-    await page.waitForFunction((t) => Array.from(document.querySelectorAll('[role="button"][aria-label]')).some((n) => n.getAttribute('aria-label')!.includes(t)), term);
+    await page.waitForFunction(
+      (t) =>
+        Array.from(document.querySelectorAll('[role="button"][aria-label]')).some((n) =>
+          n.getAttribute('aria-label')!.includes(t),
+        ),
+      term,
+    );
     samples.push((await page.evaluate(() => performance.now())) - typedAt);
     const timing = await page.evaluate(
       (q) =>
@@ -203,8 +230,16 @@ test('with 5,000 clients, one search per typing pause; prints the time from the 
     );
     answers.push(...timing);
   }
-  const searches = (await backend.requests()).filter((r) => r.path === '/studios/st_belavida/clients' && r.query.includes('q='));
+  const searches = (await backend.requests()).filter(
+    (r) => r.path === '/studios/st_belavida/clients' && r.query.includes('q='),
+  );
   // One read per typing pause: each term once, no read per keystroke.
-  expect(searches.map((r) => decodeURIComponent(r.query.split('q=')[1].split('&')[0]))).toEqual(['Helena', 'Moura 4', 'Karen Lopes']);
-  console.log(`[bench] 5000 clients: rows after last keystroke ${samples.map((s) => Math.round(s)).join(', ')} ms; answers ${answers.map((s) => Math.round(s)).join(', ')} ms`);
+  expect(searches.map((r) => decodeURIComponent(r.query.split('q=')[1].split('&')[0]))).toEqual([
+    'Helena',
+    'Moura 4',
+    'Karen Lopes',
+  ]);
+  console.log(
+    `[bench] 5000 clients: rows after last keystroke ${samples.map((s) => Math.round(s)).join(', ')} ms; answers ${answers.map((s) => Math.round(s)).join(', ')} ms`,
+  );
 });

@@ -36,7 +36,8 @@ async function openDetail(page: Page, id: string) {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // The home tab stays alive behind the stack, its rows' badges hidden: only a visible badge counts.
-const status = (page: Page, label: string) => expect(page.getByText(label, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+const status = (page: Page, label: string) =>
+  expect(page.getByText(label, { exact: true }).filter({ visible: true }).first()).toBeVisible();
 
 const answer = answerAlert;
 
@@ -79,7 +80,12 @@ test.describe('appointment detail', () => {
     await expect(page.getByText(money('Aguardando sinal de R$ 30,00'))).toBeVisible();
     await expect(page.getByText(/^Cliente informou pagamento do sinal\. /)).toBeVisible();
     await button(page, 'Confirmar sinal recebido').click();
-    await answer(page, 'Confirmar sinal recebido?', 'Confirmar', money('Confira no app do banco se o Pix de R$ 30,00 caiu na conta.'));
+    await answer(
+      page,
+      'Confirmar sinal recebido?',
+      'Confirmar',
+      money('Confira no app do banco se o Pix de R$ 30,00 caiu na conta.'),
+    );
     await expect(page.getByText('Sinal confirmado e horário reservado.')).toBeVisible();
     await status(page, 'Confirmado');
     await expect(page.getByText(money('Sinal de R$ 30,00 pago'))).toBeVisible();

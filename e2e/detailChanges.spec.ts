@@ -33,8 +33,14 @@ test.describe('appointment detail changes', () => {
     await sheet.getByRole('button', { name: 'Salvar novo valor' }).click();
     await expect(page.getByText('Valor do serviço atualizado.')).toBeVisible();
     await expect(page.getByText('Aguardando o cliente')).toBeVisible();
-    await expect(page.getByText(money('O cliente precisa aceitar a alteração de R$ 250,00 para R$ 300,00 pelo link do agendamento.'))).toBeVisible();
-    const r = await backend.api.post('/v1/__test/price-change', { data: { appointmentId: DETAIL_VISIT_IDS.partlyPaid, accept: false } });
+    await expect(
+      page.getByText(
+        money('O cliente precisa aceitar a alteração de R$ 250,00 para R$ 300,00 pelo link do agendamento.'),
+      ),
+    ).toBeVisible();
+    const r = await backend.api.post('/v1/__test/price-change', {
+      data: { appointmentId: DETAIL_VISIT_IDS.partlyPaid, accept: false },
+    });
     expect(r.ok()).toBe(true);
     await page.reload();
     await expect(page.getByText('Novo valor não aceito')).toBeVisible();
@@ -71,7 +77,10 @@ test.describe('appointment detail changes', () => {
     await expect(sheet).toBeHidden();
   });
 
-  test('reschedule: a time is asked first, then another professional and time open the detail there', async ({ page, backend }) => {
+  test('reschedule: a time is asked first, then another professional and time open the detail there', async ({
+    page,
+    backend,
+  }) => {
     await signInAt(page, backend, 'owner', FIXED_NOON);
     await openDetail(page, LUCIA_LATER);
     await button(page, 'Remarcar').click();

@@ -8,7 +8,12 @@ import { storeSignIn } from './session';
 const NOON = RUN_DAY_NOON;
 const S = '/studios/st_belavida';
 
-async function open(page: Page, backend: Backend, path: string, who: 'owner' | 'receptionist' | 'professional' = 'receptionist') {
+async function open(
+  page: Page,
+  backend: Backend,
+  path: string,
+  who: 'owner' | 'receptionist' | 'professional' = 'receptionist',
+) {
   await backend.reset({ now: NOON.toUTC().toISO()! });
   await page.clock.setFixedTime(NOON.toJSDate());
   await storeSignIn(page, backend, who);
@@ -19,7 +24,10 @@ const sent = async (backend: Backend, method: string, path: string) =>
 const ficha = (page: Page) => page.getByRole('dialog', { name: /^Ficha / });
 
 test.describe('ficha sheet', () => {
-  test('pays a confirmed visit in two methods, once per double click; above the due is refused and kept', async ({ page, backend }) => {
+  test('pays a confirmed visit in two methods, once per double click; above the due is refused and kept', async ({
+    page,
+    backend,
+  }) => {
     await open(page, backend, '/pdv');
     await page.getByRole('button', { name: /10:00 · Rafael Costa/ }).click();
     const sheet = ficha(page);
@@ -42,7 +50,10 @@ test.describe('ficha sheet', () => {
     await expect(sheet.getByText('Tudo pago')).toBeVisible();
   });
 
-  test('sale Nº 1: items, a sold-out product, discount and completion; a new sale is canceled', async ({ page, backend }) => {
+  test('sale Nº 1: items, a sold-out product, discount and completion; a new sale is canceled', async ({
+    page,
+    backend,
+  }) => {
     await open(page, backend, '/pdv');
     await page.getByRole('button', { name: /Nº 1 · Maria Oliveira/ }).click();
     const sheet = ficha(page);
@@ -65,7 +76,10 @@ test.describe('ficha sheet', () => {
     await page.getByRole('dialog', { name: 'Venda avulsa' }).getByRole('button', { name: 'Abrir ficha' }).click();
     const fresh = page.getByRole('dialog', { name: 'Ficha 4' });
     await fresh.getByRole('button', { name: 'Cancelar venda' }).click();
-    await page.getByRole('alertdialog', { name: 'Cancelar esta venda?' }).getByRole('button', { name: 'Cancelar venda' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Cancelar esta venda?' })
+      .getByRole('button', { name: 'Cancelar venda' })
+      .click();
     await expect(fresh.getByText('Venda cancelada')).toBeVisible();
   });
 
@@ -86,7 +100,10 @@ test.describe('ficha sheet', () => {
     await page.getByRole('button', { name: /Nº 1 · Maria Oliveira/ }).click();
     const sheet = ficha(page);
     await sheet.getByRole('button', { name: 'Chegou · entrar na fila' }).click();
-    await page.getByRole('alertdialog', { name: 'Entrar na fila' }).getByRole('button', { name: 'Prioritária' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Entrar na fila' })
+      .getByRole('button', { name: 'Prioritária' })
+      .click();
     await expect(sheet.getByText('Ficha 6 na fila')).toBeVisible();
     await expect(sheet.getByText(/^Ficha 6 · \dº$/)).toBeVisible();
     await sheet.getByRole('button', { name: 'Imprimir ficha da fila' }).click();
@@ -99,7 +116,10 @@ test.describe('ficha sheet', () => {
 });
 
 test.describe('walk-in queue', () => {
-  test('the reception calls with a spot, starts, finishes and moves; a slow call leaves other rows free', async ({ page, backend }) => {
+  test('the reception calls with a spot, starts, finishes and moves; a slow call leaves other rows free', async ({
+    page,
+    backend,
+  }) => {
     await open(page, backend, '/queue');
     await expect(page.getByText('3 aguardando')).toBeVisible();
     await page.getByLabel('Cadeira / sala (opcional)').fill(' Cadeira 2 ');
@@ -118,7 +138,11 @@ test.describe('walk-in queue', () => {
     await expect(page.getByRole('button', { name: 'Soltar posição fixada' })).toBeVisible();
   });
 
-  test('the TV panel link is copied and read back; a refused share says so; a call made elsewhere shows within 5 s', async ({ page, backend, context }) => {
+  test('the TV panel link is copied and read back; a refused share says so; a call made elsewhere shows within 5 s', async ({
+    page,
+    backend,
+    context,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await open(page, backend, '/queue');
     const address = 'https://brinvo.com.br/painel/tv-bela%2Fvida%2001';
@@ -133,7 +157,10 @@ test.describe('walk-in queue', () => {
     await expect(page.getByText('Não foi possível compartilhar o link do painel.')).toBeVisible();
     // Another phone calls the next ticket.
     const login = await backend.api.post('/v1/auth/login', { data: SEED_LOGINS.owner });
-    await backend.api.post(`/v1${S}/queue/call-next`, { headers: { Authorization: `Bearer ${(await login.json()).accessToken}` }, data: {} });
+    await backend.api.post(`/v1${S}/queue/call-next`, {
+      headers: { Authorization: `Bearer ${(await login.json()).accessToken}` },
+      data: {},
+    });
     await expect(page.getByText('2 aguardando')).toBeVisible({ timeout: 6000 });
   });
 

@@ -19,7 +19,8 @@ test('finance with 5,000 payments in the month: report answers and drawing', asy
     const path = new URL(req.url()).pathname;
     const report = REPORTS.find((x) => path.endsWith(x));
     const t = req.timing();
-    if (report && !(report in answered)) answered[report] = { ms: Math.round(t.responseEnd - t.requestStart), endedAt: t.startTime + t.responseEnd };
+    if (report && !(report in answered))
+      answered[report] = { ms: Math.round(t.responseEnd - t.requestStart), endedAt: t.startTime + t.responseEnd };
   });
   await page.goto('/finance');
   await expect(page.getByText('Ganho por hora atendida')).toBeVisible({ timeout: 30_000 });
@@ -37,12 +38,16 @@ test('finance with 5,000 payments in the month: report answers and drawing', asy
   await page.getByText('Por serviço', { exact: true }).click();
   await expect(page.getByLabel(/^Corte feminino: R\$/)).toBeVisible();
   const cachedMs = Date.now() - t0;
-  const revenueAgain = (await backend.requests()).slice(before).filter((x) => x.path.endsWith('/reports/revenue')).length;
+  const revenueAgain = (await backend.requests())
+    .slice(before)
+    .filter((x) => x.path.endsWith('/reports/revenue')).length;
 
   const figures = {
     answerMs: Object.fromEntries(Object.entries(answered).map(([k, v]) => [k, v.ms])),
     drawnWithinMsOfLastAnswer: Math.round(drawnAt - lastEnd),
-    cachedGroupingMs: cachedMs, revenueAgain };
+    cachedGroupingMs: cachedMs,
+    revenueAgain,
+  };
   console.log(`finance timing: ${JSON.stringify(figures)}`);
   test.info().annotations.push({ type: 'timing', description: JSON.stringify(figures) });
 });

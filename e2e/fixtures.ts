@@ -19,7 +19,16 @@ export const SEED_LOGINS = {
 export type Backend = {
   url: string;
   reset: (opts?: { now?: string; accessTtlMs?: number }) => Promise<void>;
-  fault: (f: { path: string; method?: string; kind: 'delay' | 'hang' | 'html500' | 'error'; ms?: number; times?: number; status?: number; code?: string; message?: string }) => Promise<void>;
+  fault: (f: {
+    path: string;
+    method?: string;
+    kind: 'delay' | 'hang' | 'html500' | 'error';
+    ms?: number;
+    times?: number;
+    status?: number;
+    code?: string;
+    message?: string;
+  }) => Promise<void>;
   clearFaults: () => Promise<void>;
   requests: () => Promise<{ method: string; path: string; query: string; status: number }[]>;
   beacons: () => Promise<{ ev: string; d?: string }[]>;
@@ -52,7 +61,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // whether or not it asks for the controls: a fixed clock or a fault left by the worker's
   // previous test must not leak into the next one.
   backend: [
-      async ({ servers, playwright }, use) => {
+    async ({ servers, playwright }, use) => {
       const api = await playwright.request.newContext({ baseURL: servers.webUrl! });
       const post = async (path: string, data: unknown) => {
         const r = await api.post(`/v1/__test${path}`, { data });

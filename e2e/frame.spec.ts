@@ -94,7 +94,10 @@ test.describe('app frame', () => {
     await expect(page).toHaveURL(/\/update$/);
   });
 
-  test('a screen that throws while drawing shows the root error screen, which draws the frame again', async ({ page, backend }) => {
+  test('a screen that throws while drawing shows the root error screen, which draws the frame again', async ({
+    page,
+    backend,
+  }) => {
     await storeSignIn(page, backend);
     await page.goto('/');
     await tab(page, 'Clientes').click();
@@ -120,7 +123,9 @@ test.describe('app frame', () => {
     await expect(page.getByText('Algo deu errado nesta tela')).toBeVisible();
     await expect(page.getByText('Falha simulada ao desenhar')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Clientes' })).toHaveCount(0);
-    await expect.poll(async () => (await backend.beacons()).filter((b) => b.ev === 'render-error').map((b) => b.d)).toEqual(['Falha simulada ao desenhar']);
+    await expect
+      .poll(async () => (await backend.beacons()).filter((b) => b.ev === 'render-error').map((b) => b.d))
+      .toEqual(['Falha simulada ao desenhar']);
 
     await page.getByRole('button', { name: 'Tentar de novo' }).click();
     await expect(page.getByText('Algo deu errado nesta tela')).toBeHidden();

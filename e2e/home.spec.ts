@@ -7,7 +7,10 @@ import { signInAt } from './journey';
 const MORNING = DateTime.fromISO('2026-03-10T09:30:00', { zone: STUDIO_TZ });
 
 test.describe('home dashboard', () => {
-  test("the owner's morning: greeting, today, attention, reminders; no no-shows today opens the week", async ({ page, backend }) => {
+  test("the owner's morning: greeting, today, attention, reminders; no no-shows today opens the week", async ({
+    page,
+    backend,
+  }) => {
     await signInAt(page, backend, 'owner', MORNING);
     const answered = page.waitForResponse((r) => r.url().endsWith('/studios/st_belavida/dashboard') && r.ok());
     await page.reload();
@@ -41,7 +44,10 @@ test.describe('home dashboard', () => {
     await expect(page.getByText('Meus recebimentos')).toHaveCount(0);
   });
 
-  test("a professional gets their receipts' row and rows without the professional's name", async ({ page, backend }) => {
+  test("a professional gets their receipts' row and rows without the professional's name", async ({
+    page,
+    backend,
+  }) => {
     await signInAt(page, backend, 'professional', MORNING);
     await expect(page.getByText('Bom dia, Carla')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Meus recebimentos' })).toBeVisible();
@@ -49,9 +55,19 @@ test.describe('home dashboard', () => {
     await expect(page.getByText('Carla Mendes')).toHaveCount(0);
   });
 
-  test('a dashboard fault shows the error box and its retry, and keeps the header and banners', async ({ page, backend }) => {
+  test('a dashboard fault shows the error box and its retry, and keeps the header and banners', async ({
+    page,
+    backend,
+  }) => {
     await signInAt(page, backend, 'owner', MORNING);
-    await backend.fault({ path: '/studios/st_belavida/dashboard', kind: 'error', status: 500, code: 'X', message: 'Resumo indisponível.', times: 2 });
+    await backend.fault({
+      path: '/studios/st_belavida/dashboard',
+      kind: 'error',
+      status: 500,
+      code: 'X',
+      message: 'Resumo indisponível.',
+      times: 2,
+    });
     await page.reload();
     await expect(page.getByText('Resumo indisponível.')).toBeVisible();
     await expect(page.getByText('Bom dia, Ana')).toBeVisible();

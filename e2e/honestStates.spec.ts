@@ -30,7 +30,10 @@ test.describe('signed out', () => {
     ['a visit', `/appointments/${visit.id}`, 'Agendamento não encontrado'],
     ['the slot requests', '/slot-requests', 'Nenhum pedido de encaixe'],
   ] as const) {
-    test(`${name} opened signed out asks to sign in first, and "Entrar" leads to a sign-in that works`, async ({ page, backend }) => {
+    test(`${name} opened signed out asks to sign in first, and "Entrar" leads to a sign-in that works`, async ({
+      page,
+      backend,
+    }) => {
       await pinnedDay(page, backend);
       await birthdaysSeen(backend, 'owner');
       await page.goto(path);
@@ -49,20 +52,36 @@ test.describe('signed out', () => {
     });
   }
 
-  test('after a lost session, a minute and more of the clock bring no unread count request', async ({ page, backend }) => {
+  test('after a lost session, a minute and more of the clock bring no unread count request', async ({
+    page,
+    backend,
+  }) => {
     await backend.reset({ now: NOON_ISO });
     await page.clock.install({ time: FIXED_NOON.toJSDate() });
     await storeSignIn(page, backend);
     await page.goto('/');
     await expect(page.getByRole('button', { name: /^Notificações/ })).toBeVisible();
     // The session ends: the clients list is refused and so is the renewal of the token.
-    await backend.fault({ path: '/studios/st_belavida/clients*', kind: 'error', status: 401, code: 'UNAUTHENTICATED', message: 'Sua sessão terminou. Entre de novo.' });
-    await backend.fault({ path: '/auth/refresh', kind: 'error', status: 401, code: 'UNAUTHENTICATED', message: 'Sua sessão terminou. Entre de novo.' });
+    await backend.fault({
+      path: '/studios/st_belavida/clients*',
+      kind: 'error',
+      status: 401,
+      code: 'UNAUTHENTICATED',
+      message: 'Sua sessão terminou. Entre de novo.',
+    });
+    await backend.fault({
+      path: '/auth/refresh',
+      kind: 'error',
+      status: 401,
+      code: 'UNAUTHENTICATED',
+      message: 'Sua sessão terminou. Entre de novo.',
+    });
     await page.getByRole('tab', { name: 'Clientes' }).click();
     // The tab was opened signed in but got nothing: it asks to sign in, under the bell.
     await expect(signInFirst(page)).toBeVisible();
     await expect(page.getByRole('button', { name: /^Notificações/ })).toBeVisible();
-    const unread = async () => (await backend.requests()).filter((r) => r.path.endsWith('/notifications/unread')).length;
+    const unread = async () =>
+      (await backend.requests()).filter((r) => r.path.endsWith('/notifications/unread')).length;
     const before = await unread();
 
     await page.clock.runFor(70_000);
@@ -75,7 +94,12 @@ test.describe('signed out', () => {
 
 test.describe('offline in the browser', () => {
   // Each screen is reached online up to its last tap, which happens offline.
-  const screens: { name: string; open: (page: Page) => Promise<void>; ready: (page: Page) => ReturnType<Page['getByText']>; falseTexts: string[] }[] = [
+  const screens: {
+    name: string;
+    open: (page: Page) => Promise<void>;
+    ready: (page: Page) => ReturnType<Page['getByText']>;
+    falseTexts: string[];
+  }[] = [
     {
       name: 'the agenda',
       open: async (page) => {
@@ -112,7 +136,11 @@ test.describe('offline in the browser', () => {
   ];
 
   for (const s of screens) {
-    test(`${s.name} shows the network failure and comes back with "Tentar de novo" once online`, async ({ page, backend, context }) => {
+    test(`${s.name} shows the network failure and comes back with "Tentar de novo" once online`, async ({
+      page,
+      backend,
+      context,
+    }) => {
       await pinnedDay(page, backend);
       await storeSignIn(page, backend);
       await page.goto('/');
@@ -133,7 +161,10 @@ test.describe('offline in the browser', () => {
 });
 
 test.describe('addresses and narrow screens', () => {
-  test('an unknown address shows a page in Portuguese with no list of routes, and leads to the start', async ({ page, backend }) => {
+  test('an unknown address shows a page in Portuguese with no list of routes, and leads to the start', async ({
+    page,
+    backend,
+  }) => {
     await storeSignIn(page, backend);
     await page.goto('/nao-existe');
     await expect(page.getByText('Página não encontrada', { exact: true })).toBeVisible();

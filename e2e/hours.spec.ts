@@ -69,7 +69,10 @@ test.describe('working hours', () => {
     await expect(page.getByText('Horários salvos')).toHaveCount(0);
   });
 
-  test('a manager edits Helena’s week from her link; a receptionist has no working hours', async ({ page, backend }) => {
+  test('a manager edits Helena’s week from her link; a receptionist has no working hours', async ({
+    page,
+    backend,
+  }) => {
     await openHours(page, backend, 'manager', NOON, '?memberId=m_helena');
     await expect(button(page, 'Helena Prado')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('Sem nenhum dia ligado, ninguém consegue agendar com esta pessoa.')).toBeVisible();
@@ -126,7 +129,10 @@ test.describe('time offs', () => {
   test.describe('late at night with the phone in another zone', () => {
     test.use({ timezoneId: 'Asia/Tokyo' });
 
-    test('the sheet starts on the studio’s tomorrow and a whole day runs 03:00 to 03:00 UTC', async ({ page, backend }) => {
+    test('the sheet starts on the studio’s tomorrow and a whole day runs 03:00 to 03:00 UTC', async ({
+      page,
+      backend,
+    }) => {
       const late = NOON.set({ hour: 23, minute: 30 });
       const tomorrow = late.plus({ days: 1 });
       await openHours(page, backend, 'owner', late);
@@ -139,7 +145,9 @@ test.describe('time offs', () => {
       const api = await studioApi(backend, 'owner');
       const from = encodeURIComponent(late.toUTC().toISO()!);
       const to = encodeURIComponent(late.plus({ days: 3 }).toUTC().toISO()!);
-      const blocks = await api.get<{ memberId: string | null; startsAt: string; endsAt: string }[]>(`/time-blocks?from=${from}&to=${to}`);
+      const blocks = await api.get<{ memberId: string | null; startsAt: string; endsAt: string }[]>(
+        `/time-blocks?from=${from}&to=${to}`,
+      );
       expect(blocks.find((b) => b.memberId === null)).toMatchObject({
         startsAt: `${tomorrow.toISODate()}T03:00:00.000Z`,
         endsAt: `${tomorrow.plus({ days: 1 }).toISODate()}T03:00:00.000Z`,
@@ -171,8 +179,12 @@ test.describe('closures', () => {
     const tomorrow = NOON.plus({ days: 1 }).startOf('day');
     const from = encodeURIComponent(tomorrow.toUTC().toISO()!);
     const to = encodeURIComponent(tomorrow.plus({ days: 1 }).toUTC().toISO()!);
-    const visits = await api.get<{ clientName: string; status: string; cancelReason: string | null }[]>(`/appointments?from=${from}&to=${to}`);
-    expect(visits.find((a) => a.clientName === 'Tiago Ribeiro' && a.status === 'canceled')?.cancelReason).toBe('Studio fechado: Férias');
+    const visits = await api.get<{ clientName: string; status: string; cancelReason: string | null }[]>(
+      `/appointments?from=${from}&to=${to}`,
+    );
+    expect(visits.find((a) => a.clientName === 'Tiago Ribeiro' && a.status === 'canceled')?.cancelReason).toBe(
+      'Studio fechado: Férias',
+    );
 
     await list.getByRole('button', { name: 'Fechar', exact: true }).click();
     await expect(page.getByText(`Fechado em ${day} (Férias)`)).toBeVisible();

@@ -14,10 +14,14 @@ async function open(page: Page, backend: Backend, who: keyof typeof SEED_LOGINS,
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const studioPatches = async (backend: Backend) => (await backend.requests()).filter((r) => r.method === 'PATCH' && r.path === '/studios/st_belavida');
+const studioPatches = async (backend: Backend) =>
+  (await backend.requests()).filter((r) => r.method === 'PATCH' && r.path === '/studios/st_belavida');
 
 test.describe('Pix receiving settings', () => {
-  test('the owner is stopped by a short CPF, saves a phone key, then switches to the provider', async ({ page, backend }) => {
+  test('the owner is stopped by a short CPF, saves a phone key, then switches to the provider', async ({
+    page,
+    backend,
+  }) => {
     await open(page, backend, 'owner', '/pix-settings');
     const key = page.getByLabel('Chave Pix', { exact: true });
     await page.getByText('CPF', { exact: true }).click();
@@ -73,7 +77,10 @@ test.describe('Pix to confirm', () => {
 });
 
 test.describe('finance', () => {
-  test('the owner reads the month, the hours and the methods; "7 dias" and "Hoje" ask their studio days', async ({ page, backend }) => {
+  test('the owner reads the month, the hours and the methods; "7 dias" and "Hoje" ask their studio days', async ({
+    page,
+    backend,
+  }) => {
     await open(page, backend, 'owner', '/finance');
     await expect(page.getByText('Recebido em março')).toBeVisible();
     await expect(page.getByText('Ticket médio')).toBeVisible();
@@ -103,7 +110,9 @@ test.describe('finance', () => {
   test('a receptionist is kept out and no report is asked', async ({ page, backend }) => {
     await open(page, backend, 'receptionist', '/finance');
     await expect(page.getByText('Sem acesso ao financeiro')).toBeVisible();
-    expect((await backend.requests()).filter((r) => r.path.includes('/reports/') || r.path.endsWith('/refunds'))).toEqual([]);
+    expect(
+      (await backend.requests()).filter((r) => r.path.includes('/reports/') || r.path.endsWith('/refunds')),
+    ).toEqual([]);
   });
 });
 
@@ -127,7 +136,10 @@ test.describe('refunds log', () => {
 });
 
 test.describe('manual daily summary', () => {
-  test("opens on the studio's day, saves 00012 and R$ 350,00, and fills a professional's saved day", async ({ page, backend }) => {
+  test("opens on the studio's day, saves 00012 and R$ 350,00, and fills a professional's saved day", async ({
+    page,
+    backend,
+  }) => {
     await open(page, backend, 'owner', '/finance');
     await expect(page.getByText('Ganho por hora atendida')).toBeVisible();
     await button(page, 'Registrar ou editar resumo do dia').click();
@@ -154,7 +166,13 @@ test.describe('manual daily summary', () => {
 
   test('a failed load says so and keeps the save off', async ({ page, backend }) => {
     await open(page, backend, 'owner', '/finance');
-    await backend.fault({ path: '/studios/st_belavida/manual-daily-summary', method: 'GET', kind: 'error', status: 500, message: 'Resumo fora do ar.' });
+    await backend.fault({
+      path: '/studios/st_belavida/manual-daily-summary',
+      method: 'GET',
+      kind: 'error',
+      status: 500,
+      message: 'Resumo fora do ar.',
+    });
     await page.getByRole('button', { name: 'Registrar ou editar resumo do dia' }).click();
     await expect(page.getByText('Não deu certo')).toBeVisible();
     await page.getByLabel('Quantidade de atendimentos').fill('3');
@@ -163,14 +181,21 @@ test.describe('manual daily summary', () => {
 });
 
 test.describe('card receiving account in the More tab', () => {
-  test('the owner reads a refusal with its reason, then switches card payment on once approved', async ({ page, backend }) => {
+  test('the owner reads a refusal with its reason, then switches card payment on once approved', async ({
+    page,
+    backend,
+  }) => {
     await backend.reset({ now: NOW });
-    await backend.api.post('/v1/__test/payments-account', { data: { status: 'rejected', rejectReason: 'CNPJ inativo' } });
+    await backend.api.post('/v1/__test/payments-account', {
+      data: { status: 'rejected', rejectReason: 'CNPJ inativo' },
+    });
     await page.clock.setFixedTime(new Date(NOW));
     await storeSignIn(page, backend, 'owner');
     await page.goto('/more');
     await expect(page.getByText('Não aprovada')).toBeVisible();
-    await expect(page.getByText('O Asaas não aprovou a conta. Fale com o suporte do Asaas. Motivo: CNPJ inativo')).toBeVisible();
+    await expect(
+      page.getByText('O Asaas não aprovou a conta. Fale com o suporte do Asaas. Motivo: CNPJ inativo'),
+    ).toBeVisible();
 
     await backend.api.post('/v1/__test/payments-account', { data: { status: 'approved' } });
     await page.reload();

@@ -5,7 +5,9 @@ type Stored = { id: string; slug: string; name: string; ref?: string | null } & 
 
 /** A fresh account without a studio, signed in as a previous run of the app would have left it. */
 async function newAccount(page: Page, backend: Backend, email = 'fabio.novo@teste.dev') {
-  const r = await backend.api.post('/v1/auth/register', { data: { name: 'Fábio Lima', email, password: 'Senha2026novo' } });
+  const r = await backend.api.post('/v1/auth/register', {
+    data: { name: 'Fábio Lima', email, password: 'Senha2026novo' },
+  });
   if (!r.ok()) throw new Error(`register: ${r.status()}`);
   const { refreshToken } = (await r.json()) as { refreshToken: string };
   await page.goto('/empty-page-for-storage');
@@ -39,7 +41,10 @@ async function fillStudio(page: Page) {
 }
 
 test.describe('onboarding', () => {
-  test('creates the studio with the address filled from the CEP and opens the booking link', async ({ page, backend }) => {
+  test('creates the studio with the address filled from the CEP and opens the booking link', async ({
+    page,
+    backend,
+  }) => {
     await newAccount(page, backend);
     await expect(page.getByText('Olá, Fábio! Vamos criar sua agenda')).toBeVisible();
     await expect(page.getByText('Para continuar, falta:')).toBeVisible();
@@ -71,10 +76,21 @@ test.describe('onboarding', () => {
     const sent = (await backend.requests()).filter((r) => r.method === 'POST' && r.path.endsWith(posts));
     expect(sent.map((r) => r.status < 300)).toEqual([true, false, true]);
 
-    expect(made).toMatchObject({ name: 'Barbearia do Léo', zip: '01310100', addressStreet: 'Avenida Paulista', addressNumber: '1000', city: 'São Paulo', state: 'SP', ref: null });
+    expect(made).toMatchObject({
+      name: 'Barbearia do Léo',
+      zip: '01310100',
+      addressStreet: 'Avenida Paulista',
+      addressNumber: '1000',
+      city: 'São Paulo',
+      state: 'SP',
+      ref: null,
+    });
   });
 
-  test('an unknown CEP says so; a hung lookup ends after its time-out with the fields editable', async ({ page, backend }) => {
+  test('an unknown CEP says so; a hung lookup ends after its time-out with the fields editable', async ({
+    page,
+    backend,
+  }) => {
     await newAccount(page, backend);
     await field(page, 'CEP').pressSequentially('99999999');
     await expect(page.getByText('CEP não encontrado')).toBeVisible();
@@ -99,7 +115,10 @@ test.describe('onboarding', () => {
     await expect(page).toHaveURL(/\/onboarding$/);
   });
 
-  test('with verification required, the e-mail is confirmed first and the form comes back as typed', async ({ page, backend }) => {
+  test('with verification required, the e-mail is confirmed first and the form comes back as typed', async ({
+    page,
+    backend,
+  }) => {
     await backend.api.post('/v1/__test/public-config', { data: { requireEmailVerification: true } });
     await newAccount(page, backend, 'confirma@teste.dev');
     await expect(page.getByText('Confirme seu e-mail')).toBeVisible();

@@ -11,7 +11,10 @@ export async function stubOutside(page: Page) {
       w.__opened.push(String(url));
       return null;
     }) as typeof window.open;
-    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: unknown) => void w.__shared.push(data) });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => void w.__shared.push(data),
+    });
   });
 }
 

@@ -10,7 +10,9 @@ test.describe('ids that would climb out of their path', () => {
     test(`${address} shows the failed load and asks the backend nothing for it`, async ({ page, backend }) => {
       await storeSignIn(page, backend);
       await page.goto(address);
-      await expect(page.getByText('Este endereço não leva a um registro válido. Volte e abra o item de novo pela lista.')).toBeVisible();
+      await expect(
+        page.getByText('Este endereço não leva a um registro válido. Volte e abra o item de novo pela lista.'),
+      ).toBeVisible();
       await expect(page.getByText('Não deu certo')).toBeVisible();
       const paths = (await backend.requests()).map((r) => r.path);
       expect(paths).toContain('/me');

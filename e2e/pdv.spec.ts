@@ -15,8 +15,10 @@ async function openPdv(page: Page, backend: Backend, who: 'owner' | 'receptionis
   await storeSignIn(page, backend, who);
   await page.goto('/pdv');
 }
-const studio = (backend: Backend, fields: Record<string, unknown>) => backend.api.post('/v1/__test/studio', { data: fields });
-const asked = async (backend: Backend, path: string) => (await backend.requests()).filter((r) => r.path === `${S}${path}`);
+const studio = (backend: Backend, fields: Record<string, unknown>) =>
+  backend.api.post('/v1/__test/studio', { data: fields });
+const asked = async (backend: Backend, path: string) =>
+  (await backend.requests()).filter((r) => r.path === `${S}${path}`);
 /** The document of the print frame, once it was printed. */
 async function printed(page: Page, times = 1) {
   const frame = page.locator('#brinvo-print-frame');
@@ -31,7 +33,9 @@ async function pdfOf(page: Page, html: string, mm: number) {
   const doc = await page.context().newPage();
   await doc.setViewportSize({ width: Math.floor((mm / 25.4) * 96), height: 800 });
   await doc.setContent(html);
-  const overflow = await doc.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
+  const overflow = await doc.evaluate(
+    () => document.documentElement.scrollWidth > document.documentElement.clientWidth,
+  );
   const pdf = await doc.pdf({ width: `${mm}mm`, preferCSSPageSize: true });
   await doc.close();
   const box = /\/MediaBox\s*\[\s*0 0 ([\d.]+) ([\d.]+)\s*\]/.exec(pdf.toString('latin1'));
@@ -76,7 +80,10 @@ test.describe('point of sale', () => {
     expect((await backend.requests()).filter((r) => /\/sales|\/appointments\/list/.test(r.path))).toEqual([]);
   });
 
-  test('switched off: the reception without the way to More, the owner with it; mid-session too', async ({ page, backend }) => {
+  test('switched off: the reception without the way to More, the owner with it; mid-session too', async ({
+    page,
+    backend,
+  }) => {
     await openPdv(page, backend, 'receptionist');
     await studio(backend, { pdvEnabled: false });
     await page.reload();
@@ -111,14 +118,18 @@ test.describe('point of sale', () => {
     expect((await asked(backend, '/sales')).filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
-  test('prints a sale on 58 mm and shares an appointment PDF on 80 mm; the paper survives a reload', async ({ page, backend }) => {
+  test('prints a sale on 58 mm and shares an appointment PDF on 80 mm; the paper survives a reload', async ({
+    page,
+    backend,
+  }) => {
     await openPdv(page, backend, 'receptionist');
     await page.getByRole('button', { name: /Nº 1 · Maria Oliveira/ }).click();
     let ficha = page.getByRole('dialog', { name: 'Ficha 1' });
     await ficha.getByRole('tab', { name: 'Térmica 58 mm' }).click();
     await ficha.getByRole('button', { name: 'Imprimir ficha' }).click();
     const doc = await printed(page);
-    for (const text of ['VENDA AVULSA', 'Tel.: (11) 98765-4321', 'TOTAL', 'Obrigado pela preferência!']) expect(doc.html).toContain(text);
+    for (const text of ['VENDA AVULSA', 'Tel.: (11) 98765-4321', 'TOTAL', 'Obrigado pela preferência!'])
+      expect(doc.html).toContain(text);
     const pdf58 = await pdfOf(page, doc.html, 58);
     expect(pdf58.overflow).toBe(false);
     expect(Math.abs(pdf58.width - 164)).toBeLessThan(1.5);
@@ -151,7 +162,10 @@ test.describe('point of sale', () => {
     await view.close();
   });
 
-  test('a busy day: 100 appointments and 30 sales, timed from the answers to the drawn rows', async ({ page, backend }, info) => {
+  test('a busy day: 100 appointments and 30 sales, timed from the answers to the drawn rows', async ({
+    page,
+    backend,
+  }, info) => {
     await backend.reset({ now: NOON.toUTC().toISO()! });
     await backend.api.post('/v1/__test/busy-day', { data: { date: TODAY, count: 100, pros: 6 } });
     const login = await backend.api.post('/v1/auth/login', { data: SEED_LOGINS.receptionist });
@@ -170,7 +184,10 @@ test.describe('point of sale', () => {
     const drawn = await page.evaluate(() => performance.now());
     const rows = await page.getByRole('button', { name: /^\d\d:\d\d · / }).count();
     expect(rows).toBe(100);
-    info.annotations.push({ type: 'timing', description: `100 appointments and 30 sales drawn ${Math.round(drawn - answered)} ms after the answers` });
+    info.annotations.push({
+      type: 'timing',
+      description: `100 appointments and 30 sales drawn ${Math.round(drawn - answered)} ms after the answers`,
+    });
     console.log(`[pdv] 100 appointments and 30 sales drawn ${Math.round(drawn - answered)} ms after the answers`);
   });
 });

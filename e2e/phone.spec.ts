@@ -9,7 +9,8 @@ const PHONE = { width: 360, height: 640 };
 // Noon in the studio, shared by the backend and the page, so the seeded visits keep their state.
 const NOON = RUN_DAY_NOON;
 const SEED = buildSeed(NOON.toMillis());
-const seeded = (client: string, status: string) => SEED.appointments.find((x) => x.clientName === client && x.status === status)!.id;
+const seeded = (client: string, status: string) =>
+  SEED.appointments.find((x) => x.clientName === client && x.status === status)!.id;
 
 async function openAt(page: Page, backend: Backend, address: string) {
   await page.setViewportSize(PHONE);

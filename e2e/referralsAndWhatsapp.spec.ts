@@ -30,7 +30,9 @@ test.describe('studio referral programme', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://brinvo.com.br/r/BELAVIDA');
     await button(page, 'Enviar no WhatsApp').click();
     await button(page, 'Compartilhar').click();
-    await expect.poll(async () => (await outside(page)).opened).toEqual([`https://wa.me/?text=${encodeURIComponent(SHARE_TEXT)}`]);
+    await expect
+      .poll(async () => (await outside(page)).opened)
+      .toEqual([`https://wa.me/?text=${encodeURIComponent(SHARE_TEXT)}`]);
     await expect.poll(async () => (await outside(page)).shared.map((s) => s.text)).toEqual([SHARE_TEXT]);
   });
 
@@ -43,12 +45,17 @@ test.describe('studio referral programme', () => {
     await button(page, 'Compartilhar').click();
     await expect
       .poll(async () => (await outside(page)).shared.map((s) => s.text))
-      .toEqual(['Uso o Brinvo para a agenda do meu studio e recomendo! Crie a sua pelo meu link: https://brinvo.com.br/r/BELAVIDA']);
+      .toEqual([
+        'Uso o Brinvo para a agenda do meu studio e recomendo! Crie a sua pelo meu link: https://brinvo.com.br/r/BELAVIDA',
+      ]);
   });
 });
 
 test.describe('client referral campaign', () => {
-  test('opens from loyalty with the stored rules; incomplete rules cannot be saved; an amount is sent in cents', async ({ page, backend }) => {
+  test('opens from loyalty with the stored rules; incomplete rules cannot be saved; an amount is sent in cents', async ({
+    page,
+    backend,
+  }) => {
     await open(page, backend, '/loyalty');
     await button(page, 'Gerenciar indicações de clientes').click();
     await expect(page).toHaveURL(/\/referrals$/);
@@ -80,7 +87,9 @@ test.describe('client referral campaign', () => {
   test('lists the referrals with their benefits; the campaign off hides the record card', async ({ page, backend }) => {
     await open(page, backend, '/referrals');
     await expect(page.getByText('Paula Santos foi indicada por Maria Oliveira')).toBeVisible();
-    await expect(page.getByText(/^Maria Oliveira: Escova grátis · disponível · vence \d\d\/\d\d\/\d{4}$/)).toBeVisible();
+    await expect(
+      page.getByText(/^Maria Oliveira: Escova grátis · disponível · vence \d\d\/\d\d\/\d{4}$/),
+    ).toBeVisible();
     await expect(page.getByText(/^Beatriz Gomes: R\$\s12,50 de desconto · vencido · vence /)).toBeVisible();
     await expect(page.getByText('(11) 98333-4455 · Aguardando atendimento concluído e pago')).toBeVisible();
     await page.getByRole('switch', { name: 'Promoção de indicação ativa' }).click();
@@ -98,7 +107,10 @@ test.describe('client referral campaign', () => {
 });
 
 test.describe('message templates', () => {
-  test('opens on the reminder, refuses a Pix text without {pix}, saves one, and the win-back text reaches marketing', async ({ page, backend }) => {
+  test('opens on the reminder, refuses a Pix text without {pix}, saves one, and the win-back text reaches marketing', async ({
+    page,
+    backend,
+  }) => {
     await open(page, backend, '/messages');
     await expect(page.getByRole('button', { name: 'Lembrete' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('textbox', { name: 'Lembrete' })).not.toHaveValue('');
@@ -122,7 +134,9 @@ test.describe('automatic WhatsApp', () => {
   test('switch, save, "Salvo", switch again; the note when no sending number is set up', async ({ page, backend }) => {
     await backend.api.post('/v1/__test/whatsapp', { data: { providerConfigured: false } });
     await open(page, backend, '/whatsapp');
-    await expect(page.getByText('O número de WhatsApp do sistema ainda não foi configurado no servidor.')).toBeVisible();
+    await expect(
+      page.getByText('O número de WhatsApp do sistema ainda não foi configurado no servidor.'),
+    ).toBeVisible();
     await page.getByRole('switch', { name: 'Parabéns no aniversário (com autorização)' }).click();
     await button(page, 'Salvar').click();
     await expect(button(page, 'Salvo')).toBeVisible();

@@ -13,7 +13,8 @@ async function open(page: Page, backend: Backend, path: string, who: Who = 'owne
   await page.goto(path);
 }
 
-const studio = (backend: Backend, fields: Record<string, unknown>) => backend.api.post('/v1/__test/studio', { data: fields });
+const studio = (backend: Backend, fields: Record<string, unknown>) =>
+  backend.api.post('/v1/__test/studio', { data: fields });
 
 /** The poster document once it went to the print screen. */
 async function printed(page: Page, times = 1) {
@@ -36,9 +37,9 @@ test.describe('booking link', () => {
     await expect(button(page, 'Copiar link')).toBeVisible({ timeout: 5000 });
     expect(Date.now() - copiedAt).toBeGreaterThanOrEqual(2000);
     await button(page, 'Compartilhar link').click();
-    await expect.poll(async () => (await outside(page)).shared.map((s) => s.text)).toEqual([
-      'Agende seu horário no Studio Bela Vida: https://brinvo.com.br/studio-bela-vida',
-    ]);
+    await expect
+      .poll(async () => (await outside(page)).shared.map((s) => s.text))
+      .toEqual(['Agende seu horário no Studio Bela Vida: https://brinvo.com.br/studio-bela-vida']);
     await button(page, 'Ir para o início').click();
     await expect(page).toHaveURL(/\/home$/);
   });
@@ -54,7 +55,12 @@ test.describe('booking link', () => {
     // The logo's address is not served here; the poster is read without it.
     await poster.route('https://brinvo.com.br/**', (r) => r.abort());
     await poster.setContent(html);
-    for (const text of ['Aponte a câmera para agendar', 'brinvo.com.br/studio-bela-vida', 'Agendamento online por Brinvo', 'Bela & Cia <b>']) {
+    for (const text of [
+      'Aponte a câmera para agendar',
+      'brinvo.com.br/studio-bela-vida',
+      'Agendamento online por Brinvo',
+      'Bela & Cia <b>',
+    ]) {
       await expect(poster.getByText(text, { exact: true })).toBeVisible();
     }
     // The poster's own code, read as a phone camera would.
@@ -110,7 +116,9 @@ test.describe('win-back marketing', () => {
     await expect(button(page, 'Ativar lembretes de marketing')).toBeVisible();
     const days = page.getByLabel('Avisar após quantos dias sem atendimento?');
     await expect(days).toHaveValue('45');
-    await expect(page.getByText('Prévia: Oi, Ana! Sentimos sua falta por aqui. Quer marcar um horário no Studio Bela Vida?')).toBeVisible();
+    await expect(
+      page.getByText('Prévia: Oi, Ana! Sentimos sua falta por aqui. Quer marcar um horário no Studio Bela Vida?'),
+    ).toBeVisible();
     await days.fill('13');
     await button(page, 'Salvar configurações').click();
     await expect(page.getByText('Informe um período entre 14 e 365 dias.')).toBeVisible();
@@ -128,16 +136,26 @@ test.describe('win-back marketing', () => {
     await expect(button(page, 'Lembretes de marketing ativados')).toBeVisible();
   });
 
-  test('clients to contact: a prepared text, an authorisation kept, one removed and one that fails', async ({ page, backend }) => {
+  test('clients to contact: a prepared text, an authorisation kept, one removed and one that fails', async ({
+    page,
+    backend,
+  }) => {
     await open(page, backend, '/marketing');
-    const card = (name: string) => page.locator('div').filter({ has: page.getByText(name, { exact: true }) }).filter({ has: button(page, 'Preparar WhatsApp') }).last();
+    const card = (name: string) =>
+      page
+        .locator('div')
+        .filter({ has: page.getByText(name, { exact: true }) })
+        .filter({ has: button(page, 'Preparar WhatsApp') })
+        .last();
     await expect(page.getByText('Denise Melo', { exact: true })).toBeVisible();
     await expect(page.getByText('Vitória Lins', { exact: true })).toBeVisible();
     await expect(card('Vitória Lins').getByText(/· última visita sem registro$/)).toBeVisible();
     await card('Denise Melo').getByRole('button', { name: 'Preparar WhatsApp' }).click();
     await expect
       .poll(async () => (await outside(page)).opened)
-      .toEqual([`https://wa.me/5511981112233?text=${encodeURIComponent('Oi, Denise! Sentimos sua falta por aqui. Quer marcar um horário no Studio Bela Vida?')}`]);
+      .toEqual([
+        `https://wa.me/5511981112233?text=${encodeURIComponent('Oi, Denise! Sentimos sua falta por aqui. Quer marcar um horário no Studio Bela Vida?')}`,
+      ]);
 
     await card('Helena Castilho').getByRole('button', { name: 'Remover autorização' }).click();
     await answer(page, 'Remover autorização?', 'Manter');
@@ -146,7 +164,15 @@ test.describe('win-back marketing', () => {
     await answer(page, 'Remover autorização?', 'Remover');
     await expect(page.getByText('Helena Castilho', { exact: true })).toBeHidden();
 
-    await backend.fault({ path: '/studios/st_belavida/clients/cl_denise', method: 'PATCH', kind: 'error', status: 503, code: 'UNAVAILABLE', message: 'Serviço indisponível.', times: 1 });
+    await backend.fault({
+      path: '/studios/st_belavida/clients/cl_denise',
+      method: 'PATCH',
+      kind: 'error',
+      status: 503,
+      code: 'UNAVAILABLE',
+      message: 'Serviço indisponível.',
+      times: 1,
+    });
     await card('Denise Melo').getByRole('button', { name: 'Remover autorização' }).click();
     await answer(page, 'Remover autorização?', 'Remover');
     await expect(page.getByText('Serviço indisponível.')).toBeVisible();

@@ -18,7 +18,9 @@ test.describe('day reminders', () => {
     await expect(page.getByText('09:00 · Corte feminino · Ana Souza')).toBeVisible();
     const chat = await chatOpenedBy(page, () => page.getByRole('button', { name: 'Enviar lembrete' }).click());
     expect(chat.phone).toBe('5511991234567');
-    expect(chat.text).toMatch(/^Olá, Maria! Passando para lembrar do seu horário no Studio Bela Vida: Corte feminino, quarta-feira, 11\/03 às 09:00/);
+    expect(chat.text).toMatch(
+      /^Olá, Maria! Passando para lembrar do seu horário no Studio Bela Vida: Corte feminino, quarta-feira, 11\/03 às 09:00/,
+    );
     await expect(page.getByText('Todos os clientes foram avisados')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Enviar de novo' })).toHaveCount(2);
     await expect(page.getByText('Avisada hoje às 12:00')).toBeVisible();
@@ -48,8 +50,12 @@ test.describe('day reminders', () => {
     // Virtualized: the last visit's card is drawn only once the list scrolls down to it.
     const login = await backend.api.post('/v1/auth/login', { data: SEED_LOGINS.owner });
     const { accessToken } = (await login.json()) as { accessToken: string };
-    const day = await backend.api.get('/v1/studios/st_belavida/reminders?date=2026-03-11', { headers: { Authorization: `Bearer ${accessToken}` } });
-    const last = ((await day.json()) as { items: { startsAt: string; serviceName: string; memberName: string }[] }).items.at(-1)!;
+    const day = await backend.api.get('/v1/studios/st_belavida/reminders?date=2026-03-11', {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    const last = (
+      (await day.json()) as { items: { startsAt: string; serviceName: string; memberName: string }[] }
+    ).items.at(-1)!;
     const lastLine = `${DateTime.fromISO(last.startsAt).setZone(STUDIO_TZ).toFormat('HH:mm')} · ${last.serviceName} · ${last.memberName}`;
     await expect(page.getByText(lastLine, { exact: true })).toHaveCount(0);
     await page.mouse.move(200, 600);

@@ -14,7 +14,9 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 /** The services as the cards show them, top to bottom (read from their edit buttons). */
 async function shownOrder(page: Page): Promise<string[]> {
-  const labels = await page.getByRole('button', { name: /^Editar / }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  const labels = await page
+    .getByRole('button', { name: /^Editar / })
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
   return labels.map((l) => l.replace(/^Editar /, ''));
 }
 
@@ -32,7 +34,10 @@ async function drag(page: Page, from: string, to: string, hold = 450) {
 const SEED_ORDER = ['Corte feminino', 'Escova', 'Coloração', 'Manicure', 'Barba', 'Corte masculino', 'Progressiva'];
 
 test.describe('services screen', () => {
-  test('a card dragged with the mouse to the top shows there at once, is saved whole and stays after a reload', async ({ page, backend }) => {
+  test('a card dragged with the mouse to the top shows there at once, is saved whole and stays after a reload', async ({
+    page,
+    backend,
+  }) => {
     await open(page, backend);
     await expect(page.getByText('Ordem no agendamento · 7')).toBeVisible();
     expect(await shownOrder(page)).toEqual(SEED_ORDER);
@@ -48,7 +53,14 @@ test.describe('services screen', () => {
   test('a refused order save says so and shows the order from before', async ({ page, backend }) => {
     await open(page, backend);
     await expect(page.getByText('Ordem no agendamento · 7')).toBeVisible();
-    await backend.fault({ path: '/studios/st_belavida/services/order', method: 'PUT', kind: 'error', status: 409, code: 'ORDER_MISMATCH', message: 'A lista de serviços mudou. Atualize a tela e tente de novo.' });
+    await backend.fault({
+      path: '/studios/st_belavida/services/order',
+      method: 'PUT',
+      kind: 'error',
+      status: 409,
+      code: 'ORDER_MISMATCH',
+      message: 'A lista de serviços mudou. Atualize a tela e tente de novo.',
+    });
     await button(page, 'Subir Escova').click();
     const dialog = page.getByRole('alertdialog', { name: 'Não foi possível salvar a ordem' });
     await expect(dialog).toContainText('A lista de serviços mudou. Atualize a tela e tente de novo.');
@@ -56,7 +68,10 @@ test.describe('services screen', () => {
     await expect(button(page, 'Subir Corte feminino')).toBeDisabled();
   });
 
-  test('the editor checks the duration, creates a category and a service, and deletes it', async ({ page, backend }) => {
+  test('the editor checks the duration, creates a category and a service, and deletes it', async ({
+    page,
+    backend,
+  }) => {
     await open(page, backend);
     await button(page, 'Novo serviço').click();
     const sheet = page.getByRole('dialog', { name: 'Novo serviço' });
@@ -75,7 +90,10 @@ test.describe('services screen', () => {
     await expect(page.getByText('Química', { exact: true })).toBeVisible();
 
     await button(page, 'Editar Luzes').click();
-    await page.getByRole('dialog', { name: 'Editar serviço' }).getByRole('button', { name: 'Excluir serviço', exact: true }).click();
+    await page
+      .getByRole('dialog', { name: 'Editar serviço' })
+      .getByRole('button', { name: 'Excluir serviço', exact: true })
+      .click();
     const ask = page.getByRole('alertdialog', { name: 'Excluir serviço?' });
     await ask.getByRole('button', { name: 'Excluir', exact: true }).click();
     await expect(page.getByText('Ordem no agendamento · 7')).toBeVisible();
@@ -91,10 +109,17 @@ test.describe('services screen', () => {
     expect((await backend.requests()).filter((r) => r.method === 'PUT')).toEqual([]);
 
     await open(page, backend, 'receptionist');
-    await expect(page.getByText('O cadastro de serviços fica com dono(a) e gerência. Você escolhe o serviço na hora de marcar um horário.')).toBeVisible();
+    await expect(
+      page.getByText(
+        'O cadastro de serviços fica com dono(a) e gerência. Você escolhe o serviço na hora de marcar um horário.',
+      ),
+    ).toBeVisible();
   });
 
-  test('with 200 services a drag redraws only its card and the new order shows while the save runs', async ({ page, backend }) => {
+  test('with 200 services a drag redraws only its card and the new order shows while the save runs', async ({
+    page,
+    backend,
+  }) => {
     await backend.api.post('/v1/__test/services', { data: { count: 200 } });
     await open(page, backend);
     await expect(page.getByText('Ordem no agendamento · 200')).toBeVisible();
@@ -108,7 +133,11 @@ test.describe('services screen', () => {
       const now = () => new PerformanceMark('services-drag').startTime;
       window.addEventListener('mousedown', () => (w.pressedAt = now()), { capture: true });
       w.shownAt = 0;
-      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(Math.round(e.startTime - w.pressedAt), Math.round(e.duration)))).observe({ type: 'longtask' });
+      new PerformanceObserver((list) =>
+        list
+          .getEntries()
+          .forEach((e) => w.longTasks.push(Math.round(e.startTime - w.pressedAt), Math.round(e.duration))),
+      ).observe({ type: 'longtask' });
       window.addEventListener('mouseup', () => (w.releasedAt = now()), { capture: true });
       const first = () => document.querySelector('[aria-label^="Editar "]')?.getAttribute('aria-label');
       new MutationObserver(() => {
@@ -116,14 +145,22 @@ test.describe('services screen', () => {
       }).observe(document.body, { subtree: true, childList: true, attributes: true });
     });
     await drag(page, 'Serviço 3', 'Serviço 1');
-    await expect.poll(async () => (await shownOrder(page)).slice(0, 3)).toEqual(['Serviço 3', 'Serviço 1', 'Serviço 2']);
+    await expect
+      .poll(async () => (await shownOrder(page)).slice(0, 3))
+      .toEqual(['Serviço 3', 'Serviço 1', 'Serviço 2']);
     const figures = await page.evaluate(() => {
       const w = window as unknown as { longTasks: number[]; releasedAt: number; shownAt: number };
-      return { longTasks: w.longTasks, releasedAfterMs: Math.round(w.releasedAt - (w as unknown as { pressedAt: number }).pressedAt), releaseToShownMs: w.shownAt - w.releasedAt };
+      return {
+        longTasks: w.longTasks,
+        releasedAfterMs: Math.round(w.releasedAt - (w as unknown as { pressedAt: number }).pressedAt),
+        releaseToShownMs: w.shownAt - w.releasedAt,
+      };
     });
     const saved = (await backend.requests()).filter((r) => r.method === 'PUT');
     test.info().annotations.push({ type: 'timing', description: JSON.stringify(figures) });
-    console.log(`services drag with 200 cards: ${JSON.stringify(figures)}, PUT answered ${saved.length ? 'after' : 'not yet at'} the new order`);
+    console.log(
+      `services drag with 200 cards: ${JSON.stringify(figures)}, PUT answered ${saved.length ? 'after' : 'not yet at'} the new order`,
+    );
     expect(figures.releaseToShownMs).toBeGreaterThan(0);
   });
 });

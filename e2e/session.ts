@@ -10,7 +10,10 @@ export async function storeSignIn(page: Page, backend: Backend, who: keyof typeo
   if (!r.ok()) throw new Error(`sign-in ${who}: ${r.status()}`);
   const { accessToken, refreshToken } = (await r.json()) as { accessToken: string; refreshToken: string };
   // Today's birthday sheet counts as seen, so that it never covers what a journey taps.
-  await backend.api.post('/v1/studios/st_belavida/birthdays/seen', { headers: { Authorization: `Bearer ${accessToken}` }, data: {} });
+  await backend.api.post('/v1/studios/st_belavida/birthdays/seen', {
+    headers: { Authorization: `Bearer ${accessToken}` },
+    data: {},
+  });
   await page.goto('/empty-page-for-storage');
   await page.evaluate((t) => localStorage.setItem('brinvo.refreshToken', t), refreshToken);
 }

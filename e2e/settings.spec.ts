@@ -11,7 +11,8 @@ async function open(page: Page, backend: Backend, path: string, who: Who = 'owne
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const studioRecord = async (backend: Backend) => (await (await studioApi(backend, 'owner')).get<{ studio: Record<string, unknown> }>('')).studio;
+const studioRecord = async (backend: Backend) =>
+  (await (await studioApi(backend, 'owner')).get<{ studio: Record<string, unknown> }>('')).studio;
 
 /** The bodies of the studio PATCHes the page sends from now on. */
 function patches(page: Page) {
@@ -67,7 +68,10 @@ test.describe('general settings', () => {
 
   test('leaving with a change asks first; "Continuar editando" keeps the typed value', async ({ page, backend }) => {
     await open(page, backend, '/more');
-    await page.getByRole('button', { name: /^Configurações gerais/ }).first().click();
+    await page
+      .getByRole('button', { name: /^Configurações gerais/ })
+      .first()
+      .click();
     const name = page.getByLabel('Nome do studio');
     await name.fill('Studio Bela Vida Centro');
     await page.goBack();
@@ -78,10 +82,14 @@ test.describe('general settings', () => {
   });
 
   test('the Pix banner shows why no deposit can be charged', async ({ page, backend }) => {
-    await backend.api.post('/v1/__test/studio', { data: { pixKey: 'ana@studiobela.test', pixKeyType: 'email', onlinePaymentEnabled: false } });
+    await backend.api.post('/v1/__test/studio', {
+      data: { pixKey: 'ana@studiobela.test', pixKeyType: 'email', onlinePaymentEnabled: false },
+    });
     await open(page, backend, '/settings');
     await expect(page.getByText('Para cobrar sinal, configure o Pix para receber')).toBeVisible();
-    await expect(page.getByText('A chave Pix está cadastrada, mas “Permitir pagar agora por Pix no agendamento” está desligado.')).toBeVisible();
+    await expect(
+      page.getByText('A chave Pix está cadastrada, mas “Permitir pagar agora por Pix no agendamento” está desligado.'),
+    ).toBeVisible();
   });
 
   test('a professional may not change the settings', async ({ page, backend }) => {

@@ -6,8 +6,10 @@ export async function studioApi(backend: Backend, who: keyof typeof SEED_LOGINS)
   const { accessToken } = (await r.json()) as { accessToken: string };
   const headers = { Authorization: `Bearer ${accessToken}` };
   return {
-    get: async <T = unknown>(path: string): Promise<T> => (await backend.api.get(`/v1/studios/st_belavida${path}`, { headers })).json() as Promise<T>,
-    patch: async (path: string, data: unknown) => backend.api.patch(`/v1/studios/st_belavida${path}`, { headers, data }),
+    get: async <T = unknown>(path: string): Promise<T> =>
+      (await backend.api.get(`/v1/studios/st_belavida${path}`, { headers })).json() as Promise<T>,
+    patch: async (path: string, data: unknown) =>
+      backend.api.patch(`/v1/studios/st_belavida${path}`, { headers, data }),
     post: async (path: string, data: unknown) => backend.api.post(`/v1/studios/st_belavida${path}`, { headers, data }),
   };
 }

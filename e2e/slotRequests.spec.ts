@@ -32,7 +32,13 @@ test.describe('slot requests', () => {
 
   test('a slow change on one card leaves the others usable', async ({ page, backend }) => {
     await signInAt(page, backend, 'owner', FIXED_NOON);
-    await backend.fault({ path: '/studios/st_belavida/slot-requests/sr_camila', method: 'PATCH', kind: 'delay', ms: 3000, times: 1 });
+    await backend.fault({
+      path: '/studios/st_belavida/slot-requests/sr_camila',
+      method: 'PATCH',
+      kind: 'delay',
+      ms: 3000,
+      times: 1,
+    });
     await page.goto('/slot-requests');
     await page.getByRole('button', { name: 'Adicionar à lista do período' }).first().click();
     const bruna = page.getByRole('button', { name: 'Adicionar à lista do período' }).last();
@@ -55,13 +61,19 @@ test.describe('slot requests', () => {
     await page.getByRole('radio', { name: 'Ana Souza', exact: true }).click();
     await page.getByRole('button', { name: 'Continuar', exact: true }).click();
     await expect(page.getByText('Quando?')).toBeVisible();
-    await page.getByRole('button', { name: /^Horário / }).first().click();
+    await page
+      .getByRole('button', { name: /^Horário / })
+      .first()
+      .click();
     await page.getByRole('button', { name: 'Continuar', exact: true }).click();
     await expect(page.getByText('Bruna Teixeira').last()).toBeVisible();
     await page.getByRole('button', { name: 'Confirmar agendamento', exact: true }).click();
   }
 
-  test('"Marcar horário" books the request as a new client; the detail opens and the request is gone', async ({ page, backend }) => {
+  test('"Marcar horário" books the request as a new client; the detail opens and the request is gone', async ({
+    page,
+    backend,
+  }) => {
     await signInAt(page, backend, 'owner', FIXED_NOON);
     await bookBruna(page);
     await expect(page.getByText('Mais ações')).toBeVisible();
@@ -74,9 +86,20 @@ test.describe('slot requests', () => {
 
   test('the request that cannot be closed stays listed; the booking stands', async ({ page, backend }) => {
     await signInAt(page, backend, 'owner', FIXED_NOON);
-    await backend.fault({ path: '/studios/st_belavida/slot-requests/sr_bruna/resolve', kind: 'error', status: 500, code: 'X', message: 'Falhou.' });
+    await backend.fault({
+      path: '/studios/st_belavida/slot-requests/sr_bruna/resolve',
+      kind: 'error',
+      status: 500,
+      code: 'X',
+      message: 'Falhou.',
+    });
     await bookBruna(page);
-    await answerAlert(page, 'Agendamento criado', 'OK', 'O horário foi marcado, mas não foi possível fechar o pedido de encaixe.');
+    await answerAlert(
+      page,
+      'Agendamento criado',
+      'OK',
+      'O horário foi marcado, mas não foi possível fechar o pedido de encaixe.',
+    );
     await expect(page.getByText('Mais ações')).toBeVisible();
     await page.goto('/slot-requests');
     await expect(page.getByText('Bruna Teixeira')).toBeVisible();

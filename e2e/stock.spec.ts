@@ -11,7 +11,10 @@ async function openStock(page: Page, backend: Backend, who: 'owner' | 'reception
 const row = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}, `) });
 
 test.describe('stock tab', () => {
-  test('owner: only what is running low, an exit of 0 held back, 2,5 entered updates the row, a sale product needs a price', async ({ page, backend }) => {
+  test('owner: only what is running low, an exit of 0 held back, 2,5 entered updates the row, a sale product needs a price', async ({
+    page,
+    backend,
+  }) => {
     await openStock(page, backend, 'owner');
     await expect(page.getByText(/produtos precisam de reposição/)).toBeVisible();
     await page.getByRole('button', { name: 'Ver só esses' }).click();
@@ -44,7 +47,10 @@ test.describe('stock tab', () => {
     await expect(row(page, 'Cera')).toBeVisible();
   });
 
-  test('25 digits typed into an exit show the limit, stay as far as the field takes them, and send nothing', async ({ page, backend }) => {
+  test('25 digits typed into an exit show the limit, stay as far as the field takes them, and send nothing', async ({
+    page,
+    backend,
+  }) => {
     await openStock(page, backend, 'receptionist');
     await row(page, 'Luvas descartáveis').click();
     const sheet = page.getByRole('dialog', { name: 'Luvas descartáveis' });

@@ -40,20 +40,34 @@ test.describe('team screen', () => {
     const sent = page.getByRole('alertdialog', { name: 'Convite enviado' });
     await expect(sent).toContainText('Enviamos o link de acesso para helena.prado@exemplo.com.br.');
     await expect(invite).toBeHidden();
-    const mail = (await (await backend.api.get('/v1/__test/mail?to=helena.prado@exemplo.com.br')).json()) as { kind: string }[];
+    const mail = (await (await backend.api.get('/v1/__test/mail?to=helena.prado@exemplo.com.br')).json()) as {
+      kind: string;
+    }[];
     expect(mail.map((m) => m.kind)).toEqual(['invite']);
   });
 
   test('deactivating someone with a booking ahead says so; a professional sees the lock', async ({ page, backend }) => {
     await open(page, backend, 'owner');
     await backend.api.post('/v1/__test/faults', {
-      data: { path: '/studios/st_belavida/members/m_carla', method: 'PATCH', kind: 'error', status: 409, code: 'MEMBER_HAS_FUTURE_APPOINTMENTS', message: 'Há agendamentos.', details: { count: 1 } },
+      data: {
+        path: '/studios/st_belavida/members/m_carla',
+        method: 'PATCH',
+        kind: 'error',
+        status: 409,
+        code: 'MEMBER_HAS_FUTURE_APPOINTMENTS',
+        message: 'Há agendamentos.',
+        details: { count: 1 },
+      },
     });
     // Bruno's card comes first among those the owner may deactivate, Carla's second.
     await button(page, 'Desativar').nth(1).click();
     const ask = page.getByRole('alertdialog', { name: 'Desativar Carla Mendes?' });
     await ask.getByRole('button', { name: 'Desativar', exact: true }).click();
-    await expect(page.getByText('Carla Mendes ainda tem 1 agendamento futuro. Remarque ou cancele pela agenda antes de desativar.')).toBeVisible();
+    await expect(
+      page.getByText(
+        'Carla Mendes ainda tem 1 agendamento futuro. Remarque ou cancele pela agenda antes de desativar.',
+      ),
+    ).toBeVisible();
 
     await open(page, backend, 'professional');
     await expect(page.getByText('A gestão da equipe fica com dono(a) e gerência.')).toBeVisible();

@@ -3,7 +3,11 @@ import type { Page } from '@playwright/test';
 /** The chat pages the app opens are answered here, so a journey can read the text they carry. */
 export async function catchWhatsApp(page: Page) {
   await page.context().route('https://wa.me/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>WhatsApp</title><p>WhatsApp</p>' }),
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><title>WhatsApp</title><p>WhatsApp</p>',
+    }),
   );
 }
 

@@ -1,8 +1,20 @@
 // The clients-and-relationship area's single entry.
 export type { Client, ClientInput, ClientListItem, ClientListPage, ClientStats } from './clients/client';
 export { clientStats } from './clients/client';
-export { clientListPath, clientCountText, clientRowSubtitle, CLIENT_LIST_LIMIT, type ClientFilter } from './clients/clientList';
-export { birthdayFieldText, birthdayFieldDate, clientFormSeed, clientInput, type ClientForm } from './clients/clientForm';
+export {
+  clientListPath,
+  clientCountText,
+  clientRowSubtitle,
+  CLIENT_LIST_LIMIT,
+  type ClientFilter,
+} from './clients/clientList';
+export {
+  birthdayFieldText,
+  birthdayFieldDate,
+  clientFormSeed,
+  clientInput,
+  type ClientForm,
+} from './clients/clientForm';
 export { splitClientAppointments, clientReferralLink, birthdayLine } from './clients/clientRecord';
 export { copyText } from './copyText';
 export { useClient, useClientAppointments, useClientList } from './clients/useClients';

@@ -92,7 +92,9 @@ export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
         <Text style={[font.small, errorStyles.center, errorStyles.message]} selectable>
           {message}
         </Text>
-        <Text style={[font.small, errorStyles.center]}>Tente de novo. Se continuar, envie esta mensagem para o suporte.</Text>
+        <Text style={[font.small, errorStyles.center]}>
+          Tente de novo. Se continuar, envie esta mensagem para o suporte.
+        </Text>
         <Button title="Tentar de novo" icon="refresh-outline" size="lg" onPress={retry} style={errorStyles.button} />
       </SafeAreaView>
     </SafeAreaProvider>

@@ -49,15 +49,21 @@ function ensureExport() {
  * tree, so it runs on the very versions and settings of the app's build.
  */
 function ensureBareExport() {
-  if (fs.existsSync(path.join(BARE_DIR, 'index.html'))) return console.log(`Using the bare app's export in ${BARE_DIR}/.`);
+  if (fs.existsSync(path.join(BARE_DIR, 'index.html')))
+    return console.log(`Using the bare app's export in ${BARE_DIR}/.`);
   console.log(`Exporting the bare app into ${BARE_DIR}/ …`);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'brinvo-bare-'));
   try {
-    for (const f of ['package.json', 'app.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json']) fs.copyFileSync(f, path.join(work, f));
+    for (const f of ['package.json', 'app.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'])
+      fs.copyFileSync(f, path.join(work, f));
     for (const d of ['node_modules', 'assets']) fs.symlinkSync(path.resolve(d), path.join(work, d));
     fs.cpSync(path.join('scripts', 'bench-bare', 'screens'), path.join(work, 'screens'), { recursive: true });
     const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-    const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(BARE_DIR)], { cwd: work, stdio: 'inherit', env });
+    const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(BARE_DIR)], {
+      cwd: work,
+      stdio: 'inherit',
+      env,
+    });
     if (r.status !== 0) throw new Error("the bare app's web export failed");
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
@@ -81,7 +87,9 @@ function writeFloors(): number {
   fs.writeFileSync(path.join(dir, 'first.js'), `${ready}\n/*${' '.repeat(Math.max(0, bytes - ready.length - 5))}*/\n`);
   fs.writeFileSync(
     path.join(dir, 'first.html'),
-    html.replace(/<script src="[^"]+"[^>]*><\/script>/g, '').replace('</body>', `<script src="/${FLOOR_DIR}/first.js" defer></script></body>`),
+    html
+      .replace(/<script src="[^"]+"[^>]*><\/script>/g, '')
+      .replace('</body>', `<script src="/${FLOOR_DIR}/first.js" defer></script></body>`),
   );
   fs.writeFileSync(
     path.join(dir, 'boxes.html'),
@@ -130,7 +138,11 @@ type Bench = { ready: number | null; drawn: number | null; answers: number[]; co
 const read = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
 
 async function fresh(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+  });
   await context.addInitScript(INIT);
   return { context, page: await context.newPage() };
 }
@@ -139,7 +151,9 @@ async function firstScreen(browser: Browser, base: string, url: string): Promise
   const { context, page } = await fresh(browser);
   try {
     await page.goto(base + url);
-    await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.ready !== null, null, { timeout: 30_000 });
+    await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.ready !== null, null, {
+      timeout: 30_000,
+    });
     return (await read(page)).ready!;
   } catch {
     return Number.NaN;
@@ -149,9 +163,17 @@ async function firstScreen(browser: Browser, base: string, url: string): Promise
 }
 
 async function tokens(base: string) {
-  const r = await fetch(`${base}/v1/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(SEED_LOGINS.owner) });
+  const r = await fetch(`${base}/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(SEED_LOGINS.owner),
+  });
   const t = (await r.json()) as { accessToken: string; refreshToken: string };
-  await fetch(`${base}/v1/studios/st_belavida/birthdays/seen`, { method: 'POST', headers: { Authorization: `Bearer ${t.accessToken}`, 'Content-Type': 'application/json' }, body: '{}' });
+  await fetch(`${base}/v1/studios/st_belavida/birthdays/seen`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${t.accessToken}`, 'Content-Type': 'application/json' },
+    body: '{}',
+  });
   return t;
 }
 
@@ -162,7 +184,9 @@ async function busyDayApp(browser: Browser, base: string): Promise<{ t: number; 
     await page.goto(`${base}/${FLOOR_DIR}/blank.html`);
     await page.evaluate((t) => localStorage.setItem('brinvo.refreshToken', t), refreshToken);
     await page.goto(`${base}/agenda`);
-    await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.drawn !== null, null, { timeout: 30_000 });
+    await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.drawn !== null, null, {
+      timeout: 30_000,
+    });
     const b = await read(page);
     const answered = Math.max(...b.answers.filter((at) => at <= b.drawn!));
     return { t: b.drawn! - answered, commits: b.commits.filter((c) => c >= answered && c <= b.drawn!).length };
@@ -181,7 +205,9 @@ async function boxesPage(browser: Browser, base: string, pagePath: string, weekP
     await page.goto(`${base}/${FLOOR_DIR}/blank.html`);
     await page.evaluate((t) => sessionStorage.setItem('t', t), accessToken);
     await page.goto(`${base}/${pagePath}?${weekPath}`);
-    await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.drawn !== null, null, { timeout: 30_000 });
+    await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.drawn !== null, null, {
+      timeout: 30_000,
+    });
     const b = await read(page);
     return b.drawn! - Math.max(...b.answers);
   } catch {
@@ -197,11 +223,15 @@ function line(name: string, samples: Sample[], bound: number) {
   const bare = median(samples.map((s) => s.bare));
   const ratio = app / floor;
   const bareRatio = bare / floor;
-  const commits = samples.some((s) => s.commits !== undefined) ? `, React commits ${median(samples.map((s) => s.commits ?? Number.NaN))}` : '';
+  const commits = samples.some((s) => s.commits !== undefined)
+    ? `, React commits ${median(samples.map((s) => s.commits ?? Number.NaN))}`
+    : '';
   console.log(
     `${name}: app ${ms(app)}, floor ${ms(floor)} → ${Number.isFinite(ratio) ? `${ratio.toFixed(1)}×` : '?'} the floor (aim: within ${bound}×)${commits}`,
   );
-  console.log(`  bare app of the same frameworks: ${ms(bare)} → ${Number.isFinite(bareRatio) ? `${bareRatio.toFixed(1)}×` : '?'} the same floor`);
+  console.log(
+    `  bare app of the same frameworks: ${ms(bare)} → ${Number.isFinite(bareRatio) ? `${bareRatio.toFixed(1)}×` : '?'} the same floor`,
+  );
   console.log(
     `  runs: app ${samples.map((s) => ms(s.app)).join(', ')} | floor ${samples.map((s) => ms(s.floor)).join(', ')} | bare ${samples.map((s) => ms(s.bare)).join(', ')}`,
   );
@@ -216,7 +246,11 @@ async function main() {
   const bareServers = await startServers({ apiPort: 0, webPort: 0, webDir: BARE_DIR, testMode: true });
   const base = servers.webUrl!;
   const bareBase = bareServers.webUrl!;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   try {
     console.log(`Chromium, ${RUNS} runs each; the app's start is ${(bytes / 1024).toFixed(0)} KB of script.`);
     const first: Sample[] = [];

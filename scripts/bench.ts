@@ -81,7 +81,9 @@ function report(bench: Bench): boolean {
     const over = perCall > FRAME_MS;
     ok &&= !over;
     const total = calls > 1 ? `  (${ms(t)} for ${calls} calls)` : '';
-    console.log(`  ${c.label.padEnd(28)} ${ms(perCall).padStart(10)} per call${total}  ${growth}${over ? '  OVER A FRAME' : ''}`);
+    console.log(
+      `  ${c.label.padEnd(28)} ${ms(perCall).padStart(10)} per call${total}  ${growth}${over ? '  OVER A FRAME' : ''}`,
+    );
     prev = { size: c.size, t };
   }
   return ok;
@@ -116,7 +118,13 @@ function slotsBench(optimizeSlots: boolean): Bench {
       if (day.weekday === 7) continue;
       for (let k = 0; k < 8; k++) {
         const from = day.set({ hour: 9 + Math.floor(rnd() * 9), minute: Math.floor(rnd() * 4) * 15 });
-        busy.push({ start: from.toUTC().toISO()!, end: from.plus({ minutes: 30 + Math.floor(rnd() * 4) * 15 }).toUTC().toISO()! });
+        busy.push({
+          start: from.toUTC().toISO()!,
+          end: from
+            .plus({ minutes: 30 + Math.floor(rnd() * 4) * 15 })
+            .toUTC()
+            .toISO()!,
+        });
       }
     }
     const base: Omit<SlotQuery, 'dateISO'> = {
@@ -138,7 +146,10 @@ function slotsBench(optimizeSlots: boolean): Bench {
       run: () => dates.map((dateISO) => computeSlots({ ...base, dateISO })),
     };
   };
-  return { name: `computeSlots, ${optimizeSlots ? 'packed' : 'grid'} mode, one call per day of the window`, cases: [7, 14, 42].map(caseFor) };
+  return {
+    name: `computeSlots, ${optimizeSlots ? 'packed' : 'grid'} mode, one call per day of the window`,
+    cases: [7, 14, 42].map(caseFor),
+  };
 }
 
 function queueBench(): Bench {
@@ -147,7 +158,12 @@ function queueBench(): Bench {
     const items: QueueOrderItem[] = Array.from({ length: n }, (_, i) => {
       const r = rnd();
       const priority: QueuePriority = r < 0.05 ? 'urgent' : r < 0.25 ? 'priority' : 'normal';
-      return { id: `t${i}`, arrival: Math.floor(rnd() * n), priority, pinnedRank: rnd() < 0.05 ? Math.floor(rnd() * n) : null };
+      return {
+        id: `t${i}`,
+        arrival: Math.floor(rnd() * n),
+        priority,
+        pinnedRank: rnd() < 0.05 ? Math.floor(rnd() * n) : null,
+      };
     });
     const history: QueuePriority[] = ['normal', 'priority', 'normal', 'normal'];
     return { label: `${n} tickets`, size: n, run: () => queueOrder(items, { priorityEvery: 3 }, history) };
@@ -155,12 +171,17 @@ function queueBench(): Bench {
   return { name: 'queueOrder', cases: [10, 100, 1000].map(caseFor) };
 }
 
-const link = (length: number) => `https://brinvo.com.br/studio-bela-vida?ref=${'a1B2c3D4e5'.repeat(40)}`.slice(0, length);
+const link = (length: number) =>
+  `https://brinvo.com.br/studio-bela-vida?ref=${'a1B2c3D4e5'.repeat(40)}`.slice(0, length);
 
 function qrBench(): Bench {
   const caseFor = (length: number): BenchCase => {
     const matrix = qrMatrix(link(length))!;
-    return { label: `${length}-char link (${matrix.size} modules)`, size: length, run: () => brandedQrSvg(matrix, { px: 200 }) };
+    return {
+      label: `${length}-char link (${matrix.size} modules)`,
+      size: length,
+      run: () => brandedQrSvg(matrix, { px: 200 }),
+    };
   };
   return { name: 'brandedQrSvg (matrix made beforehand)', cases: [40, 300].map(caseFor) };
 }
@@ -220,9 +241,19 @@ function fichaBench(): Bench {
   return { name: 'fichaHtml (printed ficha)', cases: [20, 200].map(caseFor) };
 }
 
-const BENCHES: (() => Bench)[] = [() => slotsBench(false), () => slotsBench(true), queueBench, qrBench, qrWithMatrixBench, lanesBench, fichaBench];
+const BENCHES: (() => Bench)[] = [
+  () => slotsBench(false),
+  () => slotsBench(true),
+  queueBench,
+  qrBench,
+  qrWithMatrixBench,
+  lanesBench,
+  fichaBench,
+];
 
 let allOk = true;
 for (const make of BENCHES) allOk = report(make()) && allOk;
 // A slow or loaded machine can miss a frame: the figures are printed, the run never fails for it.
-console.log(`\n${allOk ? 'Every case stays under' : 'Some case goes over'} one frame (${FRAME_MS} ms) per call. (checksum ${sink})`);
+console.log(
+  `\n${allOk ? 'Every case stays under' : 'Some case goes over'} one frame (${FRAME_MS} ms) per call. (checksum ${sink})`,
+);

@@ -4,7 +4,16 @@
 // the package name, the launcher, notification and splash images, and that the app's own
 // package-reading module is linked. Exits 1 with one line per fault.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, lstatSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  lstatSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -75,9 +84,17 @@ function check(work: string): string[] {
 
   const template = path.join(work, 'template');
   mkdirSync(template);
-  sh('tar', ['-xzf', path.join(root, 'node_modules/expo/template.tgz'), '-C', template, 'package/android/app/src/main/res'], root);
+  sh(
+    'tar',
+    ['-xzf', path.join(root, 'node_modules/expo/template.tgz'), '-C', template, 'package/android/app/src/main/res'],
+    root,
+  );
   problems.push(
-    ...androidResourceProblems(path.join(work, 'android'), path.join(template, 'package/android/app/src/main/res'), appXml),
+    ...androidResourceProblems(
+      path.join(work, 'android'),
+      path.join(template, 'package/android/app/src/main/res'),
+      appXml,
+    ),
   );
   return problems;
 }

@@ -10,7 +10,9 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const port = process.env.DEVSERVER_PORT ?? '4000';
 const webPort = process.env.WEB_PORT ?? '8081';
-const server = spawn('npx', ['tsx', 'devserver/main.ts', '--port', port, '--web', 'dist', '--web-port', webPort], { stdio: 'inherit' });
+const server = spawn('npx', ['tsx', 'devserver/main.ts', '--port', port, '--web', 'dist', '--web-port', webPort], {
+  stdio: 'inherit',
+});
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -94,9 +94,7 @@ function iconSvg({ size, scale, back, mono = false }) {
   const offset = size / 2 - (TILE / 2) * scale;
   const square = back === 'square' ? `<rect width="${size}" height="${size}" fill="${BRAND_COLOR}"/>` : '';
   const tile =
-    back === 'tile'
-      ? `<rect width="${TILE}" height="${TILE}" rx="${TILE_RADIUS}" fill="${BRAND_COLOR}"/>`
-      : '';
+    back === 'tile' ? `<rect width="${TILE}" height="${TILE}" rx="${TILE_RADIUS}" fill="${BRAND_COLOR}"/>` : '';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
     square +

@@ -13,12 +13,16 @@ function files(dir) {
 
 function exportFor(platform) {
   const out = `dist-size-${platform}`;
-  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], { stdio: ['ignore', 'ignore', 'inherit'], env });
+  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+  });
   if (r.status !== 0) process.exit(r.status ?? 1);
   return files(out);
 }
 
 const report = [];
-for (const f of exportFor('android').filter((f) => f.endsWith('.hbc'))) report.push(['android (hermes)', f, statSync(f).size]);
+for (const f of exportFor('android').filter((f) => f.endsWith('.hbc')))
+  report.push(['android (hermes)', f, statSync(f).size]);
 for (const f of exportFor('web').filter((f) => f.endsWith('.js'))) report.push(['web (js)', f, statSync(f).size]);
 for (const [kind, file, size] of report) console.log(`${kind.padEnd(17)} ${String(size).padStart(10)} bytes  ${file}`);

@@ -11,13 +11,51 @@ const SCREENS = path.resolve(__dirname, '../../screens');
 
 // The route files of the app: three layouts and 43 screens.
 const ROUTES = [
-  '_layout', 'index', '(auth)/_layout', '(auth)/login', '(auth)/register',
-  '(tabs)/_layout', '(tabs)/home', '(tabs)/agenda', '(tabs)/clients', '(tabs)/stock', '(tabs)/more',
-  'onboarding', 'appointments/[id]', 'appointments/new', 'appointments/manual-summary', 'clients/[id]',
-  'finance', 'atendimentos', 'estornos', 'queue', 'pdv', 'link', 'referral', 'reminders', 'pix',
-  'messages', 'whatsapp', 'services', 'team', 'hours', 'birthdays', 'settings', 'pix-settings',
-  'password', 'qr-login/index', 'qr-login/[token]', 'sessions', 'notifications',
-  'notification-settings', 'report', 'update', 'loyalty', 'marketing', 'referrals', 'slot-requests',
+  '_layout',
+  'index',
+  '(auth)/_layout',
+  '(auth)/login',
+  '(auth)/register',
+  '(tabs)/_layout',
+  '(tabs)/home',
+  '(tabs)/agenda',
+  '(tabs)/clients',
+  '(tabs)/stock',
+  '(tabs)/more',
+  'onboarding',
+  'appointments/[id]',
+  'appointments/new',
+  'appointments/manual-summary',
+  'clients/[id]',
+  'finance',
+  'atendimentos',
+  'estornos',
+  'queue',
+  'pdv',
+  'link',
+  'referral',
+  'reminders',
+  'pix',
+  'messages',
+  'whatsapp',
+  'services',
+  'team',
+  'hours',
+  'birthdays',
+  'settings',
+  'pix-settings',
+  'password',
+  'qr-login/index',
+  'qr-login/[token]',
+  'sessions',
+  'notifications',
+  'notification-settings',
+  'report',
+  'update',
+  'loyalty',
+  'marketing',
+  'referrals',
+  'slot-requests',
   'app/encaixes',
 ];
 
@@ -99,6 +137,9 @@ describe('route table', () => {
     const opts = (name: string) => ROUTE_TABLE.find((r) => r.name === name)!.options;
     expect(opts('update')).toMatchObject({ title: 'Atualização', presentation: 'modal', headerShown: false });
     expect(opts('appointments/new')).toMatchObject({ title: 'Novo agendamento', presentation: 'modal' });
-    expect(ROUTE_TABLE.filter((r) => r.options.presentation === 'modal').map((r) => r.name)).toEqual(['appointments/new', 'update']);
+    expect(ROUTE_TABLE.filter((r) => r.options.presentation === 'modal').map((r) => r.name)).toEqual([
+      'appointments/new',
+      'update',
+    ]);
   });
 });

@@ -10,7 +10,10 @@ import { createApp } from '@/devserver/app';
 import { db } from '@/devserver/store';
 import passwords from '@/devserver/seed/passwords.json';
 
-jest.mock('@/core/errorHandler', () => ({ ...jest.requireActual('@/core/errorHandler'), installGlobalErrorHandler: jest.fn() }));
+jest.mock('@/core/errorHandler', () => ({
+  ...jest.requireActual('@/core/errorHandler'),
+  installGlobalErrorHandler: jest.fn(),
+}));
 jest.mock('@/core/trace', () => ({ trace: jest.fn() }));
 
 // Taps on notifications, handed to the root layout's listener by the test.
@@ -32,7 +35,10 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponse: () => mockLaunchResponse,
 }));
 const launchedBy = (id: string, url: string) => {
-  mockLaunchResponse = { notification: { request: { identifier: id, content: { data: { url } } } }, actionIdentifier: 'default' };
+  mockLaunchResponse = {
+    notification: { request: { identifier: id, content: { data: { url } } } },
+    actionIdentifier: 'default',
+  };
 };
 
 // The app's query cache, kept so each test can empty it (its timers would keep jest alive).
@@ -55,7 +61,8 @@ const waitFor = (check: () => void) => waitForRoute(check, { timeout: 5000 });
 const SCREENS = path.resolve(__dirname, '../../screens');
 const backend = createApp({ testMode: true });
 const store = require('expo-secure-store') as { __items: Map<string, string>; __reset: () => void };
-const control = (p: string, body: unknown) => backend.request(`http://127.0.0.1/v1/__test${p}`, { method: 'POST', body: JSON.stringify(body) });
+const control = (p: string, body: unknown) =>
+  backend.request(`http://127.0.0.1/v1/__test${p}`, { method: 'POST', body: JSON.stringify(body) });
 
 async function storedSignIn(email = 'ana@studiobela.test') {
   const r = await backend.request('http://127.0.0.1/v1/auth/login', {
@@ -66,7 +73,8 @@ async function storedSignIn(email = 'ana@studiobela.test') {
 }
 
 beforeEach(async () => {
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => backend.request(String(input), init)) as typeof fetch;
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+    backend.request(String(input), init)) as typeof fetch;
   store.__reset();
   taps.callback = null;
   taps.removed = 0;
@@ -131,17 +139,25 @@ describe('bottom tabs and bell', () => {
     await storedSignIn();
     const r = openApp();
     await waitFor(() => expect(r.getPathname()).toBe('/home'));
-    if (url !== '/home') fireEvent.press(screen.getByText(url === '/clients' ? 'Clientes' : url === '/stock' ? 'Estoque' : 'Mais'));
+    if (url !== '/home')
+      fireEvent.press(screen.getByText(url === '/clients' ? 'Clientes' : url === '/stock' ? 'Estoque' : 'Mais'));
     await waitFor(() => expect(r.getPathname()).toBe(url));
     return r;
   }
 
   it('moves between the five tabs; the headed ones carry the bell with the unread count', async () => {
     const r = await signedInAt('/home');
-    for (const label of ['Início', 'Agenda', 'Clientes', 'Estoque', 'Mais']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    for (const label of ['Início', 'Agenda', 'Clientes', 'Estoque', 'Mais'])
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     // The home tab has no tab header; its own header row carries the one bell.
     expect(await screen.findAllByLabelText(/^Notificações/)).toHaveLength(1);
-    for (const [label, url] of [['Agenda', '/agenda'], ['Clientes', '/clients'], ['Estoque', '/stock'], ['Mais', '/more'], ['Início', '/home']]) {
+    for (const [label, url] of [
+      ['Agenda', '/agenda'],
+      ['Clientes', '/clients'],
+      ['Estoque', '/stock'],
+      ['Mais', '/more'],
+      ['Início', '/home'],
+    ]) {
       fireEvent.press(screen.getAllByText(label).pop()!);
       await waitFor(() => expect(r.getPathname()).toBe(url));
     }

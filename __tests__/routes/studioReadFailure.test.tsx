@@ -10,7 +10,10 @@ import PixSettingsRoute from '../../screens/pix-settings';
 import QueueRoute from '../../screens/queue';
 import SettingsRoute from '../../screens/settings';
 
-jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({
+  ...jest.requireActual('@/core/push/push'),
+  registerPush: jest.fn(async () => undefined),
+}));
 
 const ROUTES = {
   hours: HoursRoute,
@@ -36,7 +39,13 @@ describe("screens built on the studio's record, when it cannot be read", () => {
     ['/appointments/manual-summary', 'Quantidade de atendimentos'],
     ['/appointments/new', 'Para quem é?'],
   ])('%s shows the failure with a retry, and the retry opens the screen', async (url, ready) => {
-    await control('/faults', { path: '/studios/st_belavida', method: 'GET', kind: 'error', status: 503, message: 'Sem conexão com o servidor.' });
+    await control('/faults', {
+      path: '/studios/st_belavida',
+      method: 'GET',
+      kind: 'error',
+      status: 503,
+      message: 'Sem conexão com o servidor.',
+    });
     await openAs('ana@studiobela.test', ROUTES, url);
     expect(await screen.findByText('Sem conexão com o servidor.', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('Não deu certo')).toBeTruthy();

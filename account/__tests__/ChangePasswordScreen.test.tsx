@@ -39,7 +39,9 @@ describe('ChangePassword', () => {
     render(<ChangePassword />);
     expect(change()).toHaveStyle({ opacity: 0.45 });
     await press();
-    expect(screen.getByText('Para continuar, falta: senha atual · nova senha · repetir a nova senha')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Para continuar, falta: senha atual · nova senha · repetir a nova senha'),
+    ).toBeOnTheScreen();
     expect(mockApi).not.toHaveBeenCalled();
   });
 
@@ -48,7 +50,9 @@ describe('ChangePassword', () => {
     fill('atual123', '12345678', '12345678');
     expect(screen.queryByText('Use 8 caracteres ou mais, com letras e números')).toBeNull();
     await press();
-    expect(screen.getByText('A nova senha precisa ter pelo menos 8 caracteres, com letras e números.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('A nova senha precisa ter pelo menos 8 caracteres, com letras e números.'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Use 8 caracteres ou mais, com letras e números')).toBeOnTheScreen();
     expect(mockApi).not.toHaveBeenCalled();
   });
@@ -67,7 +71,11 @@ describe('ChangePassword', () => {
   });
 
   it('a wrong current password shows the backend message under its field and keeps the texts', async () => {
-    mockApi.mockRejectedValue(new ApiError(422, 'VALIDATION', 'A senha atual não confere.', { fields: { currentPassword: 'Senha atual incorreta.' } }));
+    mockApi.mockRejectedValue(
+      new ApiError(422, 'VALIDATION', 'A senha atual não confere.', {
+        fields: { currentPassword: 'Senha atual incorreta.' },
+      }),
+    );
     render(<ChangePassword />);
     fill('errada12', 'NovaSenha9', 'NovaSenha9');
     await press();
@@ -83,7 +91,9 @@ describe('ChangePassword', () => {
     render(<ChangePassword />);
     fill('atual123', 'NovaSenha9', 'NovaSenha9');
     await press();
-    expect(mockApi).toHaveBeenCalledWith('/me/change-password', { body: { currentPassword: 'atual123', newPassword: 'NovaSenha9' } });
+    expect(mockApi).toHaveBeenCalledWith('/me/change-password', {
+      body: { currentPassword: 'atual123', newPassword: 'NovaSenha9' },
+    });
     expect(alertSpy).toHaveBeenCalledWith(
       'Senha alterada',
       'Senha alterada. Por segurança, todas as sessões foram desconectadas. Entre de novo com a nova senha.',

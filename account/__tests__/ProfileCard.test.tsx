@@ -3,7 +3,14 @@ import { render, screen } from '@testing-library/react-native';
 import { ProfileCard } from '../ProfileCard';
 
 describe('ProfileCard', () => {
-  const user = { id: 'u_ana', name: 'Ana Souza', email: 'ana@studiobela.test', emailVerified: true, hasPassword: true, twoFactorEnabled: false };
+  const user = {
+    id: 'u_ana',
+    name: 'Ana Souza',
+    email: 'ana@studiobela.test',
+    emailVerified: true,
+    hasPassword: true,
+    twoFactorEnabled: false,
+  };
 
   it('shows the whole studio name beside the role badge, wrapping instead of ending in "…"', () => {
     render(<ProfileCard user={user} role="owner" studioName="Studio Bela Vida Cabelo e Estética" />);

@@ -16,7 +16,9 @@ describe('ReportScreen', () => {
     render(<ReportScreen />);
     fireEvent.changeText(screen.getByLabelText('O que aconteceu?'), 'A agenda não abre hoje.');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar relato' })));
-    expect(api).toHaveBeenCalledWith('/support/report', { body: expect.objectContaining({ message: 'A agenda não abre hoje.', studioId: null }) });
+    expect(api).toHaveBeenCalledWith('/support/report', {
+      body: expect.objectContaining({ message: 'A agenda não abre hoje.', studioId: null }),
+    });
     expect(screen.getByText('Relato enviado')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(mockRouter.back).not.toHaveBeenCalled();

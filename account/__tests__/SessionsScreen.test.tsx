@@ -68,7 +68,9 @@ describe('SessionsScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Desconectar Chrome no Windows' }));
     await pressAlert('Desconectar');
     expect(mockApi).toHaveBeenCalledWith('/me/sessions/fam_qr', { method: 'DELETE' });
-    await waitFor(() => expect(mockAlert).toHaveBeenLastCalledWith('Não foi possível desconectar', 'Sem conexão com a internet.'));
+    await waitFor(() =>
+      expect(mockAlert).toHaveBeenLastCalledWith('Não foi possível desconectar', 'Sem conexão com a internet.'),
+    );
   });
 
   it('"Voltar" in the question sends nothing; a refused disconnection alerts with its message', async () => {
@@ -79,13 +81,21 @@ describe('SessionsScreen', () => {
     show();
     const row = await screen.findByRole('button', { name: 'Desconectar Chrome no Windows' });
     fireEvent.press(row);
-    expect(mockAlert).toHaveBeenLastCalledWith('Desconectar este computador?', 'Chrome no Windows vai precisar entrar de novo.', expect.any(Array));
-    const back = (mockAlert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[]).find((b) => b.text === 'Voltar');
+    expect(mockAlert).toHaveBeenLastCalledWith(
+      'Desconectar este computador?',
+      'Chrome no Windows vai precisar entrar de novo.',
+      expect.any(Array),
+    );
+    const back = (mockAlert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[]).find(
+      (b) => b.text === 'Voltar',
+    );
     back?.onPress?.();
     expect(mockApi).toHaveBeenCalledTimes(1);
     fireEvent.press(row);
     await pressAlert('Desconectar');
-    await waitFor(() => expect(mockAlert).toHaveBeenLastCalledWith('Não foi possível desconectar', 'Sessão não encontrada.'));
+    await waitFor(() =>
+      expect(mockAlert).toHaveBeenLastCalledWith('Não foi possível desconectar', 'Sessão não encontrada.'),
+    );
     expect(screen.getByText('Chrome no Windows')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,14 @@
 import { safeDownloadUrl } from '@/core/update/appUpdateFacts';
 
-import { downloadedLine, downloadPercent, moreNotesLine, parseQrLogin, reportBody, reportCounter, updateFileName } from '../accountRules';
+import {
+  downloadedLine,
+  downloadPercent,
+  moreNotesLine,
+  parseQrLogin,
+  reportBody,
+  reportCounter,
+  updateFileName,
+} from '../accountRules';
 
 const ID = '3F2504E0-4F89-11D3-9A0C-0305E82C3301';
 const SECRET = 'Ab_9-xYz0123456789ABCDEFGHIJKLMNOPQRSTUVWXy'; // 43 characters

@@ -1,6 +1,17 @@
-import { changePasswordMissing, changePasswordProblem, newPasswordMessage, repeatMessage } from '../changePasswordChecks';
+import {
+  changePasswordMissing,
+  changePasswordProblem,
+  newPasswordMessage,
+  repeatMessage,
+} from '../changePasswordChecks';
 import { loginFieldMessages, loginRequest } from '../signin/loginChecks';
-import { referralInput, referralToStore, registerMissing, registerPasswordHint, registerRequest } from '../signin/registerChecks';
+import {
+  referralInput,
+  referralToStore,
+  registerMissing,
+  registerPasswordHint,
+  registerRequest,
+} from '../signin/registerChecks';
 
 const missing = (items: (string | false)[]) => items.filter(Boolean);
 
@@ -16,7 +27,10 @@ describe('sign-in checks', () => {
 describe('registration gate', () => {
   it.each([
     [{ name: 'A', email: 'a@b.c', password: 'abcdefg1' }, ['seu nome']],
-    [{ name: ' A ', email: ' ', password: 'abcdefgh' }, ['seu nome', 'e-mail', 'senha com 8+ caracteres, letras e números']],
+    [
+      { name: ' A ', email: ' ', password: 'abcdefgh' },
+      ['seu nome', 'e-mail', 'senha com 8+ caracteres, letras e números'],
+    ],
     [{ name: 'Al', email: 'a@b.c', password: '12345678' }, ['senha com 8+ caracteres, letras e números']],
     [{ name: 'Al', email: 'a@b.c', password: 'abcdefg1' }, []],
   ])('%j misses %j', (form, items) => {
@@ -34,7 +48,11 @@ describe('registration gate', () => {
     expect(referralInput('x'.repeat(50))).toHaveLength(40);
     expect(referralToStore('  bela10 ')).toBe('BELA10');
     expect(referralToStore('   ')).toBeNull();
-    expect(registerRequest({ name: ' Ana ', email: ' a@b.c ', password: ' pw ' })).toEqual({ name: 'Ana', email: 'a@b.c', password: ' pw ' });
+    expect(registerRequest({ name: ' Ana ', email: ' a@b.c ', password: ' pw ' })).toEqual({
+      name: 'Ana',
+      email: 'a@b.c',
+      password: ' pw ',
+    });
   });
 });
 
@@ -42,13 +60,21 @@ describe('password change checks', () => {
   const form = (next: string, repeat: string, current = 'old') => ({ current, next, repeat });
 
   it('lists every empty field in order', () => {
-    expect(missing(changePasswordMissing(form('', '', '')))).toEqual(['senha atual', 'nova senha', 'repetir a nova senha']);
+    expect(missing(changePasswordMissing(form('', '', '')))).toEqual([
+      'senha atual',
+      'nova senha',
+      'repetir a nova senha',
+    ]);
     expect(missing(changePasswordMissing(form('a', 'a')))).toEqual([]);
   });
 
   it('refuses a new password that breaks the rule before a mismatch', () => {
-    expect(changePasswordProblem(form('12345678', '12345678'))).toBe('A nova senha precisa ter pelo menos 8 caracteres, com letras e números.');
-    expect(changePasswordProblem(form('12345678', 'x'))).toBe('A nova senha precisa ter pelo menos 8 caracteres, com letras e números.');
+    expect(changePasswordProblem(form('12345678', '12345678'))).toBe(
+      'A nova senha precisa ter pelo menos 8 caracteres, com letras e números.',
+    );
+    expect(changePasswordProblem(form('12345678', 'x'))).toBe(
+      'A nova senha precisa ter pelo menos 8 caracteres, com letras e números.',
+    );
     expect(changePasswordProblem(form('abcdefg1', 'abcdefg2'))).toBe('As senhas novas não conferem.');
     expect(changePasswordProblem(form('abcdefg1', 'abcdefg1'))).toBeNull();
   });

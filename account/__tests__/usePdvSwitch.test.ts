@@ -14,7 +14,9 @@ describe('usePdvSwitch', () => {
   it('flips fast as you like: one PATCH, the saving value shown until it ends', async () => {
     const pending = deferred();
     const send = jest.fn(() => pending.promise) as unknown as jest.Mock;
-    const view = renderHook(({ stored }: { stored: boolean }) => usePdvSwitch(stored, send as never), { initialProps: { stored: true } });
+    const view = renderHook(({ stored }: { stored: boolean }) => usePdvSwitch(stored, send as never), {
+      initialProps: { stored: true },
+    });
     act(() => {
       view.result.current.flip(false);
       view.result.current.flip(true);
@@ -36,7 +38,10 @@ describe('usePdvSwitch', () => {
   });
 
   it('a failure keeps the error and shows the stored value again; the next flip clears it', async () => {
-    const send = jest.fn().mockRejectedValueOnce(new ApiError(500, 'INTERNAL', 'Falhou.')).mockResolvedValue(null);
+    const send = jest
+      .fn()
+      .mockRejectedValueOnce(new ApiError(500, 'INTERNAL', 'Falhou.'))
+      .mockResolvedValue(null);
     const view = renderHook(() => usePdvSwitch(true, send as never));
     await act(async () => view.result.current.flip(false));
     expect(view.result.current.shown).toBe(true);

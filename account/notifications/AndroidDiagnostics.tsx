@@ -50,11 +50,14 @@ export function AndroidDiagnostics({ registered }: { registered: boolean }) {
           <Text style={font.body}>
             {c.name} <Text style={{ color: colors.faint }}>({c.id})</Text>
           </Text>
-          <Text style={[font.small, { color: channelPopsUp(c) ? colors.success : colors.danger }]}>{channelLine(c)}</Text>
+          <Text style={[font.small, { color: channelPopsUp(c) ? colors.success : colors.danger }]}>
+            {channelLine(c)}
+          </Text>
         </Pressable>
       ))}
       <Muted style={styles.note}>
-        Em vermelho: o canal não aparece por cima da tela. Toque nele e escolha “Alerta”/“Aparecer na tela”/“Notificações flutuantes”.
+        Em vermelho: o canal não aparece por cima da tela. Toque nele e escolha “Alerta”/“Aparecer na
+        tela”/“Notificações flutuantes”.
       </Muted>
     </Card>
   );

@@ -25,7 +25,8 @@ const NOT_REGISTERED = 'Não conseguimos registrar este celular agora. Verifique
 async function activate() {
   try {
     const s = await retryRegisterPush();
-    if (s.permission === 'granted' && !s.registered) showAlert('Notificações não ativadas', s.lastError || NOT_REGISTERED);
+    if (s.permission === 'granted' && !s.registered)
+      showAlert('Notificações não ativadas', s.lastError || NOT_REGISTERED);
   } catch (e) {
     alertError(e, 'Não foi possível ativar as notificações');
   }
@@ -85,7 +86,13 @@ export function DevicePush() {
             />
           </>
         ) : !registered ? (
-          <Button title="Tentar de novo" icon="refresh-outline" variant="outline" loading={s.checking} onPress={activate} />
+          <Button
+            title="Tentar de novo"
+            icon="refresh-outline"
+            variant="outline"
+            loading={s.checking}
+            onPress={activate}
+          />
         ) : (
           <Button
             title="Enviar notificação de teste"
@@ -119,14 +126,18 @@ export function DevicePush() {
               onPress={() => void groups.run(g)}
             />
           ))}
-          <Muted>Cada grupo pode ser ajustado (som, vibração, silenciar) nas configurações de notificação do Android.</Muted>
+          <Muted>
+            Cada grupo pode ser ajustado (som, vibração, silenciar) nas configurações de notificação do Android.
+          </Muted>
         </Card>
       ) : null}
 
       {s.permission === 'granted' ? (
         <Card style={styles.card}>
           <Text style={font.bodyStrong}>Se o aviso não aparecer por cima da tela ou vier sem som</Text>
-          <Muted>1. Toque em “Configurações de notificação” abaixo e abra os canais do Brinvo (ex.: “Novos agendamentos”).</Muted>
+          <Muted>
+            1. Toque em “Configurações de notificação” abaixo e abra os canais do Brinvo (ex.: “Novos agendamentos”).
+          </Muted>
           <Muted>2. Ative “Pop-up”, “Exibir sobre outros apps” ou “Notificações flutuantes” e o “Som”.</Muted>
           <Muted>3. Xiaomi/Redmi: ative também “Notificações flutuantes” e “Tela de bloqueio”.</Muted>
           <Muted>4. Confira se o celular não está no silencioso ou em “Não perturbe”.</Muted>

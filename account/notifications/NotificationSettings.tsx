@@ -10,7 +10,15 @@ import { TOPIC_ROWS, useNotificationPrefs } from './useNotificationPrefs';
 export default function NotificationSettings() {
   const { prefs, loadError, refetch, error, change } = useNotificationPrefs();
   if (!prefs) {
-    return <Screen>{loadError ? <ErrorBox error={loadError} onRetry={() => void refetch()} /> : <SkeletonList count={6} avatar={false} />}</Screen>;
+    return (
+      <Screen>
+        {loadError ? (
+          <ErrorBox error={loadError} onRetry={() => void refetch()} />
+        ) : (
+          <SkeletonList count={6} avatar={false} />
+        )}
+      </Screen>
+    );
   }
   const on = prefs.enabled === true;
   // While everything is off, the rows show off but keep their stored values.
@@ -30,7 +38,13 @@ export default function NotificationSettings() {
       <Card style={styles.topics}>
         {TOPIC_ROWS.map((row, i) => (
           <View key={row.key} style={i > 0 && styles.line}>
-            <Toggle label={row.label} hint={row.hint} value={shown(prefs[row.key])} disabled={!on} onChange={(v) => change(row.key, v)} />
+            <Toggle
+              label={row.label}
+              hint={row.hint}
+              value={shown(prefs[row.key])}
+              disabled={!on}
+              onChange={(v) => change(row.key, v)}
+            />
           </View>
         ))}
       </Card>

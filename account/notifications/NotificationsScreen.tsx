@@ -22,7 +22,13 @@ const AGE_TICK_MS = 60_000;
 function GearButton() {
   const router = useRouter();
   return (
-    <Pressable role="button" aria-label="Preferências de notificação" hitSlop={8} onPress={() => router.push('/notification-settings')} style={styles.gear}>
+    <Pressable
+      role="button"
+      aria-label="Preferências de notificação"
+      hitSlop={8}
+      onPress={() => router.push('/notification-settings')}
+      style={styles.gear}
+    >
       <Icon name="settings-outline" size={22} color={colors.brand} />
     </Pressable>
   );
@@ -85,7 +91,10 @@ export default function NotificationsScreen() {
   const unread = unreadOfPages(inbox.pages);
   const line = unreadLine(unread);
 
-  const refreshInbox = useCallback(() => queryClient.invalidateQueries({ queryKey: ['s', sid, 'notifications'] }), [queryClient, sid]);
+  const refreshInbox = useCallback(
+    () => queryClient.invalidateQueries({ queryKey: ['s', sid, 'notifications'] }),
+    [queryClient, sid],
+  );
 
   const markAll = async () => {
     if (markingRef.current || !sid) return;
@@ -141,12 +150,24 @@ export default function NotificationsScreen() {
       {line ? (
         <View style={styles.unreadRow}>
           <Text style={[font.bodyStrong, styles.unreadText]}>{line}</Text>
-          <Button title="Marcar todas como lidas" icon="checkmark-done-outline" variant="ghost" size="sm" loading={marking} onPress={markAll} />
+          <Button
+            title="Marcar todas como lidas"
+            icon="checkmark-done-outline"
+            variant="ghost"
+            size="sm"
+            loading={marking}
+            onPress={markAll}
+          />
         </View>
       ) : null}
       {list}
       {inbox.hasNextPage && !inbox.isError ? (
-        <Button title="Carregar mais" variant="outline" loading={inbox.isFetchingNextPage} onPress={() => void inbox.fetchNextPage()} />
+        <Button
+          title="Carregar mais"
+          variant="outline"
+          loading={inbox.isFetchingNextPage}
+          onPress={() => void inbox.fetchNextPage()}
+        />
       ) : null}
     </Screen>
   );
@@ -155,7 +176,14 @@ export default function NotificationsScreen() {
 const styles = StyleSheet.create({
   gear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
   update: { flexDirection: 'row', gap: 12, padding: 16, borderRadius: radius.lg, backgroundColor: colors.brand },
-  updateBadge: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(255, 255, 255, 0.18)', alignItems: 'center', justifyContent: 'center' },
+  updateBadge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   updateTexts: { flex: 1, gap: 4 },
   updateTitle: { color: colors.white, fontWeight: '700', fontSize: 15 },
   updateNote: { color: 'rgba(255, 255, 255, 0.9)', fontSize: 14, lineHeight: 20 },

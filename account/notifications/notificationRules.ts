@@ -103,7 +103,8 @@ export type DiagnosticsFacts = {
 /** The diagnostics card's text: permission, registration with the channel count, and any error. */
 export function diagnosticsText(d: DiagnosticsFacts, registered: boolean): string {
   let first = `Permissão: ${d.permission}`;
-  if (typeof d.appImportance === 'number') first += ` · app: ${d.appImportance !== 0 ? 'ligado' : 'notificações DESLIGADAS'}`;
+  if (typeof d.appImportance === 'number')
+    first += ` · app: ${d.appImportance !== 0 ? 'ligado' : 'notificações DESLIGADAS'}`;
   if (typeof d.interruptionFilter === 'number' && d.interruptionFilter > 1) first += ' · “Não perturbe” LIGADO';
   const lines = [first, `Registrado no servidor: ${registered ? 'sim' : 'não'} · canais: ${d.channels.length}`];
   if (d.error) lines.push(`Erro: ${d.error}`);

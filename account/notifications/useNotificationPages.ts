@@ -17,7 +17,11 @@ export const INBOX_PAGE_SIZE = 30;
 
 /** The studio's inbox, 30 items a page, under ["s", sid, "notifications", "list"]. */
 export function useNotificationPages() {
-  return usePagedS<NotificationPage>(`/notifications?limit=${INBOX_PAGE_SIZE}`, ['notifications', 'list'], (p) => p.nextBefore);
+  return usePagedS<NotificationPage>(
+    `/notifications?limit=${INBOX_PAGE_SIZE}`,
+    ['notifications', 'list'],
+    (p) => p.nextBefore,
+  );
 }
 
 /** Every loaded item in load order; a broken page contributes none. */

@@ -77,7 +77,15 @@ export function QrLoginConfirm({ token, onScanAgain }: { token: QrLoginToken; on
       />
     );
   if (outcome === 'denied')
-    return <EmptyState icon="close-circle-outline" title="Acesso recusado" hint="O computador não entrou na sua conta." action="Concluir" onAction={close} />;
+    return (
+      <EmptyState
+        icon="close-circle-outline"
+        title="Acesso recusado"
+        hint="O computador não entrou na sua conta."
+        action="Concluir"
+        onAction={close}
+      />
+    );
   if (current?.error)
     return (
       <EmptyState
@@ -102,12 +110,28 @@ export function QrLoginConfirm({ token, onScanAgain }: { token: QrLoginToken; on
         {formatDateTime(info.createdAt, deviceTz())}
       </Muted>
       <Text style={[font.small, styles.center]}>
-        Só confirme se foi você que abriu o Brinvo neste computador agora. Nunca aprove um código enviado por outra pessoa: ela entraria na sua
-        conta.
+        Só confirme se foi você que abriu o Brinvo neste computador agora. Nunca aprove um código enviado por outra
+        pessoa: ela entraria na sua conta.
       </Text>
       <ErrorBox error={approveError} />
-      <Button title="Entrar" icon="log-in-outline" size="lg" loading={busy === 'approve'} disabled={busy === 'deny'} onPress={() => void decide('approve')} style={styles.wide} />
-      <Button title="Cancelar" variant="ghost" size="lg" loading={busy === 'deny'} disabled={busy === 'approve'} onPress={() => void decide('deny')} style={styles.wide} />
+      <Button
+        title="Entrar"
+        icon="log-in-outline"
+        size="lg"
+        loading={busy === 'approve'}
+        disabled={busy === 'deny'}
+        onPress={() => void decide('approve')}
+        style={styles.wide}
+      />
+      <Button
+        title="Cancelar"
+        variant="ghost"
+        size="lg"
+        loading={busy === 'deny'}
+        disabled={busy === 'approve'}
+        onPress={() => void decide('deny')}
+        style={styles.wide}
+      />
     </Card>
   );
 }

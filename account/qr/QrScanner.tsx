@@ -44,7 +44,11 @@ export function QrScanner() {
         title="Permita o uso da câmera"
         hint="A câmera é usada só para ler o QR Code de login que aparece no computador."
         action={access.canAskAgain ? 'Permitir câmera' : 'Abrir configurações'}
-        onAction={access.canAskAgain ? access.ask : () => void openAppSettings().catch((e: unknown) => alertError(e, 'Não foi possível abrir'))}
+        onAction={
+          access.canAskAgain
+            ? access.ask
+            : () => void openAppSettings().catch((e: unknown) => alertError(e, 'Não foi possível abrir'))
+        }
       />
     );
   }
@@ -59,7 +63,12 @@ export function QrScanner() {
         <QrCameraView onCode={onCode} />
       </View>
       {wrongCode ? <Text style={[font.small, styles.wrong]}>Esse não é um QR Code de login do Brinvo.</Text> : null}
-      <Button title="Computadores conectados" icon="desktop-outline" variant="ghost" onPress={() => router.push('/sessions')} />
+      <Button
+        title="Computadores conectados"
+        icon="desktop-outline"
+        variant="ghost"
+        onPress={() => router.push('/sessions')}
+      />
     </>
   );
 }

@@ -71,7 +71,13 @@ export function EmailCodeForm({ onVerified, initialCooldown = RESEND_COOLDOWN_S 
 
   return (
     <View style={styles.column}>
-      <CodeField value={code} onChangeText={onCode} editable={!verify.loading} failed={!!verify.error} inputRef={field} />
+      <CodeField
+        value={code}
+        onChangeText={onCode}
+        editable={!verify.loading}
+        failed={!!verify.error}
+        inputRef={field}
+      />
       <ErrorBox error={verify.error ?? resend.error} />
       {gate.hint}
       <Button title="Confirmar" size="lg" loading={verify.loading} dimmed={gate.dimmed} onPress={gate.press} />
@@ -91,7 +97,8 @@ export function EmailCodeForm({ onVerified, initialCooldown = RESEND_COOLDOWN_S 
             hitSlop={8}
           >
             <Text style={[font.small, styles.center]}>
-              Não chegou? Olhe o spam ou <Text style={styles.link}>{resend.loading ? 'enviando...' : 'reenviar código'}</Text>
+              Não chegou? Olhe o spam ou{' '}
+              <Text style={styles.link}>{resend.loading ? 'enviando...' : 'reenviar código'}</Text>
             </Text>
           </Pressable>
         )}

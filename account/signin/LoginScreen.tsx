@@ -9,7 +9,22 @@ import { useSession } from '@/core/session';
 import { colors } from '@/core/theme';
 import { trace } from '@/core/trace';
 import { BRAND } from '@/domain';
-import { Button, Card, ErrorBox, Heading, Input, Loading, Muted, PasswordInput, Screen, Toggle, errorMessage, openLink, showAlert, useHardwareBack } from '@/ui';
+import {
+  Button,
+  Card,
+  ErrorBox,
+  Heading,
+  Input,
+  Loading,
+  Muted,
+  PasswordInput,
+  Screen,
+  Toggle,
+  errorMessage,
+  openLink,
+  showAlert,
+  useHardwareBack,
+} from '@/ui';
 
 import { asAuthSession, challengeToken, isMfaChallenge } from './authAnswer';
 import { BrandMark } from './BrandMark';
@@ -121,7 +136,10 @@ export function Login() {
         <BrandMark subtitle={SUBTITLE} />
         <Card style={styles.card}>
           <Heading>Verificação em duas etapas</Heading>
-          <Muted>Abra seu app autenticador (Google Authenticator, Microsoft Authenticator, Authy...) e digite o código de 6 números.</Muted>
+          <Muted>
+            Abra seu app autenticador (Google Authenticator, Microsoft Authenticator, Authy...) e digite o código de 6
+            números.
+          </Muted>
           <MfaCodeForm mfaToken={mfaToken} remember={remember} onDone={finish} onRestart={restart} />
         </Card>
       </Screen>
@@ -173,7 +191,12 @@ export function Login() {
         <ErrorBox error={failure} />
         <Button title="Entrar" size="lg" loading={loading} dimmed={incomplete} onPress={() => void press()} />
         {loading ? <Muted style={styles.center}>Entrando…</Muted> : null}
-        <Button title="Esqueci minha senha" variant="ghost" size="sm" onPress={() => void openLink(`${APP_URL}/esqueci-senha`)} />
+        <Button
+          title="Esqueci minha senha"
+          variant="ghost"
+          size="sm"
+          onPress={() => void openLink(`${APP_URL}/esqueci-senha`)}
+        />
       </Card>
       <View style={styles.below}>
         <Muted style={styles.center}>Ainda não usa o {BRAND.name}?</Muted>

@@ -10,7 +10,14 @@ import { Button, Card, ErrorBox, Heading, Input, PasswordInput, Screen, useGate,
 
 import { asAuthSession } from './authAnswer';
 import { BrandMark } from './BrandMark';
-import { REFERRAL_CODE_MAX, referralInput, referralToStore, registerMissing, registerPasswordHint, registerRequest } from './registerChecks';
+import {
+  REFERRAL_CODE_MAX,
+  referralInput,
+  referralToStore,
+  registerMissing,
+  registerPasswordHint,
+  registerRequest,
+} from './registerChecks';
 
 /** Creates an account and signs it in; the studio comes afterwards, in the onboarding. */
 export function Register() {

@@ -6,11 +6,7 @@ import { buttonPress } from '@/ui';
 /** A short pressable text in the brand colour, for a form's side choices. */
 export function TextLink({ title, onPress, disabled }: { title: string; onPress: () => void; disabled?: boolean }) {
   return (
-    <Pressable
-      {...buttonPress(title, onPress, disabled)}
-      hitSlop={8}
-      style={styles.wrap}
-    >
+    <Pressable {...buttonPress(title, onPress, disabled)} hitSlop={8} style={styles.wrap}>
       <Text style={[styles.text, disabled && styles.off]}>{title}</Text>
     </Pressable>
   );

@@ -22,6 +22,7 @@ export function challengeToken(answer: { mfaRequired: unknown }): string {
  */
 export function asAuthSession(answer: unknown): AuthSession {
   const a = answer as Partial<AuthSession> | null;
-  if (!a || typeof a !== 'object' || typeof a.accessToken !== 'string' || a.accessToken === '') throw new Error(BROKEN_ANSWER);
+  if (!a || typeof a !== 'object' || typeof a.accessToken !== 'string' || a.accessToken === '')
+    throw new Error(BROKEN_ANSWER);
   return a as AuthSession;
 }

@@ -50,7 +50,11 @@ export default function UpdateScreen() {
           </View>
         ) : null}
         <Muted style={styles.center}>Você está usando a versão {current}.</Muted>
-        {mandatory ? <Text style={[styles.center, styles.required]}>Esta atualização é necessária para continuar usando o app.</Text> : null}
+        {mandatory ? (
+          <Text style={[styles.center, styles.required]}>
+            Esta atualização é necessária para continuar usando o app.
+          </Text>
+        ) : null}
         {notes.length > 0 ? (
           <Card style={styles.notes}>
             <Text style={font.bodyStrong}>O que há de novo</Text>
@@ -99,10 +103,12 @@ export default function UpdateScreen() {
           />
           {run.error ? <Text style={[font.small, styles.center, styles.error]}>{run.error}</Text> : null}
           <Text style={[font.small, styles.center, styles.hint]}>
-            O APK é baixado no Brinvo e a confirmação de instalação abre pelo Android, sem navegador. Na primeira vez, o sistema pode pedir
-            para permitir instalações pelo Brinvo.
+            O APK é baixado no Brinvo e a confirmação de instalação abre pelo Android, sem navegador. Na primeira vez, o
+            sistema pode pedir para permitir instalações pelo Brinvo.
           </Text>
-          {run.error && browserUrl ? <Button title="Tentar pelo navegador" variant="ghost" onPress={() => void openLink(browserUrl)} /> : null}
+          {run.error && browserUrl ? (
+            <Button title="Tentar pelo navegador" variant="ghost" onPress={() => void openLink(browserUrl)} />
+          ) : null}
           {!mandatory ? <Button title="Agora não" variant="ghost" disabled={run.busy} onPress={later} /> : null}
         </View>
       </ScrollView>
@@ -114,7 +120,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.bg },
   column: { flexGrow: 1, justifyContent: 'center', padding: 20, gap: 12 },
   center: { textAlign: 'center' },
-  pill: { alignSelf: 'center', backgroundColor: colors.brandSoft, borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 4 },
+  pill: {
+    alignSelf: 'center',
+    backgroundColor: colors.brandSoft,
+    borderRadius: radius.pill,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
   pillText: { color: colors.brandDark, fontWeight: '700' },
   required: { color: colors.warning, fontWeight: '600' },
   notes: { gap: 8 },

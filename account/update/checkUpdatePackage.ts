@@ -1,6 +1,7 @@
 import type { AppPackage, PackageFacts } from '@/core/update/appPackage';
 
-export const NOT_THIS_APP = 'O arquivo baixado não é uma versão oficial do Brinvo e foi apagado. Tente pelo navegador ou fale com o suporte.';
+export const NOT_THIS_APP =
+  'O arquivo baixado não é uma versão oficial do Brinvo e foi apagado. Tente pelo navegador ou fale com o suporte.';
 
 function sameSigners(a: readonly string[], b: readonly string[]): boolean {
   const norm = (list: readonly string[]) => [...new Set(list.map((s) => s.replace(/:/g, '').toUpperCase()))].sort();
@@ -23,7 +24,10 @@ async function read(step: () => Promise<PackageFacts | null>): Promise<PackageFa
  * package or installed app without signers all count as a refusal.
  */
 export async function checkUpdatePackage(appPackage: AppPackage, fileUri: string): Promise<void> {
-  const [archive, installed] = [await read(() => appPackage.readArchive(fileUri)), await read(() => appPackage.readInstalled())];
+  const [archive, installed] = [
+    await read(() => appPackage.readArchive(fileUri)),
+    await read(() => appPackage.readInstalled()),
+  ];
   const ok =
     !!archive &&
     !!installed &&

@@ -36,7 +36,12 @@ class RunFailure extends Error {}
  * and hands it to the Android installer. Resolves with the failure's text, or null once the
  * installer has handed back. Whatever happens before the hand-off, the file is deleted.
  */
-export async function updateNow(downloadUrl: string, latest: string | null, env: UpdateEnv, report: RunReport): Promise<string | null> {
+export async function updateNow(
+  downloadUrl: string,
+  latest: string | null,
+  env: UpdateEnv,
+  report: RunReport,
+): Promise<string | null> {
   const { files } = env;
   let target: string | null = null;
   let expected = 0;
@@ -55,11 +60,13 @@ export async function updateNow(downloadUrl: string, latest: string | null, env:
       report.progress(written, downloadPercent(written, total));
     });
     if (!result) throw new RunFailure(UPDATE_TEXT.interrupted);
-    if (result.status < 200 || result.status > 299) throw new RunFailure(`O servidor respondeu ${result.status} ao baixar o APK.`);
+    if (result.status < 200 || result.status > 299)
+      throw new RunFailure(`O servidor respondeu ${result.status} ao baixar o APK.`);
     report.status(UPDATE_TEXT.checking);
     const info = await files.info(target);
     // A file of another size than the one announced was cut short (or padded): not the package.
-    if (!info.exists || info.size < MIN_APK_BYTES || (expected > 0 && info.size !== expected)) throw new RunFailure(UPDATE_TEXT.incomplete);
+    if (!info.exists || info.size < MIN_APK_BYTES || (expected > 0 && info.size !== expected))
+      throw new RunFailure(UPDATE_TEXT.incomplete);
     await checkUpdatePackage(env.appPackage, target);
     const uri = await files.contentUri(target);
     report.status(UPDATE_TEXT.opening);

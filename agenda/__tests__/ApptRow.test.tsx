@@ -34,7 +34,11 @@ describe('ApptRow', () => {
   it('is announced as a button with the client, service, day and status', () => {
     const onPress = jest.fn();
     row({ status: 'pending' }, { onPress });
-    fireEvent.press(screen.getByRole('button', { name: 'Maria Oliveira, Corte feminino, 10 de março às 10:00, Aguardando aprovação' }));
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: 'Maria Oliveira, Corte feminino, 10 de março às 10:00, Aguardando aprovação',
+      }),
+    );
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -47,11 +51,26 @@ describe('ApptRow', () => {
   });
 
   it.each([
-    ['a pending request waiting for its deposit', { status: 'pending', depositCents: 3000, paidCents: 0 }, ['Aguardando sinal'], ['Aguardando']],
-    ['a pending request with the deposit paid', { status: 'pending', depositCents: 3000, paidCents: 3000 }, ['Aguardando'], ['Aguardando sinal']],
+    [
+      'a pending request waiting for its deposit',
+      { status: 'pending', depositCents: 3000, paidCents: 0 },
+      ['Aguardando sinal'],
+      ['Aguardando'],
+    ],
+    [
+      'a pending request with the deposit paid',
+      { status: 'pending', depositCents: 3000, paidCents: 3000 },
+      ['Aguardando'],
+      ['Aguardando sinal'],
+    ],
     ['a confirmed visit with a reported Pix', { pixStatus: 'informed' }, ['Confirmado', 'Pix informado'], ['Pix']],
     ['a visit waiting for a Pix', { pixStatus: 'awaiting' }, ['Pix'], ['Pix informado']],
-    ['a canceled visit with a reported Pix', { status: 'canceled', pixStatus: 'informed' }, ['Cancelado'], ['Pix informado', 'Pix']],
+    [
+      'a canceled visit with a reported Pix',
+      { status: 'canceled', pixStatus: 'informed' },
+      ['Cancelado'],
+      ['Pix informado', 'Pix'],
+    ],
     [
       'an active product',
       { items: [{ id: 'i', productId: 'p', name: 'Óleo', quantity: 1, unitPriceCents: 100, status: 'reserved' }] },
@@ -72,13 +91,34 @@ describe('ApptRow', () => {
     ],
     [
       'the same, paid with a card in the app',
-      { status: 'completed', autoCompletedAt: '2026-03-10T15:00:00Z', source: 'manual', automaticPaidCents: 5000, cardStatus: 'confirmed' },
+      {
+        status: 'completed',
+        autoCompletedAt: '2026-03-10T15:00:00Z',
+        source: 'manual',
+        automaticPaidCents: 5000,
+        cardStatus: 'confirmed',
+      },
       [],
       ['Pago no local'],
     ],
-    ['presence confirmed on a confirmed visit', { presenceConfirmedAt: '2026-03-09T12:00:00Z' }, ['Presença confirmada'], []],
-    ['presence confirmed on a pending request', { status: 'pending', presenceConfirmedAt: '2026-03-09T12:00:00Z' }, ['Presença confirmada'], []],
-    ['presence confirmed on a completed visit', { status: 'completed', presenceConfirmedAt: '2026-03-09T12:00:00Z' }, [], ['Presença confirmada']],
+    [
+      'presence confirmed on a confirmed visit',
+      { presenceConfirmedAt: '2026-03-09T12:00:00Z' },
+      ['Presença confirmada'],
+      [],
+    ],
+    [
+      'presence confirmed on a pending request',
+      { status: 'pending', presenceConfirmedAt: '2026-03-09T12:00:00Z' },
+      ['Presença confirmada'],
+      [],
+    ],
+    [
+      'presence confirmed on a completed visit',
+      { status: 'completed', presenceConfirmedAt: '2026-03-09T12:00:00Z' },
+      [],
+      ['Presença confirmada'],
+    ],
   ] as [string, Partial<Appointment>, string[], string[]][])('marks %s', (_, over, shown, hidden) => {
     row(over);
     for (const text of shown) expect(has(text)).toBe(true);
@@ -88,7 +128,9 @@ describe('ApptRow', () => {
   it('fades a canceled or rejected row and strikes the client name through', () => {
     row({ status: 'rejected' });
     expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({ opacity: 0.6 });
-    expect(StyleSheet.flatten(screen.getByText('Maria Oliveira').props.style)).toMatchObject({ textDecorationLine: 'line-through' });
+    expect(StyleSheet.flatten(screen.getByText('Maria Oliveira').props.style)).toMatchObject({
+      textDecorationLine: 'line-through',
+    });
   });
 
   it('tints the time box with the brand colour when the member has none', () => {

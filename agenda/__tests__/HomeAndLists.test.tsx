@@ -7,7 +7,10 @@ import { AtendimentosScreen } from '../lists/AtendimentosScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { SlotRequestsScreen } from '../lists/SlotRequestsScreen';
 
-jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({
+  ...jest.requireActual('@/core/push/push'),
+  registerPush: jest.fn(async () => undefined),
+}));
 
 // 12:00 in São Paulo on Tuesday 2026-03-10.
 const { control, sentTo, signIn, alerts } = inProcessBackend('2026-03-10T15:00:00.000Z');
@@ -53,7 +56,13 @@ describe('home', () => {
   });
 
   it('shows a receptionist no receipts but the point of sale, and keeps the header through a failure', async () => {
-    await control('/faults', { path: '/studios/st_belavida/dashboard', kind: 'error', status: 500, code: 'X', message: 'Resumo fora do ar.' });
+    await control('/faults', {
+      path: '/studios/st_belavida/dashboard',
+      kind: 'error',
+      status: 500,
+      code: 'X',
+      message: 'Resumo fora do ar.',
+    });
     await openAs('elisa@studiobela.test', '/home');
     expect(await screen.findByText('Resumo fora do ar.')).toBeTruthy();
     expect(screen.getByText('Boa tarde, Elisa')).toBeTruthy();
@@ -98,10 +107,20 @@ describe('slot requests', () => {
     await waitFor(() => expect(screen.getAllByText('Na lista do período')).toHaveLength(2));
     fireEvent.press(screen.getAllByRole('button', { name: 'Dispensar pedido' })[1]);
     expect(alerts().at(-1)?.slice(0, 2)).toEqual(['Dispensar pedido?', 'O pedido será removido da lista aberta.']);
-    await act(() => alerts().at(-1)![2].find((b: { text: string }) => b.text === 'Voltar').onPress?.());
+    await act(() =>
+      alerts()
+        .at(-1)![2]
+        .find((b: { text: string }) => b.text === 'Voltar')
+        .onPress?.(),
+    );
     expect(await sentTo('PATCH', '/slot-requests/sr_bruna')).toBe(0);
     fireEvent.press(screen.getAllByRole('button', { name: 'Dispensar pedido' })[1]);
-    await act(() => alerts().at(-1)![2].find((b: { text: string }) => b.text === 'Dispensar').onPress());
+    await act(() =>
+      alerts()
+        .at(-1)![2]
+        .find((b: { text: string }) => b.text === 'Dispensar')
+        .onPress(),
+    );
     await waitFor(() => expect(screen.queryByText('Bruna Teixeira')).toBeNull());
   });
 
@@ -109,7 +128,12 @@ describe('slot requests', () => {
     const r = await openAs('ana@studiobela.test', '/slot-requests');
     fireEvent.press((await screen.findAllByRole('button', { name: 'Marcar horário' }))[1]);
     await waitFor(() => expect(r.getPathname()).toBe('/appointments/new'));
-    expect(r.getSearchParams()).toMatchObject({ clientName: 'Bruna Teixeira', newClient: '1', requestId: 'sr_bruna', serviceId: 'sv_escova' });
+    expect(r.getSearchParams()).toMatchObject({
+      clientName: 'Bruna Teixeira',
+      newClient: '1',
+      requestId: 'sr_bruna',
+      serviceId: 'sv_escova',
+    });
     expect(r.getSearchParams()).not.toHaveProperty('memberId');
   });
 });

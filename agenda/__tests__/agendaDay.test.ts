@@ -35,15 +35,44 @@ const WEEK = [
   appt('wed', '2026-03-11T13:00:00.000Z', 'm_diego'),
 ];
 const BLOCKS: TimeBlock[] = [
-  { id: 'tb_carla', memberId: 'm_carla', memberName: 'Carla', startsAt: '2026-03-10T17:00:00.000Z', endsAt: '2026-03-10T18:00:00.000Z', reason: 'Curso' },
-  { id: 'tb_diego', memberId: 'm_diego', memberName: 'Diego', startsAt: '2026-03-10T17:00:00.000Z', endsAt: '2026-03-10T18:00:00.000Z', reason: '' },
-  { id: 'tb_all', memberId: null, memberName: null, startsAt: '2026-03-10T20:00:00.000Z', endsAt: '2026-03-10T21:00:00.000Z', reason: 'Reunião' },
+  {
+    id: 'tb_carla',
+    memberId: 'm_carla',
+    memberName: 'Carla',
+    startsAt: '2026-03-10T17:00:00.000Z',
+    endsAt: '2026-03-10T18:00:00.000Z',
+    reason: 'Curso',
+  },
+  {
+    id: 'tb_diego',
+    memberId: 'm_diego',
+    memberName: 'Diego',
+    startsAt: '2026-03-10T17:00:00.000Z',
+    endsAt: '2026-03-10T18:00:00.000Z',
+    reason: '',
+  },
+  {
+    id: 'tb_all',
+    memberId: null,
+    memberName: null,
+    startsAt: '2026-03-10T20:00:00.000Z',
+    endsAt: '2026-03-10T21:00:00.000Z',
+    reason: 'Reunião',
+  },
 ];
 const CLOSURES: StudioClosure[] = [
   { id: 'cz1', startsAt: '2026-03-10T21:00:00.000Z', endsAt: '2026-03-10T23:00:00.000Z', reason: ' Dedetização ' },
   { id: 'cz2', startsAt: '2026-03-10T23:00:00.000Z', endsAt: '2026-03-11T00:00:00.000Z', reason: null },
 ];
-const base = { week: WEEK, blocks: BLOCKS, closures: CLOSURES, day: '2026-03-10', tz: SP, member: 'all', showCancelled: false };
+const base = {
+  week: WEEK,
+  blocks: BLOCKS,
+  closures: CLOSURES,
+  day: '2026-03-10',
+  tz: SP,
+  member: 'all',
+  showCancelled: false,
+};
 const ids = (list: { id: string }[]) => list.map((x) => x.id);
 
 describe('agendaDay', () => {
@@ -51,7 +80,13 @@ describe('agendaDay', () => {
     const day = agendaDay(base);
     expect(ids(day.appts)).toEqual(['tue-carla', 'tue-diego', 'tue-late']);
     expect(day.cancelled).toBe(2);
-    expect(ids(agendaDay({ ...base, showCancelled: true }).appts)).toEqual(['tue-carla', 'tue-diego', 'tue-off', 'tue-no', 'tue-late']);
+    expect(ids(agendaDay({ ...base, showCancelled: true }).appts)).toEqual([
+      'tue-carla',
+      'tue-diego',
+      'tue-off',
+      'tue-no',
+      'tue-late',
+    ]);
   });
 
   it('counts per day only what is neither cancelled nor rejected', () => {
@@ -68,7 +103,12 @@ describe('agendaDay', () => {
 
   it('turns closures into blocks of the whole studio labelled "Studio fechado"', () => {
     const [, , , z1, z2] = agendaDay(base).blocks;
-    expect(z1).toMatchObject({ id: 'closure-cz1', memberId: '', memberName: '', reason: 'Studio fechado: Dedetização' });
+    expect(z1).toMatchObject({
+      id: 'closure-cz1',
+      memberId: '',
+      memberName: '',
+      reason: 'Studio fechado: Dedetização',
+    });
     expect(z2.reason).toBe('Studio fechado');
   });
 });
@@ -77,7 +117,15 @@ describe('agenda dates', () => {
   it('runs the week from Monday and moves by whole weeks', () => {
     const start = weekStartOf('2026-03-15', SP); // a Sunday
     expect(start.toISODate()).toBe('2026-03-09');
-    expect(weekDays(start)).toEqual(['2026-03-09', '2026-03-10', '2026-03-11', '2026-03-12', '2026-03-13', '2026-03-14', '2026-03-15']);
+    expect(weekDays(start)).toEqual([
+      '2026-03-09',
+      '2026-03-10',
+      '2026-03-11',
+      '2026-03-12',
+      '2026-03-13',
+      '2026-03-14',
+      '2026-03-15',
+    ]);
     expect(weekSpan(start)).toEqual({ from: '2026-03-09T03:00:00.000Z', to: '2026-03-16T03:00:00.000Z' });
     expect(shiftWeek('2026-03-10', SP, -1)).toBe('2026-03-03');
     expect(shiftWeek('2026-03-31', SP, 1)).toBe('2026-04-07');

@@ -3,7 +3,8 @@ import { dayStripLayout, dayStripScrollX, type DayTile } from '../dayStripLayout
 const tz = 'America/Sao_Paulo';
 // 2026-03-10 09:00 in São Paulo.
 const now = Date.parse('2026-03-10T12:00:00Z');
-const tiles = (layout: ReturnType<typeof dayStripLayout>) => layout.entries.filter((e): e is DayTile => e.kind === 'day');
+const tiles = (layout: ReturnType<typeof dayStripLayout>) =>
+  layout.entries.filter((e): e is DayTile => e.kind === 'day');
 
 describe('dayStripLayout', () => {
   it('starts at a chosen day before the usual start and keeps the default length', () => {
@@ -19,13 +20,16 @@ describe('dayStripLayout', () => {
     expect(t[t.length - 7].date).toBe('2026-04-09');
   });
 
-  it.each([[''], [null], ['not-a-date']])('without a valid value (%p) starts at today + offset and selects nothing', (value) => {
-    const layout = dayStripLayout({ value, tz, now, days: 14, startOffset: 0 });
-    const t = tiles(layout);
-    expect(t[0].date).toBe('2026-03-10');
-    expect(t).toHaveLength(14);
-    expect(layout.selectedOffset).toBeNull();
-  });
+  it.each([[''], [null], ['not-a-date']])(
+    'without a valid value (%p) starts at today + offset and selects nothing',
+    (value) => {
+      const layout = dayStripLayout({ value, tz, now, days: 14, startOffset: 0 });
+      const t = tiles(layout);
+      expect(t[0].date).toBe('2026-03-10');
+      expect(t).toHaveLength(14);
+      expect(layout.selectedOffset).toBeNull();
+    },
+  );
 
   it('names today "Hoje" and the other days by their short weekday in capitals', () => {
     const t = tiles(dayStripLayout({ value: '2026-03-10', tz, now }));
@@ -44,7 +48,13 @@ describe('dayStripLayout', () => {
   });
 
   it('puts a month separator before the first day of a new month and shifts the later offsets by 30', () => {
-    const layout = dayStripLayout({ value: '2026-03-28', tz, now: Date.parse('2026-03-28T12:00:00Z'), startOffset: 0, days: 7 });
+    const layout = dayStripLayout({
+      value: '2026-03-28',
+      tz,
+      now: Date.parse('2026-03-28T12:00:00Z'),
+      startOffset: 0,
+      days: 7,
+    });
     const kinds = layout.entries.map((e) => (e.kind === 'day' ? e.date.slice(5) : e.name));
     expect(kinds).toEqual(['03-28', '03-29', '03-30', '03-31', 'ABRIL', '04-01', '04-02', '04-03']);
     const offsets = layout.entries.map((e) => e.offset);

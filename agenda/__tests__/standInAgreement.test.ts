@@ -34,21 +34,44 @@ let visits: Appointment[];
 /** A seeded visit in `status` without money marks yet, given `fields`: states the seed itself lacks. */
 function give(status: AppointmentRec['status'], fields: Partial<AppointmentRec>) {
   const plain = db().appointments.find(
-    (a) => a.studioId === STUDIO_ID && a.status === status && !a.depositCents && !a.items?.length && !a.autoCompletedAt && !a.pixStatus,
+    (a) =>
+      a.studioId === STUDIO_ID &&
+      a.status === status &&
+      !a.depositCents &&
+      !a.items?.length &&
+      !a.autoCompletedAt &&
+      !a.pixStatus,
   )!;
   Object.assign(plain, fields);
 }
 
 beforeEach(async () => {
   await app.request('http://127.0.0.1/v1/__test/reset', { method: 'POST', body: JSON.stringify({ now: NOW }) });
-  const paid = (amountCents: number) => ({ paidCents: amountCents, payments: [{ id: 'pay_x', method: 'cash', amountCents, paidAt: NOW }] });
+  const paid = (amountCents: number) => ({
+    paidCents: amountCents,
+    payments: [{ id: 'pay_x', method: 'cash', amountCents, paidAt: NOW }],
+  });
   // Confirmed with its deposit unpaid; a request with part of its deposit paid; a canceled product line; paid beyond the price.
   give('confirmed', { depositCents: 2000 });
   give('pending', { depositCents: 3000, ...paid(1000) });
   give('confirmed', {
     items: [
-      { id: 'it_a', productId: 'pr_oleo', name: 'Óleo reparador', quantity: 1, unitPriceCents: 4500, status: 'reserved' },
-      { id: 'it_b', productId: 'pr_shampoo', name: 'Shampoo hidratante', quantity: 2, unitPriceCents: 3800, status: 'canceled' },
+      {
+        id: 'it_a',
+        productId: 'pr_oleo',
+        name: 'Óleo reparador',
+        quantity: 1,
+        unitPriceCents: 4500,
+        status: 'reserved',
+      },
+      {
+        id: 'it_b',
+        productId: 'pr_shampoo',
+        name: 'Shampoo hidratante',
+        quantity: 2,
+        unitPriceCents: 3800,
+        status: 'canceled',
+      },
     ],
   });
   give('completed', { priceCents: 1000 });
@@ -80,7 +103,9 @@ describe('the app and the stand-in agree', () => {
     const owing = visits.filter((a) => !isCalledOff(a) && !awaitingDeposit(a) && suggested(a) > 0);
     expect(owing.some((a) => amountDueCents(a) === 0)).toBe(true);
     for (const a of owing) {
-      const r = await call('u_ana', `${S}/payments`, { body: { appointmentId: a.id, amountCents: suggested(a), method: 'cash' } });
+      const r = await call('u_ana', `${S}/payments`, {
+        body: { appointmentId: a.id, amountCents: suggested(a), method: 'cash' },
+      });
       expect([named(a), r.status]).toEqual([named(a), 201]);
       const after: Appointment = (await call('u_ana', `${S}/appointments/${a.id}`)).json;
       expect([named(a), amountDueCents(after), suggested(after)]).toEqual([named(a), 0, 0]);

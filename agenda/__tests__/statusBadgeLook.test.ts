@@ -27,7 +27,11 @@ describe('statusBadgeLook', () => {
 
   it('shows a confirmed appointment with a deposit due as confirmed', () => {
     const a = makeAppointment({ status: 'confirmed', depositCents: 3000, paidCents: 0 });
-    expect(statusBadgeLook(a.status, true, a)).toEqual({ label: 'Confirmado', color: STATUS_COLOR.confirmed, icon: 'checkmark' });
+    expect(statusBadgeLook(a.status, true, a)).toEqual({
+      label: 'Confirmado',
+      color: STATUS_COLOR.confirmed,
+      icon: 'checkmark',
+    });
   });
 
   it.each([

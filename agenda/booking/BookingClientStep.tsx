@@ -38,13 +38,20 @@ export function BookingClientStep(p: BookingClientStepProps) {
   return (
     <View style={styles.column}>
       {p.canSummarise ? (
-        <Button title="Registrar quantidade e valor do dia" icon="cash-outline" variant="outline" onPress={p.onSummary} />
+        <Button
+          title="Registrar quantidade e valor do dia"
+          icon="cash-outline"
+          variant="outline"
+          onPress={p.onSummary}
+        />
       ) : null}
       {p.client && !p.newClientMode ? (
         <ListGroup>
           <ListItem
             title={p.client.name}
-            subtitle={p.client.walkIn ? 'Sem cadastro' : p.client.phone ? formatPhone(p.client.phone) : 'Cliente escolhido'}
+            subtitle={
+              p.client.walkIn ? 'Sem cadastro' : p.client.phone ? formatPhone(p.client.phone) : 'Cliente escolhido'
+            }
             left={<Avatar name={p.client.name} />}
             right={<Button title="Trocar" variant="ghost" size="sm" onPress={p.onClearClient} />}
           />
@@ -74,7 +81,12 @@ export function BookingClientStep(p: BookingClientStepProps) {
             autoCorrect={false}
             returnKeyType="search"
           />
-          <Button title="Cadastrar novo cliente" icon="person-add-outline" variant="secondary" onPress={p.onNewClient} />
+          <Button
+            title="Cadastrar novo cliente"
+            icon="person-add-outline"
+            variant="secondary"
+            onPress={p.onNewClient}
+          />
           <SearchResults {...p} />
         </>
       )}
@@ -85,7 +97,8 @@ export function BookingClientStep(p: BookingClientStepProps) {
 function NewClientCard(p: BookingClientStepProps) {
   const nameError = p.fieldErrors['newClient.name'] || (p.showErrors && !nameOk(p.name) ? 'Informe o nome' : null);
   const phoneError =
-    p.fieldErrors['newClient.phone'] || (p.showErrors && !phoneOk(p.phone) ? 'WhatsApp com DDD, ex.: (11) 99999-9999' : null);
+    p.fieldErrors['newClient.phone'] ||
+    (p.showErrors && !phoneOk(p.phone) ? 'WhatsApp com DDD, ex.: (11) 99999-9999' : null);
   return (
     <Card style={styles.column}>
       <Input
@@ -132,7 +145,12 @@ function SearchResults(p: BookingClientStepProps) {
   }
   if (!p.query) return null;
   return (
-    <EmptyState compact icon="search-outline" title="Ninguém com esse nome" hint="Confira a grafia ou cadastre como novo cliente." />
+    <EmptyState
+      compact
+      icon="search-outline"
+      title="Ninguém com esse nome"
+      hint="Confira a grafia ou cadastre como novo cliente."
+    />
   );
 }
 

@@ -6,7 +6,15 @@ import { Banner } from '@/ui';
 import { STEP_TITLE, stepCounter, type BookingStep } from './bookingSteps';
 
 /** The wizard's progress bar, step counter and title, with the blocked client's notice. */
-export function BookingHeader({ steps, step, blocked }: { steps: readonly BookingStep[]; step: BookingStep; blocked: boolean }) {
+export function BookingHeader({
+  steps,
+  step,
+  blocked,
+}: {
+  steps: readonly BookingStep[];
+  step: BookingStep;
+  blocked: boolean;
+}) {
   const at = steps.indexOf(step);
   return (
     <View style={styles.column}>

@@ -31,12 +31,32 @@ export function BookingReview(p: BookingReviewProps) {
     <View style={styles.column}>
       {p.summary ? (
         <Card>
-          <SummaryRow icon="person-outline" caption="Cliente" value={p.summary.client} onPress={() => p.onGo('client')} />
-          <SummaryRow icon="sparkles-outline" caption="Serviço" value={p.summary.service} onPress={() => p.onGo('service')} />
+          <SummaryRow
+            icon="person-outline"
+            caption="Cliente"
+            value={p.summary.client}
+            onPress={() => p.onGo('client')}
+          />
+          <SummaryRow
+            icon="sparkles-outline"
+            caption="Serviço"
+            value={p.summary.service}
+            onPress={() => p.onGo('service')}
+          />
           {p.summary.member !== null ? (
-            <SummaryRow icon="people-outline" caption="Profissional" value={p.summary.member} onPress={() => p.onGo('member')} />
+            <SummaryRow
+              icon="people-outline"
+              caption="Profissional"
+              value={p.summary.member}
+              onPress={() => p.onGo('member')}
+            />
           ) : null}
-          <SummaryRow icon="calendar-outline" caption="Dia e horário" value={p.summary.start} onPress={() => p.onGo('time')} />
+          <SummaryRow
+            icon="calendar-outline"
+            caption="Dia e horário"
+            value={p.summary.start}
+            onPress={() => p.onGo('time')}
+          />
         </Card>
       ) : null}
       {p.walkIn ? (
@@ -64,7 +84,8 @@ export function BookingReview(p: BookingReviewProps) {
               />
             ))}
             <Muted>
-              O benefício só será resgatado depois que o atendimento for concluído e pago. Pode ser usado no agendamento ou no caixa.
+              O benefício só será resgatado depois que o atendimento for concluído e pago. Pode ser usado no agendamento
+              ou no caixa.
             </Muted>
             <Divider />
           </>
@@ -83,7 +104,8 @@ export function BookingReview(p: BookingReviewProps) {
         ) : null}
         {p.repeat !== 'none' ? (
           <Muted>
-            Serão cadastrados 12 atendimentos futuros. O studio recebe um aviso quando a série começar e lembretes antes de cada horário.
+            Serão cadastrados 12 atendimentos futuros. O studio recebe um aviso quando a série começar e lembretes antes
+            de cada horário.
           </Muted>
         ) : null}
       </Card>

@@ -51,7 +51,11 @@ export function BookingServiceStep(p: BookingServiceStepProps) {
         onAction={p.onOpenServices}
       />
     ) : (
-      <EmptyState icon="sparkles-outline" title="Nenhum serviço ativo" hint="Peça para a gerência cadastrar os serviços do studio." />
+      <EmptyState
+        icon="sparkles-outline"
+        title="Nenhum serviço ativo"
+        hint="Peça para a gerência cadastrar os serviços do studio."
+      />
     );
   }
   if (p.several) return <SeveralServices {...p} />;
@@ -61,7 +65,12 @@ export function BookingServiceStep(p: BookingServiceStepProps) {
         <ServiceCard key={s.id} service={s} selected={p.serviceId === s.id} onPress={() => p.onService(s.id)} />
       ))}
       {p.severalOffered && p.serviceId ? (
-        <Button title="Adicionar serviços no mesmo agendamento" icon="add" variant="outline" onPress={() => p.onSeveral(true)} />
+        <Button
+          title="Adicionar serviços no mesmo agendamento"
+          icon="add"
+          variant="outline"
+          onPress={() => p.onSeveral(true)}
+        />
       ) : null}
     </View>
   );
@@ -71,7 +80,8 @@ function SeveralServices(p: BookingServiceStepProps) {
   return (
     <View style={styles.column}>
       <Muted>
-        Escolha os serviços. Cada um pode ter profissional e horário próprios; serviços simultâneos compartilham o mesmo horário.
+        Escolha os serviços. Cada um pode ter profissional e horário próprios; serviços simultâneos compartilham o mesmo
+        horário.
       </Muted>
       {p.services.map((s) => (
         <ServiceCard

@@ -46,13 +46,22 @@ export function BookingTimeStep(p: BookingTimeStepProps) {
           <DatePickerField label="Data do atendimento" value={p.flexDate} onChange={p.onFlexDate} />
           <ClockInput label="Início (HH:mm)" placeholder="09:10" value={p.flexStart} onChange={p.onFlexStart} />
           <ClockInput label="Fim (HH:mm)" placeholder="10:05" value={p.flexEnd} onChange={p.onFlexEnd} />
-          {p.flexValid ? null : <Muted>Informe uma data válida e um fim entre 5 minutos e 12 horas depois do início.</Muted>}
+          {p.flexValid ? null : (
+            <Muted>Informe uma data válida e um fim entre 5 minutos e 12 horas depois do início.</Muted>
+          )}
         </>
       ) : (
         <>
           <DayStrip value={p.day} onChange={p.onDay} tz={p.tz} days={STRIP_DAYS} startOffset={0} open={open} />
           <Heading>{dayTitle(p.day, p.tz)}</Heading>
-          <StaffSlots serviceId={p.serviceId} memberId={p.memberId} date={p.day} tz={p.tz} value={p.slot} onChange={p.onSlot} />
+          <StaffSlots
+            serviceId={p.serviceId}
+            memberId={p.memberId}
+            date={p.day}
+            tz={p.tz}
+            value={p.slot}
+            onChange={p.onSlot}
+          />
         </>
       )}
     </View>

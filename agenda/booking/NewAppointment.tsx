@@ -14,7 +14,14 @@ import { readDay, todayIn } from '../agendaDay';
 import { BookingClientStep } from './BookingClientStep';
 import { BookingHeader } from './BookingHeader';
 import { BookingMemberStep } from './BookingMemberStep';
-import { bookingReducer, chosenMemberId, clearsRefusal, initialBooking, type BookingAction, type FlexField } from './bookingReducer';
+import {
+  bookingReducer,
+  chosenMemberId,
+  clearsRefusal,
+  initialBooking,
+  type BookingAction,
+  type FlexField,
+} from './bookingReducer';
 import { bookingBody } from './bookingRequest';
 import { BookingReview } from './BookingReview';
 import { BookingServiceStep } from './BookingServiceStep';
@@ -257,7 +264,13 @@ function BookingWizard() {
       />
     );
   } else if (step === 'member') {
-    body = <BookingMemberStep members={offeredMembers} memberId={memberId} onMember={(id) => dispatch({ type: 'chooseMember', id })} />;
+    body = (
+      <BookingMemberStep
+        members={offeredMembers}
+        memberId={memberId}
+        onMember={(id) => dispatch({ type: 'chooseMember', id })}
+      />
+    );
   } else if (step === 'time') {
     body = several ? (
       <VisitTimeStep
@@ -290,7 +303,16 @@ function BookingWizard() {
       />
     );
   } else if (several) {
-    body = <VisitReview client={clientValue} visit={visit} fits={fitting !== null} services={services.active} members={bookable} tz={tz} />;
+    body = (
+      <VisitReview
+        client={clientValue}
+        visit={visit}
+        fits={fitting !== null}
+        services={services.active}
+        members={bookable}
+        tz={tz}
+      />
+    );
   } else {
     const member = bookable.find((m) => m.id === memberId);
     body = (
@@ -322,7 +344,8 @@ function BookingWizard() {
   }
 
   // A visit has no "Salvar mesmo assim", so a refusal without conflicts to cancel still needs a way back to the times.
-  const refusedOutsideConflicts = submission.error != null && slotProblemView(submission.error, false).kind !== 'conflicts';
+  const refusedOutsideConflicts =
+    submission.error != null && slotProblemView(submission.error, false).kind !== 'conflicts';
   const footer =
     step === 'review' ? (
       <>
@@ -355,9 +378,20 @@ function BookingWizard() {
         <MissingHint items={missing} />
         <View style={styles.buttons}>
           {step !== steps[0] ? (
-            <Button title="Voltar" icon="chevron-back" variant="outline" style={styles.back} onPress={() => dispatch({ type: 'back', steps })} />
+            <Button
+              title="Voltar"
+              icon="chevron-back"
+              variant="outline"
+              style={styles.back}
+              onPress={() => dispatch({ type: 'back', steps })}
+            />
           ) : null}
-          <Button title="Continuar" dimmed={!ready} style={styles.next} onPress={() => dispatch({ type: 'continue', steps, facts })} />
+          <Button
+            title="Continuar"
+            dimmed={!ready}
+            style={styles.next}
+            onPress={() => dispatch({ type: 'continue', steps, facts })}
+          />
         </View>
       </>
     );

@@ -36,7 +36,12 @@ export function SlotProblem({ error, tz, forceAllowed = true, onForce, onChangeT
   return <ErrorBox error={error} />;
 }
 
-function ConflictList(props: { conflicts: BookingConflict[]; tz: string; onChangeTime: () => void; onResolved: () => void }) {
+function ConflictList(props: {
+  conflicts: BookingConflict[];
+  tz: string;
+  onChangeTime: () => void;
+  onResolved: () => void;
+}) {
   const { conflicts, tz, onChangeTime, onResolved } = props;
   const send = useSend();
   const [busyId, setBusyId] = useState<string | null>(null);
@@ -67,7 +72,11 @@ function ConflictList(props: { conflicts: BookingConflict[]; tz: string; onChang
 
   return (
     <View style={styles.column}>
-      <Banner tone="warning" title={conflictTitle(conflicts, cancelled)} text="Cancele os conflitos ou altere o horário do novo atendimento." />
+      <Banner
+        tone="warning"
+        title={conflictTitle(conflicts, cancelled)}
+        text="Cancele os conflitos ou altere o horário do novo atendimento."
+      />
       <Toggle label="Avisar clientes do cancelamento" value={notify} onChange={setNotify} disabled={busyId !== null} />
       {conflicts.map((c) => {
         const done = cancelled.has(c.id);

@@ -4,7 +4,17 @@ import { colors, font, type IconName } from '@/core/theme';
 import { Icon } from '@/ui';
 
 /** One line of the booking summary; a press goes back to the step that chose it. */
-export function SummaryRow({ icon, caption, value, onPress }: { icon: IconName; caption: string; value: string; onPress: () => void }) {
+export function SummaryRow({
+  icon,
+  caption,
+  value,
+  onPress,
+}: {
+  icon: IconName;
+  caption: string;
+  value: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       role="button"

@@ -18,7 +18,16 @@ export type VisitItemCardProps = {
 };
 
 /** One service of the visit: who performs it and, for a service that can, whether it runs beside another. */
-export function VisitItemCard({ visit, index, service, services, eligible, onMember, onSeparate, onJoin }: VisitItemCardProps) {
+export function VisitItemCard({
+  visit,
+  index,
+  service,
+  services,
+  eligible,
+  onMember,
+  onSeparate,
+  onJoin,
+}: VisitItemCardProps) {
   const entry = visit[index];
   const groups = service.canRunParallel === true ? candidateGroups(visit, index, services) : [];
   return (
@@ -30,7 +39,13 @@ export function VisitItemCard({ visit, index, service, services, eligible, onMem
         <Muted>Nenhum profissional disponível para este serviço nesta combinação.</Muted>
       ) : (
         eligible.map((m) => (
-          <OptionCard key={m.id} title={m.displayName} color={m.color} selected={entry.memberId === m.id} onPress={() => onMember(m.id)} />
+          <OptionCard
+            key={m.id}
+            title={m.displayName}
+            color={m.color}
+            selected={entry.memberId === m.id}
+            onPress={() => onMember(m.id)}
+          />
         ))
       )}
       {service.canRunParallel === true ? (

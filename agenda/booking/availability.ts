@@ -11,7 +11,12 @@ export type AvailabilityDay = { slots: Slot[] };
 export type AvailabilityRange = { days: { date: string; slots: Slot[] }[] };
 
 /** GET /availability for one day; `excludeId` leaves an appointment being moved out of the busy times. */
-export function availabilityDayPath(serviceId: string, memberId: string, date: string, excludeId?: string | null): string {
+export function availabilityDayPath(
+  serviceId: string,
+  memberId: string,
+  date: string,
+  excludeId?: string | null,
+): string {
   return `/availability${query({ serviceId, memberId, date, excludeAppointmentId: excludeId || undefined })}`;
 }
 

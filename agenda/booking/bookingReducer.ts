@@ -155,7 +155,10 @@ export function bookingReducer(s: BookingState, a: BookingAction): BookingState 
     case 'back':
       return go(s, moveStep(a.steps, s.step, -1));
     case 'pickClient':
-      return go({ ...s, client: { id: a.hit.id, name: a.hit.name, phone: a.hit.phone ?? null, walkIn: false } }, 'service');
+      return go(
+        { ...s, client: { id: a.hit.id, name: a.hit.name, phone: a.hit.phone ?? null, walkIn: false } },
+        'service',
+      );
     case 'clearClient':
       return { ...s, client: null, walkInName: '' };
     case 'startNewClient': {
@@ -182,7 +185,15 @@ export function bookingReducer(s: BookingState, a: BookingAction): BookingState 
     case 'walkInStarted':
       return { ...s, walkInBusy: true, walkInError: null };
     case 'walkInCreated':
-      return go({ ...s, walkInBusy: false, newClientMode: false, client: { id: a.client.id, name: a.client.name, walkIn: true } }, 'service');
+      return go(
+        {
+          ...s,
+          walkInBusy: false,
+          newClientMode: false,
+          client: { id: a.client.id, name: a.client.name, walkIn: true },
+        },
+        'service',
+      );
     case 'walkInFailed':
       return { ...s, walkInBusy: false, walkInError: a.error };
     case 'newClientRefused':

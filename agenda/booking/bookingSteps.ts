@@ -41,7 +41,9 @@ export const phoneOk = (phone: string) => onlyDigits(phone).length >= 10;
 
 /** What a client typed in on the spot still lacks. */
 export function newClientMissing(name: string, phone: string): string[] {
-  return [nameOk(name) ? null : 'nome do cliente', phoneOk(phone) ? null : 'WhatsApp com DDD'].filter((x): x is string => x !== null);
+  return [nameOk(name) ? null : 'nome do cliente', phoneOk(phone) ? null : 'WhatsApp com DDD'].filter(
+    (x): x is string => x !== null,
+  );
 }
 
 /** What each step needs before the next one. */
@@ -85,6 +87,7 @@ export function missingHint(step: BookingStep, f: StepFacts, hintStep: BookingSt
 export type ContinueOutcome = 'showFieldMessages' | 'next' | 'hint';
 
 export function continueOutcome(step: BookingStep, f: StepFacts): ContinueOutcome {
-  if (step === 'client' && f.newClientMode && newClientMissing(f.newClientName, f.newClientPhone).length > 0) return 'showFieldMessages';
+  if (step === 'client' && f.newClientMode && newClientMissing(f.newClientName, f.newClientPhone).length > 0)
+    return 'showFieldMessages';
   return stepReady(step, f) ? 'next' : 'hint';
 }

@@ -7,7 +7,12 @@ import { startDayLabel } from '../detail/detailHeader';
 export const CONFIRMED_LINE = 'O agendamento já entra como confirmado.';
 
 /** The "Cliente" row: the typed new name, the walk-in record with its typed name, or the client. */
-export function clientRowValue(newClientMode: boolean, newClientName: string, client: ChosenClient | null, walkInName: string): string {
+export function clientRowValue(
+  newClientMode: boolean,
+  newClientName: string,
+  client: ChosenClient | null,
+  walkInName: string,
+): string {
   if (newClientMode) return newClientName.trim();
   if (!client) return '';
   const typed = walkInName.trim();
@@ -32,7 +37,9 @@ function capitalWord(word: string): string {
 
 /** The line above the button: the price with the benefit, when there is one. */
 export function reviewLine(priceCents: number, benefitCents: number): string {
-  return benefitCents !== 0 ? `Valor com benefício: ${formatMoney(priceCents - benefitCents)}. ${CONFIRMED_LINE}` : CONFIRMED_LINE;
+  return benefitCents !== 0
+    ? `Valor com benefício: ${formatMoney(priceCents - benefitCents)}. ${CONFIRMED_LINE}`
+    : CONFIRMED_LINE;
 }
 
 /** "Sexta-feira, 13 de março às 10:00" of one service of a visit. */

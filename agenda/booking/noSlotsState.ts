@@ -13,10 +13,7 @@ export const WEEKDAY_PHRASE: Readonly<Record<number, string>> = {
 };
 
 export type NoSlotsState =
-  | { kind: 'loading' }
-  | { kind: 'noHours' }
-  | { kind: 'dayOff'; weekday: number }
-  | { kind: 'full'; today: boolean };
+  { kind: 'loading' } | { kind: 'noHours' } | { kind: 'dayOff'; weekday: number } | { kind: 'full'; today: boolean };
 
 export type NoSlotsInput = {
   /** The member's working hours; absent while loading or when the request failed. */
@@ -40,6 +37,10 @@ export function noSlotsState({ hours, loading, date, tz, now = Date.now() }: NoS
 }
 
 /** Owners and managers edit everyone's hours; anyone else only their own. */
-export function mayEditHours(can: (permission: 'hours.manageAll') => boolean, memberId: string, membershipId?: string | null): boolean {
+export function mayEditHours(
+  can: (permission: 'hours.manageAll') => boolean,
+  memberId: string,
+  membershipId?: string | null,
+): boolean {
   return can('hours.manageAll') || (!!membershipId && memberId === membershipId);
 }

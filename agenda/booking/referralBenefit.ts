@@ -19,16 +19,24 @@ export type ReferralReward = {
  * The benefits offered for a service: a free service only for its own service. A benefit whose
  * amount is not a finite number cannot be worked out, so it is not offered.
  */
-export function offeredBenefits(list: readonly ReferralReward[] | null | undefined, serviceId: string | null): ReferralReward[] {
+export function offeredBenefits(
+  list: readonly ReferralReward[] | null | undefined,
+  serviceId: string | null,
+): ReferralReward[] {
   return (Array.isArray(list) ? list : []).filter(
-    (r) => r && (r.rewardType === 'service' ? r.serviceId === serviceId : typeof r.value === 'number' && Number.isFinite(r.value)),
+    (r) =>
+      r &&
+      (r.rewardType === 'service'
+        ? r.serviceId === serviceId
+        : typeof r.value === 'number' && Number.isFinite(r.value)),
   );
 }
 
 /** "Escova grátis", "30% de desconto", "R$ 20,00 de desconto", "R$ 15,00 de crédito". */
 export function benefitTitle(r: ReferralReward): string {
   if (r.rewardType === 'service') return `${r.serviceName || 'Serviço'} grátis`;
-  if (r.rewardType === 'discount') return r.discountMode === 'percent' ? `${r.value}% de desconto` : `${formatMoney(r.value)} de desconto`;
+  if (r.rewardType === 'discount')
+    return r.discountMode === 'percent' ? `${r.value}% de desconto` : `${formatMoney(r.value)} de desconto`;
   return `${formatMoney(r.value)} de crédito`;
 }
 
@@ -46,6 +54,7 @@ export function benefitAmount(r: ReferralReward | null | undefined, priceCents: 
   if (!r) return 0;
   if (r.rewardType === 'service') return price;
   const value = Number.isFinite(r.value) ? Math.max(0, r.value) : 0;
-  if (r.rewardType === 'discount' && r.discountMode === 'percent') return Math.min(price, Math.floor((price * value) / 100));
+  if (r.rewardType === 'discount' && r.discountMode === 'percent')
+    return Math.min(price, Math.floor((price * value) / 100));
   return Math.min(price, value);
 }

@@ -15,13 +15,13 @@ export type BookingConflict = {
 };
 
 export type SlotProblemView =
-  | { kind: 'box' }
-  | { kind: 'conflicts'; conflicts: BookingConflict[] }
-  | { kind: 'force'; message: string };
+  { kind: 'box' } | { kind: 'conflicts'; conflicts: BookingConflict[] } | { kind: 'force'; message: string };
 
 function conflictsOf(details: Record<string, unknown> | undefined): BookingConflict[] {
   const list = details?.conflicts;
-  return Array.isArray(list) ? list.filter((c): c is BookingConflict => !!c && typeof c === 'object' && typeof c.id === 'string') : [];
+  return Array.isArray(list)
+    ? list.filter((c): c is BookingConflict => !!c && typeof c === 'object' && typeof c.id === 'string')
+    : [];
 }
 
 /**
@@ -33,7 +33,8 @@ export function slotProblemView(error: unknown, forceAllowed = true): SlotProble
   if (!(error instanceof ApiError)) return { kind: 'box' };
   const conflicts = conflictsOf(error.details);
   if (conflicts.length > 0) return { kind: 'conflicts', conflicts };
-  if (forceAllowed && error.code === 'SLOT_UNAVAILABLE' && error.details?.canForce === true) return { kind: 'force', message: error.message };
+  if (forceAllowed && error.code === 'SLOT_UNAVAILABLE' && error.details?.canForce === true)
+    return { kind: 'force', message: error.message };
   return { kind: 'box' };
 }
 

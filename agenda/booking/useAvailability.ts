@@ -1,6 +1,11 @@
 import { useS } from '@/core/studio';
 
-import { availabilityDayPath, availabilityRangePath, type AvailabilityDay, type AvailabilityRange } from './availability';
+import {
+  availabilityDayPath,
+  availabilityRangePath,
+  type AvailabilityDay,
+  type AvailabilityRange,
+} from './availability';
 
 /** Free starts of one professional for one service on one day (cached under the path, not polled). */
 export function useAvailabilityDay(serviceId: string, memberId: string, date: string, excludeId?: string | null) {

@@ -15,7 +15,11 @@ export function useVisitOptions(day: string, items: VisitItem[] | null, enabled:
   const { status, studioId } = useSession();
   return useQuery<VisitOption[], ApiError>({
     queryKey: ['s', studioId, 'visit-slots', day, items],
-    queryFn: () => api<VisitOption[]>(apiPath`/studios/${studioId ?? ''}/availability/bundle`, { method: 'POST', body: { date: day, items } }),
+    queryFn: () =>
+      api<VisitOption[]>(apiPath`/studios/${studioId ?? ''}/availability/bundle`, {
+        method: 'POST',
+        body: { date: day, items },
+      }),
     enabled: enabled && status === 'authenticated' && !!studioId && !!items && items.length >= 2 && !!day,
   });
 }

@@ -57,7 +57,8 @@ export function toggleVisitService(
   services: readonly Service[],
   members: readonly Member[],
 ): { visit: VisitEntry[]; refused: boolean } {
-  if (visit.some((e) => e.serviceId === serviceId)) return { visit: visit.filter((e) => e.serviceId !== serviceId), refused: false };
+  if (visit.some((e) => e.serviceId === serviceId))
+    return { visit: visit.filter((e) => e.serviceId !== serviceId), refused: false };
   if (visit.length >= VISIT_MAX) return { visit: [...visit], refused: true };
   const eligible = eligibleMembers(serviceId, visit, services, members);
   const memberId = eligible.length === 1 ? eligible[0].id : null;
@@ -93,9 +94,17 @@ export function separateEntry(visit: readonly VisitEntry[], index: number): Visi
  * The entry joins a group when it and every other entry of the group can run side by side, else
  * it goes on its own; it then takes the start of another entry of its new group, if any.
  */
-export function joinGroup(visit: readonly VisitEntry[], index: number, group: number, services: readonly Service[]): VisitEntry[] {
+export function joinGroup(
+  visit: readonly VisitEntry[],
+  index: number,
+  group: number,
+  services: readonly Service[],
+): VisitEntry[] {
   const others = visit.filter((e, i) => i !== index && e.group === group);
-  const fits = others.length > 0 && parallel(services, visit[index].serviceId) && others.every((e) => parallel(services, e.serviceId));
+  const fits =
+    others.length > 0 &&
+    parallel(services, visit[index].serviceId) &&
+    others.every((e) => parallel(services, e.serviceId));
   const target = fits ? group : nextGroup(visit);
   const mate = visit.find((e, i) => i !== index && e.group === target);
   return visit.map((e, i) => (i === index ? { ...e, group: target, startsAt: mate ? mate.startsAt : e.startsAt } : e));
@@ -118,10 +127,16 @@ export function visitItems(visit: readonly VisitEntry[]): VisitItem[] | null {
 }
 
 /** The option that holds the visit exactly as chosen: one element per entry, matching its service, professional and start. */
-export function fittingOption(options: readonly VisitOption[] | null | undefined, visit: readonly VisitEntry[]): VisitOption | null {
+export function fittingOption(
+  options: readonly VisitOption[] | null | undefined,
+  visit: readonly VisitEntry[],
+): VisitOption | null {
   if (!Array.isArray(options) || visit.length === 0) return null;
   const matches = (el: VisitOptionElement) =>
-    visit.some((e) => e.startsAt !== null && e.serviceId === el.serviceId && e.memberId === el.memberId && e.startsAt === el.startsAt);
+    visit.some(
+      (e) =>
+        e.startsAt !== null && e.serviceId === el.serviceId && e.memberId === el.memberId && e.startsAt === el.startsAt,
+    );
   return options.find((o) => Array.isArray(o) && o.length === visit.length && o.every(matches)) ?? null;
 }
 
@@ -140,7 +155,11 @@ export function optionTiles(options: readonly VisitOption[] | null | undefined):
 }
 
 /** A pressed tile: every entry takes its start from the first option beginning then. */
-export function pickOption(options: readonly VisitOption[], startsAt: string, visit: readonly VisitEntry[]): VisitEntry[] {
+export function pickOption(
+  options: readonly VisitOption[],
+  startsAt: string,
+  visit: readonly VisitEntry[],
+): VisitEntry[] {
   const option = options.find((o) => o[0]?.startsAt === startsAt);
   if (!option) return [...visit];
   return visit.map((e) => {

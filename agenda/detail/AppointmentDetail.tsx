@@ -98,7 +98,13 @@ function LoadedDetail({ a }: { a: Appointment }) {
   const members = useBookableMembers();
   const products = useRetailProducts(sheet === 'items');
   const pix = useAppointmentPix(a.id, sheet === 'notice');
-  const openDays = useOpenDays(sheet === 'reschedule' ? a.serviceId : null, form.rescheduleMember, todayIn(tz, now), undefined, a.id);
+  const openDays = useOpenDays(
+    sheet === 'reschedule' ? a.serviceId : null,
+    form.rescheduleMember,
+    todayIn(tz, now),
+    undefined,
+    a.id,
+  );
   const notify = useWhatsAppNotice();
 
   const { running, error } = runner;
@@ -123,15 +129,28 @@ function LoadedDetail({ a }: { a: Appointment }) {
 
   const reject = idle(() =>
     ask(REJECT_QUESTION, () =>
-      runner.run('reject', () => actions.reject(a.id), () => runner.showSuccess('Pedido recusado.')),
+      runner.run(
+        'reject',
+        () => actions.reject(a.id),
+        () => runner.showSuccess('Pedido recusado.'),
+      ),
     ),
   );
   const confirmAppointment = idle(
-    () => void runner.run('confirm', () => actions.confirm(a.id), () => runner.showSuccess('Agendamento confirmado.')),
+    () =>
+      void runner.run(
+        'confirm',
+        () => actions.confirm(a.id),
+        () => runner.showSuccess('Agendamento confirmado.'),
+      ),
   );
   const confirmDeposit = idle(() =>
     ask(depositQuestion(a), () =>
-      runner.run('deposit', () => actions.confirmDeposit(a.id), () => runner.showSuccess('Sinal confirmado e horário reservado.')),
+      runner.run(
+        'deposit',
+        () => actions.confirmDeposit(a.id),
+        () => runner.showSuccess('Sinal confirmado e horário reservado.'),
+      ),
     ),
   );
   const footer = detailFooter(a, can, tz, now);
@@ -167,7 +186,13 @@ function LoadedDetail({ a }: { a: Appointment }) {
   };
   const confirmPix = idle(() => {
     const question = pixQuestion(a);
-    ask(question, () => runner.run('pix', () => actions.confirmPix(a.id), () => runner.showSuccess(question.done)));
+    ask(question, () =>
+      runner.run(
+        'pix',
+        () => actions.confirmPix(a.id),
+        () => runner.showSuccess(question.done),
+      ),
+    );
   });
   const cancel = () =>
     void runner.run(
@@ -177,9 +202,15 @@ function LoadedDetail({ a }: { a: Appointment }) {
     );
 
   const savePrice = () =>
-    void runner.run('price', () => actions.editPrice(a.id, form.priceCents), afterSheet('Valor do serviço atualizado.'));
-  const saveNote = () => void runner.run('note', () => actions.editNote(a.id, form.noteText), afterSheet('Anotação salva.'));
-  const saveItems = () => void runner.run('items', () => actions.replaceItems(a.id, counts), afterSheet('Pedido atualizado.'));
+    void runner.run(
+      'price',
+      () => actions.editPrice(a.id, form.priceCents),
+      afterSheet('Valor do serviço atualizado.'),
+    );
+  const saveNote = () =>
+    void runner.run('note', () => actions.editNote(a.id, form.noteText), afterSheet('Anotação salva.'));
+  const saveItems = () =>
+    void runner.run('items', () => actions.replaceItems(a.id, counts), afterSheet('Pedido atualizado.'));
   const reschedule = () => {
     if (runner.isBusy()) return;
     if (!start) {
@@ -189,7 +220,12 @@ function LoadedDetail({ a }: { a: Appointment }) {
     const memberId = form.rescheduleMember !== a.memberId ? form.rescheduleMember : undefined;
     void runner.run(
       'reschedule',
-      () => actions.reschedule(a.id, { startsAt: start, memberId, weekly: a.recurrenceGroupId && weekly ? policy : undefined }),
+      () =>
+        actions.reschedule(a.id, {
+          startsAt: start,
+          memberId,
+          weekly: a.recurrenceGroupId && weekly ? policy : undefined,
+        }),
       (movedId) => {
         setSheet(null);
         runner.setError(null);

@@ -53,7 +53,9 @@ export function DetailFooterBar({ footer, running, ...on }: DetailFooterBarProps
   }
   if (footer.kind === 'complete') {
     // Before the start the button stays pressable, so that a press can say why it waits.
-    return <Button title={footer.label} icon="checkmark-done" size="lg" dimmed={!footer.started} onPress={on.onComplete} />;
+    return (
+      <Button title={footer.label} icon="checkmark-done" size="lg" dimmed={!footer.started} onPress={on.onComplete} />
+    );
   }
   return <Button title={footer.label} icon="wallet-outline" size="lg" onPress={on.onPay} />;
 }

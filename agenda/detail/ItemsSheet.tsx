@@ -28,7 +28,14 @@ export function ItemsSheet(p: ItemsSheetProps) {
       onClose={p.onClose}
       title="Produtos do pedido"
       footer={
-        <Button title={p.saveLabel} icon="checkmark" size="lg" disabled={p.loading} loading={p.saving} onPress={p.onSave} />
+        <Button
+          title={p.saveLabel}
+          icon="checkmark"
+          size="lg"
+          disabled={p.loading}
+          loading={p.saving}
+          onPress={p.onSave}
+        />
       }
     >
       {p.loading ? (
@@ -36,7 +43,12 @@ export function ItemsSheet(p: ItemsSheetProps) {
       ) : p.loadError ? (
         <ErrorBox error={p.loadError} onRetry={p.onRetry} />
       ) : p.rows.length === 0 ? (
-        <EmptyState compact icon="bag-handle-outline" title="Nenhum produto à venda" hint="Cadastre produtos “Para vender” no Estoque." />
+        <EmptyState
+          compact
+          icon="bag-handle-outline"
+          title="Nenhum produto à venda"
+          hint="Cadastre produtos “Para vender” no Estoque."
+        />
       ) : (
         <ListGroup>
           {p.rows.map((row) => (

@@ -10,7 +10,11 @@ function rowLook(key: MoreActionKey, note: string | null | undefined): RowLook {
     case 'reschedule':
       return { title: 'Remarcar', subtitle: 'Escolher outro dia ou horário', icon: 'swap-horizontal' };
     case 'price':
-      return { title: 'Editar valor do serviço', subtitle: 'Antes, durante ou depois do atendimento', icon: 'pricetag-outline' };
+      return {
+        title: 'Editar valor do serviço',
+        subtitle: 'Antes, durante ou depois do atendimento',
+        icon: 'pricetag-outline',
+      };
     case 'note':
       return note
         ? { title: 'Anotação interna', subtitle: note, icon: 'create-outline' }
@@ -18,7 +22,12 @@ function rowLook(key: MoreActionKey, note: string | null | undefined): RowLook {
     case 'noShow':
       return { title: 'Cliente não compareceu', icon: 'eye-off-outline', iconColor: colors.warning };
     case 'revert':
-      return { title: 'Desfazer', subtitle: 'Voltar para “Confirmado”', icon: 'arrow-undo-outline', iconColor: colors.muted };
+      return {
+        title: 'Desfazer',
+        subtitle: 'Voltar para “Confirmado”',
+        icon: 'arrow-undo-outline',
+        iconColor: colors.muted,
+      };
     case 'payAgain':
       return { title: 'Registrar outro pagamento', icon: 'wallet-outline', iconColor: colors.success };
     case 'cancel':

@@ -32,7 +32,9 @@ export function NoticeSheet(p: NoticeSheetProps) {
               key={kind}
               title={NOTICE_LABEL[kind]}
               subtitle={
-                kind === 'pix' && p.pixAmountCents !== null ? `Pix copia e cola de ${formatMoney(p.pixAmountCents)}` : undefined
+                kind === 'pix' && p.pixAmountCents !== null
+                  ? `Pix copia e cola de ${formatMoney(p.pixAmountCents)}`
+                  : undefined
               }
               icon={NOTICE_ICON[kind]}
               iconColor={kind === 'cancellation' ? colors.danger : colors.success}

@@ -57,7 +57,12 @@ export function OrderSection({ a, canConfirmPix, confirmingPix, onConfirmPix, on
           <Muted>O cliente avisou que pagou. Confira no app do banco antes de confirmar.</Muted>
         ) : null}
         {pix && canConfirmPix ? (
-          <Button title="Confirmar Pix recebido" icon="checkmark-circle-outline" loading={confirmingPix} onPress={onConfirmPix} />
+          <Button
+            title="Confirmar Pix recebido"
+            icon="checkmark-circle-outline"
+            loading={confirmingPix}
+            onPress={onConfirmPix}
+          />
         ) : null}
         {isOpen(a) && onItems ? (
           <Button

@@ -10,7 +10,13 @@ const OPTIONS: ChipOption<PaymentMethod>[] = (Object.keys(PAYMENT_METHOD_LABEL) 
 }));
 
 /** "Forma de pagamento": the five methods as wrapping chips. */
-export function PaymentMethodChips({ value, onChange }: { value: PaymentMethod; onChange: (m: PaymentMethod) => void }) {
+export function PaymentMethodChips({
+  value,
+  onChange,
+}: {
+  value: PaymentMethod;
+  onChange: (m: PaymentMethod) => void;
+}) {
   return (
     <>
       <Text style={font.caption}>Forma de pagamento</Text>

@@ -10,7 +10,9 @@ export function PaymentsSection({ payments, tz }: { payments: readonly Payment[]
       <ListGroup>
         {payments.map((p) => {
           const row = paymentRow(p, tz);
-          return <ListItem key={p.id} title={row.title} subtitle={row.subtitle} icon={row.icon} iconColor={colors.success} />;
+          return (
+            <ListItem key={p.id} title={row.title} subtitle={row.subtitle} icon={row.icon} iconColor={colors.success} />
+          );
         })}
       </ListGroup>
     </Section>

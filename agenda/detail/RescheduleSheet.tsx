@@ -48,7 +48,16 @@ export function RescheduleSheet(p: RescheduleSheetProps) {
       visible={p.visible}
       onClose={p.onClose}
       title="Remarcar"
-      footer={<Button title={label} icon="swap-horizontal" size="lg" dimmed={!p.start} loading={p.loading} onPress={p.onSave} />}
+      footer={
+        <Button
+          title={label}
+          icon="swap-horizontal"
+          size="lg"
+          dimmed={!p.start}
+          loading={p.loading}
+          onPress={p.onSave}
+        />
+      }
     >
       {p.members.length > 1 ? (
         <View style={{ gap: 8 }}>
@@ -80,7 +89,13 @@ export function RescheduleSheet(p: RescheduleSheetProps) {
             title="Continuar toda semana neste novo dia e horário"
             subtitle="Cria até 12 horários semanais a partir desta data."
             chevron={false}
-            left={<Icon name={p.weekly ? 'checkbox' : 'square-outline'} size={24} color={p.weekly ? colors.brand : colors.faint} />}
+            left={
+              <Icon
+                name={p.weekly ? 'checkbox' : 'square-outline'}
+                size={24}
+                color={p.weekly ? colors.brand : colors.faint}
+              />
+            }
             onPress={() => p.onWeekly(!p.weekly)}
           />
         </ListGroup>

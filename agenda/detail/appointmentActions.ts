@@ -54,7 +54,9 @@ export const apptActions = {
   /** The typed reason is trimmed and left out when blank. */
   cancel: (id: string, input: { reason?: string | null; notifyClient: boolean }) => {
     const reason = input.reason?.trim();
-    const body: CancelRequest = reason ? { reason, notifyClient: input.notifyClient } : { notifyClient: input.notifyClient };
+    const body: CancelRequest = reason
+      ? { reason, notifyClient: input.notifyClient }
+      : { notifyClient: input.notifyClient };
     return post(apiPath`/appointments/${id}/cancel`, body);
   },
 

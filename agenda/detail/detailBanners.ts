@@ -15,7 +15,12 @@ import {
 
 import type { CompleteResult } from './appointmentActions';
 
-export type DetailBanner = { tone: 'info' | 'warning' | 'danger' | 'success'; icon?: IconName; title: string; text?: string };
+export type DetailBanner = {
+  tone: 'info' | 'warning' | 'danger' | 'success';
+  icon?: IconName;
+  title: string;
+  text?: string;
+};
 
 type LowStockItem = NonNullable<CompleteResult['lowStock']>[number];
 
@@ -90,7 +95,11 @@ export function priceChangeBanner(a: Pick<Appointment, 'priceChange'>): DetailBa
         text: `O cliente precisa aceitar a alteração de ${formatMoney(cents(change.oldPriceCents))} para ${formatMoney(cents(change.newPriceCents))} pelo link do agendamento.`,
       };
     case 'accepted':
-      return { tone: 'info', title: 'Novo valor aceito', text: `Saldo na hora da alteração: ${formatMoney(cents(change.dueCents))}.` };
+      return {
+        tone: 'info',
+        title: 'Novo valor aceito',
+        text: `Saldo na hora da alteração: ${formatMoney(cents(change.dueCents))}.`,
+      };
     case 'declined':
       return { tone: 'warning', title: 'Novo valor não aceito', text: 'Combine como prosseguir antes de cobrar.' };
     default:

@@ -61,7 +61,12 @@ export function paidLabel(a: Pick<Appointment, 'priceCents' | 'itemsCents' | 'pa
 /** The backend's reason codes in words; a typed reason as it was written. */
 export function cancelReasonLabel(reason: string | null | undefined): string | null {
   if (!reason) return null;
-  const words = reason === 'deposit_expired' ? 'sinal não confirmado no prazo' : reason === 'expired' ? 'ninguém aprovou a tempo' : reason;
+  const words =
+    reason === 'deposit_expired'
+      ? 'sinal não confirmado no prazo'
+      : reason === 'expired'
+        ? 'ninguém aprovou a tempo'
+        : reason;
   return `Motivo do cancelamento: ${words}`;
 }
 

@@ -59,7 +59,9 @@ export function chosenTotalCents(
   for (const [id, count] of Object.entries(counts)) {
     if (!(count > 0)) continue;
     const product = products.find((p) => p.id === id);
-    const price = product ? cents(product.salePriceCents) : cents(lines.find((l) => l.productId === id)?.unitPriceCents);
+    const price = product
+      ? cents(product.salePriceCents)
+      : cents(lines.find((l) => l.productId === id)?.unitPriceCents);
     total += count * price;
   }
   return total;

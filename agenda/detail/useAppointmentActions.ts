@@ -30,7 +30,8 @@ export function useAppointmentActions() {
       confirm: (id: string) => done(apptActions.confirm(id)),
       confirmDeposit: (id: string) => done(apptActions.confirmDeposit(id)),
       reject: (id: string) => done(apptActions.reject(id)),
-      cancel: (id: string, input: { reason?: string | null; notifyClient: boolean }) => done(apptActions.cancel(id, input)),
+      cancel: (id: string, input: { reason?: string | null; notifyClient: boolean }) =>
+        done(apptActions.cancel(id, input)),
       /** Gives the products that fell to low stock (none when the answer names none). */
       complete: async (id: string, payment?: CompletePayment | null): Promise<LowStockItem[]> => {
         const answer = await run<CompleteResult | null>(apptActions.complete(id, payment));
@@ -43,7 +44,8 @@ export function useAppointmentActions() {
         (await run<RescheduleResult>(apptActions.reschedule(id, input))).id,
       editPrice: (id: string, priceCents: number) => done(apptActions.editPrice(id, priceCents)),
       editNote: (id: string, text: string | null) => done(apptActions.editNote(id, text)),
-      replaceItems: (id: string, counts: Readonly<Record<string, number>>) => done(apptActions.replaceItems(id, counts)),
+      replaceItems: (id: string, counts: Readonly<Record<string, number>>) =>
+        done(apptActions.replaceItems(id, counts)),
       recordPayment: (input: PaymentCreate) => done(apptActions.recordPayment(input)),
       confirmPix: (id: string) => done(apptActions.confirmPix(id)),
       recordNotice: (id: string, kind: NoticeKind) => done(apptActions.recordNotice(id, kind)),

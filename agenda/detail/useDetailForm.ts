@@ -33,6 +33,7 @@ export function useDetailForm(a: Appointment, tz: string, sheet: DetailSheet | n
     setKeptFor(null);
     setForm((f) => withValues(f, seed, kept));
   }
-  const set = <K extends keyof DetailFormSeed>(key: K, value: DetailFormSeed[K]) => setForm((f) => ({ ...f, [key]: value }));
+  const set = <K extends keyof DetailFormSeed>(key: K, value: DetailFormSeed[K]) =>
+    setForm((f) => ({ ...f, [key]: value }));
   return { form, set };
 }

@@ -149,7 +149,9 @@ function AgendaOfDay() {
       />
     );
   else if (day < today)
-    body = <EmptyState icon="sunny-outline" title="Nenhum atendimento neste dia" hint="Escolha outro dia na semana acima." />;
+    body = (
+      <EmptyState icon="sunny-outline" title="Nenhum atendimento neste dia" hint="Escolha outro dia na semana acima." />
+    );
   else
     body = (
       <EmptyState
@@ -173,7 +175,12 @@ function AgendaOfDay() {
             <Text style={styles.month}>{titles.month}</Text>
           </View>
           {day !== today ? (
-            <Pressable role="button" aria-label="Voltar para hoje" onPress={() => setDay(today)} style={styles.todayPill}>
+            <Pressable
+              role="button"
+              aria-label="Voltar para hoje"
+              onPress={() => setDay(today)}
+              style={styles.todayPill}
+            >
               <Text style={styles.todayText}>Hoje</Text>
             </Pressable>
           ) : null}
@@ -194,7 +201,13 @@ function AgendaOfDay() {
         contentContainerStyle={styles.content}
         scrollEnabled={!armed}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} enabled={!armed} colors={[colors.brand]} tintColor={colors.brand} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            enabled={!armed}
+            colors={[colors.brand]}
+            tintColor={colors.brand}
+          />
         }
       >
         {pendingList.length > 0 ? (

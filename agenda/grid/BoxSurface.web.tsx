@@ -16,12 +16,26 @@ export function BoxSurface({ label, onPress, onLongPress, onPressOut, style, chi
   const host = useRef<View>(null);
   const [pressed, setPressed] = useState(false);
   const config = useMemo(
-    () => ({ delayLongPress: DRAG_ARM_MS, delayPressStart: 0, onLongPress, onPress, onPressChange: setPressed, onPressEnd: onPressOut }),
+    () => ({
+      delayLongPress: DRAG_ARM_MS,
+      delayPressStart: 0,
+      onLongPress,
+      onPress,
+      onPressChange: setPressed,
+      onPressEnd: onPressOut,
+    }),
     [onLongPress, onPress, onPressOut],
   );
   const handlers = usePressEvents(host, config);
   return (
-    <View ref={host} role="button" aria-label={label} tabIndex={0} {...(handlers as object)} style={[styles.surface, style(pressed)]}>
+    <View
+      ref={host}
+      role="button"
+      aria-label={label}
+      tabIndex={0}
+      {...(handlers as object)}
+      style={[styles.surface, style(pressed)]}
+    >
       {children}
     </View>
   );

@@ -99,9 +99,7 @@ function DayGridView({ appts, blocks, day, tz, role, now, width, onOpen, onPropo
                 />
               );
             }
-            return (
-              <BlockBox key={`b:${item.b.id}`} b={item.b} frame={boxFrame(item, range.first, lanes)} />
-            );
+            return <BlockBox key={`b:${item.b.id}`} b={item.b} frame={boxFrame(item, range.first, lanes)} />;
           })
         : null}
       {nowY !== null ? <NowLine y={nowY} /> : null}
@@ -114,9 +112,23 @@ export const DayGrid = memo(DayGridView);
 const styles = StyleSheet.create({
   grid: { position: 'relative', width: '100%' },
   hour: { position: 'absolute', left: 0, right: 0, height: 16, flexDirection: 'row', pointerEvents: 'none' },
-  hourLabel: { width: HOUR_LABEL_WIDTH, fontSize: 12, lineHeight: 16, color: colors.faint, fontVariant: ['tabular-nums'] },
+  hourLabel: {
+    width: HOUR_LABEL_WIDTH,
+    fontSize: 12,
+    lineHeight: 16,
+    color: colors.faint,
+    fontVariant: ['tabular-nums'],
+  },
   hourLine: { flex: 1, height: 1, marginTop: 8, backgroundColor: colors.line },
-  now: { position: 'absolute', left: 46, right: 0, height: 10, flexDirection: 'row', alignItems: 'center', pointerEvents: 'none' },
+  now: {
+    position: 'absolute',
+    left: 46,
+    right: 0,
+    height: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
   nowDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.danger },
   nowLine: { flex: 1, height: 2, backgroundColor: colors.danger },
 });

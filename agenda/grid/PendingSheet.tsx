@@ -23,7 +23,12 @@ function PendingSheetView({ visible, onClose, list, tz, showMember, onOpen }: Pe
   return (
     <Sheet visible={visible} onClose={onClose} title="Aguardando aprovação">
       {list.length === 0 ? (
-        <EmptyState compact icon="checkmark-done-outline" title="Tudo em dia" hint="Não há pedidos esperando resposta." />
+        <EmptyState
+          compact
+          icon="checkmark-done-outline"
+          title="Tudo em dia"
+          hint="Não há pedidos esperando resposta."
+        />
       ) : (
         list.map((a) => (
           <ApptRow

@@ -21,7 +21,10 @@ export type WeekRowProps = {
 /** The selected day's week: a tile per day with a dot for days that have appointments. */
 function WeekRowView({ days, selected, today, tz, counts, onSelect, onWeek }: WeekRowProps) {
   // The names change with the week only; the counts change with every answer.
-  const names = useMemo(() => days.map((day) => ({ spoken: tileLabel(day, tz, 0), short: tileWeekday(day, tz) })), [days, tz]);
+  const names = useMemo(
+    () => days.map((day) => ({ spoken: tileLabel(day, tz, 0), short: tileWeekday(day, tz) })),
+    [days, tz],
+  );
   return (
     <View style={styles.row}>
       <IconButton icon="chevron-back" label="Semana anterior" size={40} onPress={() => onWeek(-1)} />
@@ -40,7 +43,9 @@ function WeekRowView({ days, selected, today, tz, counts, onSelect, onWeek }: We
             style={[styles.tile, on && styles.selected]}
           >
             <Text style={[styles.weekday, on && styles.onText]}>{names[i].short}</Text>
-            <Text style={[styles.date, day === today && styles.today, on && styles.onText]}>{Number(day.slice(8, 10))}</Text>
+            <Text style={[styles.date, day === today && styles.today, on && styles.onText]}>
+              {Number(day.slice(8, 10))}
+            </Text>
             <View style={[styles.dot, count > 0 ? (on ? styles.dotOn : styles.dotSome) : null]} />
           </Pressable>
         );

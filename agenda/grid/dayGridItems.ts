@@ -52,7 +52,12 @@ export function dayGridItems(appts: readonly Appointment[], blocks: readonly Tim
   ]);
   const items: LaneItem[] = [
     ...a.map(({ x, s, e }): LaneItem => ({ s, e: Math.max(e, s + SHORTEST_APPT_HOURS), kind: 'appt', a: x })),
-    ...b.map(({ x, s, e }): LaneItem => ({ s: Math.max(range.first, s), e: Math.min(range.last, e), kind: 'block', b: x })),
+    ...b.map(({ x, s, e }): LaneItem => ({
+      s: Math.max(range.first, s),
+      e: Math.min(range.last, e),
+      kind: 'block',
+      b: x,
+    })),
   ];
   return { range, items: layoutLanes(items, placeItem) };
 }

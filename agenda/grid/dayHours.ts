@@ -37,7 +37,8 @@ export function atClockMinutes(midnight: DateTime, minutes: number): DateTime {
 export function dayHoursOf(midnight: DateTime): (instant: string | number) => number {
   if (!midnight.isValid) return () => Number.NaN;
   const start = midnight.toMillis();
-  const steady = midnight.plus({ hours: 24 }).offset === midnight.offset && midnight.plus({ hours: 36 }).offset === midnight.offset;
+  const steady =
+    midnight.plus({ hours: 24 }).offset === midnight.offset && midnight.plus({ hours: 36 }).offset === midnight.offset;
   if (!steady) return (instant) => hoursInDay(instant, midnight);
   return (instant) => {
     const ms = typeof instant === 'number' ? instant : Date.parse(instant);
@@ -50,6 +51,6 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 /** "HH:mm" of an hour of the grid (10.25 → "10:15"); hours past midnight wrap around the clock. */
 export function clockText(hours: number): string {
   if (!Number.isFinite(hours)) return '';
-  const minutes = (((Math.round(hours * 60) % 1440) + 1440) % 1440);
+  const minutes = ((Math.round(hours * 60) % 1440) + 1440) % 1440;
   return `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
 }

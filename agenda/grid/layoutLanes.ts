@@ -30,7 +30,10 @@ function copyPlaced<T extends Timed>(item: T, col: number): T & Lane {
  * `place` copies an item with its column; a caller whose items have one known shape gives a copy
  * into that fixed shape, which the engine handles faster than a generic copy.
  */
-export function layoutLanes<T extends Timed>(items: readonly T[], place: (item: T, col: number) => T & Lane = copyPlaced): (T & Lane)[] {
+export function layoutLanes<T extends Timed>(
+  items: readonly T[],
+  place: (item: T, col: number) => T & Lane = copyPlaced,
+): (T & Lane)[] {
   const n = items.length;
   const order: number[] = new Array(n);
   for (let i = 0; i < n; i++) order[i] = i;

@@ -21,7 +21,10 @@ export function useDragReschedule(tz: string) {
         try {
           await reschedule(a.id, { startsAt, memberId: a.memberId, notifyClient: true });
         } catch (failure) {
-          showAlert('Não foi possível remarcar', (failure instanceof Error && errorMessage(failure)) || 'Tente novamente.');
+          showAlert(
+            'Não foi possível remarcar',
+            (failure instanceof Error && errorMessage(failure)) || 'Tente novamente.',
+          );
           return;
         }
         await onRefresh();

@@ -16,5 +16,8 @@ declare module 'react-native-web/dist/modules/usePressEvents' {
   };
 
   /** The responder, key, click and context-menu handlers to spread on the pressed element. */
-  export default function usePressEvents(hostRef: RefObject<unknown>, config: PressEventsConfig): Record<string, unknown>;
+  export default function usePressEvents(
+    hostRef: RefObject<unknown>,
+    config: PressEventsConfig,
+  ): Record<string, unknown>;
 }

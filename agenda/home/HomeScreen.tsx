@@ -92,7 +92,13 @@ export function HomeScreen() {
           <Banner key={href} {...b} onAction={() => go(href)} onPress={() => go(href)} />
         ))}
         {studio?.pdvEnabled && can('pdv.use') ? (
-          <Banner tone="brand" icon="receipt-outline" title="PDV / Recepção" text="Fichas do dia, venda avulsa, senhas e impressão." onPress={() => go('/pdv')} />
+          <Banner
+            tone="brand"
+            icon="receipt-outline"
+            title="PDV / Recepção"
+            text="Fichas do dia, venda avulsa, senhas e impressão."
+            onPress={() => go('/pdv')}
+          />
         ) : null}
 
         {sid && dashboard.isLoading ? (
@@ -101,7 +107,10 @@ export function HomeScreen() {
             <SkeletonList count={3} />
           </>
         ) : !d ? (
-          <ErrorBox error={dashboard.error ?? new Error('Não foi possível carregar o resumo.')} onRetry={() => void dashboard.refetch()} />
+          <ErrorBox
+            error={dashboard.error ?? new Error('Não foi possível carregar o resumo.')}
+            onRetry={() => void dashboard.refetch()}
+          />
         ) : (
           <Summary d={d} tz={tz} now={now} seesFinance={seesFinance} showMember={role !== 'professional'} />
         )}
@@ -110,10 +119,20 @@ export function HomeScreen() {
   );
 }
 
-type SetupBanner = Omit<BannerProps, 'onAction' | 'onPress'> & { href: '/services' | '/hours' | '/notification-settings' };
+type SetupBanner = Omit<BannerProps, 'onAction' | 'onPress'> & {
+  href: '/services' | '/hours' | '/notification-settings';
+};
 
 /** What keeps the studio or this phone from working fully, each with the screen that mends it. */
-function setupBanners({ noServices, noHours, pushTitle }: { noServices: boolean; noHours: boolean; pushTitle: string | null }): SetupBanner[] {
+function setupBanners({
+  noServices,
+  noHours,
+  pushTitle,
+}: {
+  noServices: boolean;
+  noHours: boolean;
+  pushTitle: string | null;
+}): SetupBanner[] {
   const out: SetupBanner[] = [];
   if (noServices) {
     out.push({
@@ -148,7 +167,19 @@ function setupBanners({ noServices, noHours, pushTitle }: { noServices: boolean;
   return out;
 }
 
-function Summary({ d, tz, now, seesFinance, showMember }: { d: Dashboard; tz: string; now: number; seesFinance: boolean; showMember: boolean }) {
+function Summary({
+  d,
+  tz,
+  now,
+  seesFinance,
+  showMember,
+}: {
+  d: Dashboard;
+  tz: string;
+  now: number;
+  seesFinance: boolean;
+  showMember: boolean;
+}) {
   const today = d.today ?? ({} as Dashboard['today']);
   const noShow = figure(today.noShow);
   const canceled = figure(today.canceled);
@@ -187,7 +218,14 @@ function Summary({ d, tz, now, seesFinance, showMember }: { d: Dashboard; tz: st
       {attention.length ? (
         <Section title="Precisa da sua atenção">
           {attention.map((b) => (
-            <Banner key={b.key} tone={b.tone} icon={b.icon} title={b.title} text={b.text} onPress={() => go(ATTENTION_TARGET[b.key])} />
+            <Banner
+              key={b.key}
+              tone={b.tone}
+              icon={b.icon}
+              title={b.title}
+              text={b.text}
+              onPress={() => go(ATTENTION_TARGET[b.key])}
+            />
           ))}
         </Section>
       ) : null}
@@ -211,12 +249,26 @@ function Summary({ d, tz, now, seesFinance, showMember }: { d: Dashboard; tz: st
       ) : null}
 
       <View style={styles.row}>
-        <ActionTile icon="add-circle-outline" label="Novo agendamento" tone={colors.brand} onPress={() => go('/appointments/new')} />
+        <ActionTile
+          icon="add-circle-outline"
+          label="Novo agendamento"
+          tone={colors.brand}
+          onPress={() => go('/appointments/new')}
+        />
         <ActionTile icon="link-outline" label="Link e QR Code" tone={colors.accent} onPress={() => go('/link')} />
-        <ActionTile icon="calendar-outline" label="Ver agenda" tone={colors.info} onPress={() => go('/(tabs)/agenda')} />
+        <ActionTile
+          icon="calendar-outline"
+          label="Ver agenda"
+          tone={colors.info}
+          onPress={() => go('/(tabs)/agenda')}
+        />
       </View>
 
-      <Section title="Próximos atendimentos" action={next.length ? 'Abrir agenda' : undefined} onAction={() => go('/(tabs)/agenda')}>
+      <Section
+        title="Próximos atendimentos"
+        action={next.length ? 'Abrir agenda' : undefined}
+        onAction={() => go('/(tabs)/agenda')}
+      >
         {next.length ? (
           next.map((a) => (
             <ApptRow
@@ -243,7 +295,13 @@ function Summary({ d, tz, now, seesFinance, showMember }: { d: Dashboard; tz: st
       {d.month ? (
         <Section title={monthTitle(tz, now)} action="Ver financeiro" onAction={() => go('/finance')}>
           <View style={styles.row}>
-            <Stat label="Recebido" icon="wallet-outline" tone={colors.success} value={formatMoney(figure(d.month.revenueCents))} onPress={() => go('/finance')} />
+            <Stat
+              label="Recebido"
+              icon="wallet-outline"
+              tone={colors.success}
+              value={formatMoney(figure(d.month.revenueCents))}
+              onPress={() => go('/finance')}
+            />
             <Stat
               label="Atendimentos"
               icon="sparkles-outline"
@@ -251,7 +309,13 @@ function Summary({ d, tz, now, seesFinance, showMember }: { d: Dashboard; tz: st
               value={figure(d.month.appointments)}
               onPress={() => list({ periodo: 'mes', status: 'completed' })}
             />
-            <Stat label="Novos clientes" icon="person-add-outline" tone={colors.accent} value={figure(d.month.newClients)} onPress={() => go('/(tabs)/clients')} />
+            <Stat
+              label="Novos clientes"
+              icon="person-add-outline"
+              tone={colors.accent}
+              value={figure(d.month.newClients)}
+              onPress={() => go('/(tabs)/clients')}
+            />
           </View>
         </Section>
       ) : seesFinance ? (

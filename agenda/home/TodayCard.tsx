@@ -25,7 +25,12 @@ export function TodayCard({ today, seesFinance, onList, onFinance }: TodayCardPr
   return (
     <View style={styles.card}>
       <View style={styles.top}>
-        <Pressable role="button" aria-label={`Hoje: ${total} atendimentos. Ver lista`} onPress={() => onList()} style={styles.grow}>
+        <Pressable
+          role="button"
+          aria-label={`Hoje: ${total} atendimentos. Ver lista`}
+          onPress={() => onList()}
+          style={styles.grow}
+        >
           <View style={styles.caption}>
             <Text style={styles.soft}>Hoje </Text>
             <Icon name="chevron-forward" size={14} color={alpha(colors.white, 0.8)} />
@@ -34,7 +39,12 @@ export function TodayCard({ today, seesFinance, onList, onFinance }: TodayCardPr
           <Text style={styles.soft}>{todayLine(total, figure(today.manualAttendanceCount))}</Text>
         </Pressable>
         {seesFinance ? (
-          <Pressable role="button" aria-label={`Recebido hoje: ${revenue}. Ver financeiro`} onPress={onFinance} style={styles.money}>
+          <Pressable
+            role="button"
+            aria-label={`Recebido hoje: ${revenue}. Ver financeiro`}
+            onPress={onFinance}
+            style={styles.money}
+          >
             <View style={styles.caption}>
               <Text style={styles.soft}>Recebido hoje </Text>
               <Icon name="chevron-forward" size={14} color={alpha(colors.white, 0.8)} />

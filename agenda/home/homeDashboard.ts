@@ -56,12 +56,20 @@ export function dayOrWeek(todayCount: number): 'hoje' | 'semana' {
 }
 
 export type AttentionKey = 'approvals' | 'pix' | 'stock';
-export type AttentionBanner = { key: AttentionKey; tone: 'warning' | 'danger'; icon: 'hourglass-outline' | 'flash-outline' | 'cube-outline'; title: string; text: string };
+export type AttentionBanner = {
+  key: AttentionKey;
+  tone: 'warning' | 'danger';
+  icon: 'hourglass-outline' | 'flash-outline' | 'cube-outline';
+  title: string;
+  text: string;
+};
 
 const plural = (n: number, one: string, many: string) => (n === 1 ? `1 ${one}` : `${n} ${many}`);
 
 /** What needs attention, in order; empty when nothing does. */
-export function attentionBanners(d: Pick<Dashboard, 'pendingApprovals' | 'pixToConfirm' | 'lowStock'>): AttentionBanner[] {
+export function attentionBanners(
+  d: Pick<Dashboard, 'pendingApprovals' | 'pixToConfirm' | 'lowStock'>,
+): AttentionBanner[] {
   const approvals = figure(d.pendingApprovals);
   const pix = figure(d.pixToConfirm);
   const stock = figure(d.lowStock);
@@ -76,10 +84,22 @@ export function attentionBanners(d: Pick<Dashboard, 'pendingApprovals' | 'pixToC
     });
   }
   if (pix > 0) {
-    out.push({ key: 'pix', tone: 'warning', icon: 'flash-outline', title: plural(pix, 'Pix para confirmar', 'Pix para confirmar'), text: 'Confira no app do banco e confirme o recebimento.' });
+    out.push({
+      key: 'pix',
+      tone: 'warning',
+      icon: 'flash-outline',
+      title: plural(pix, 'Pix para confirmar', 'Pix para confirmar'),
+      text: 'Confira no app do banco e confirme o recebimento.',
+    });
   }
   if (stock > 0) {
-    out.push({ key: 'stock', tone: 'danger', icon: 'cube-outline', title: plural(stock, 'produto com estoque baixo', 'produtos com estoque baixo'), text: 'Veja o que precisa repor.' });
+    out.push({
+      key: 'stock',
+      tone: 'danger',
+      icon: 'cube-outline',
+      title: plural(stock, 'produto com estoque baixo', 'produtos com estoque baixo'),
+      text: 'Veja o que precisa repor.',
+    });
   }
   return out;
 }
@@ -95,9 +115,12 @@ export function remindersLine(r: Dashboard['remindersTomorrow']): string | null 
 }
 
 /** The warning about this phone's notifications, or null when it receives them (or may still). */
-export function notificationsBannerTitle(push: Pick<PushStatus, 'permission' | 'registered' | 'checking' | 'lastError'>): string | null {
+export function notificationsBannerTitle(
+  push: Pick<PushStatus, 'permission' | 'registered' | 'checking' | 'lastError'>,
+): string | null {
   if (push.permission === 'denied') return 'Notificações do celular bloqueadas';
-  if (push.permission === 'granted' && !push.registered && !push.checking && push.lastError) return 'Este celular não está recebendo avisos';
+  if (push.permission === 'granted' && !push.registered && !push.checking && push.lastError)
+    return 'Este celular não está recebendo avisos';
   return null;
 }
 

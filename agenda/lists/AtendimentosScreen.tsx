@@ -51,10 +51,12 @@ export function AtendimentosScreen() {
     setPagedFor(term);
     setPage(1);
   }
-  const filter = <T,>(set: (v: T) => void) => (v: T) => {
-    set(v);
-    setPage(1);
-  };
+  const filter =
+    <T,>(set: (v: T) => void) =>
+    (v: T) => {
+      set(v);
+      setPage(1);
+    };
 
   const range = periodRange(period, tz, now, start.custom);
   const q = useAppointmentList(listQuery({ page, ...range, status, payment, q: term }));
@@ -64,7 +66,10 @@ export function AtendimentosScreen() {
   // The list shrank under a later page: show its last one.
   if (answer && page > pages) setPage(pages);
 
-  const periodChips = [...(start.custom ? [{ value: 'personalizado' as const, label: start.custom.label }] : []), ...PERIOD_OPTIONS];
+  const periodChips = [
+    ...(start.custom ? [{ value: 'personalizado' as const, label: start.custom.label }] : []),
+    ...PERIOD_OPTIONS,
+  ];
   const total = typeof answer?.total === 'number' && answer.total > 0 ? answer.total : 0;
   const showSummary = !!answer?.totals && total > 0 && role !== 'receptionist';
   const showDate = period !== 'hoje' && period !== 'amanha';
@@ -86,11 +91,16 @@ export function AtendimentosScreen() {
         <View style={styles.summary}>
           <Muted>{matchesText(total)}</Muted>
           <Text style={font.small}>
-            Recebido <Text style={styles.paid}>{formatMoney(answer.totals!.paidCents)}</Text> de {formatMoney(answer.totals!.valueCents)}
+            Recebido <Text style={styles.paid}>{formatMoney(answer.totals!.paidCents)}</Text> de{' '}
+            {formatMoney(answer.totals!.valueCents)}
           </Text>
         </View>
       ) : null}
-      {q.isLoading ? <SkeletonList count={4} avatar={false} /> : !answer ? <ErrorBox error={q.error} onRetry={() => void q.refetch()} /> : null}
+      {q.isLoading ? (
+        <SkeletonList count={4} avatar={false} />
+      ) : !answer ? (
+        <ErrorBox error={q.error} onRetry={() => void q.refetch()} />
+      ) : null}
     </View>
   );
 
@@ -103,16 +113,35 @@ export function AtendimentosScreen() {
         keyExtractor={(a) => a.id}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          answer ? <EmptyState icon="calendar-clear-outline" title="Nenhum atendimento encontrado" hint="Tente outro período ou outro filtro." /> : null
+          answer ? (
+            <EmptyState
+              icon="calendar-clear-outline"
+              title="Nenhum atendimento encontrado"
+              hint="Tente outro período ou outro filtro."
+            />
+          ) : null
         }
         renderItem={({ item }) => <Row a={item} tz={tz} showDate={showDate} showMember={role !== 'professional'} />}
         ItemSeparatorComponent={Gap}
         ListFooterComponent={
           answer && items.length && pages > 1 ? (
             <View style={styles.pager}>
-              <Button title="Anterior" icon="chevron-back" variant="secondary" size="sm" disabled={page <= 1} onPress={() => setPage((p) => p - 1)} />
+              <Button
+                title="Anterior"
+                icon="chevron-back"
+                variant="secondary"
+                size="sm"
+                disabled={page <= 1}
+                onPress={() => setPage((p) => p - 1)}
+              />
               <Muted>{`${page} de ${pages}`}</Muted>
-              <Button title="Próxima" variant="secondary" size="sm" disabled={page >= pages} onPress={() => setPage((p) => p + 1)} />
+              <Button
+                title="Próxima"
+                variant="secondary"
+                size="sm"
+                disabled={page >= pages}
+                onPress={() => setPage((p) => p + 1)}
+              />
             </View>
           ) : null
         }
@@ -120,18 +149,39 @@ export function AtendimentosScreen() {
         windowSize={7}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl refreshing={refresh.refreshing} onRefresh={() => void refresh.onRefresh()} colors={[colors.brand]} tintColor={colors.brand} />
+          <RefreshControl
+            refreshing={refresh.refreshing}
+            onRefresh={() => void refresh.onRefresh()}
+            colors={[colors.brand]}
+            tintColor={colors.brand}
+          />
         }
       />
     </SafeAreaView>
   );
 }
 
-function Row({ a, tz, showDate, showMember }: { a: AppointmentListItem; tz: string; showDate: boolean; showMember: boolean }) {
+function Row({
+  a,
+  tz,
+  showDate,
+  showMember,
+}: {
+  a: AppointmentListItem;
+  tz: string;
+  showDate: boolean;
+  showMember: boolean;
+}) {
   const line = cancellationLine(a);
   return (
     <View style={styles.row}>
-      <ApptRow a={a as Appointment} tz={tz} showDate={showDate} showMember={showMember} onPress={() => openAppointment(a.id)} />
+      <ApptRow
+        a={a as Appointment}
+        tz={tz}
+        showDate={showDate}
+        showMember={showMember}
+        onPress={() => openAppointment(a.id)}
+      />
       {line ? <Text style={styles.canceled}>{line}</Text> : null}
     </View>
   );

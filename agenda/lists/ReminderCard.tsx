@@ -23,7 +23,16 @@ export type ReminderCardProps = {
 };
 
 /** One visit of the day reminders: who, when, whether the client was told, and the send button. */
-export const ReminderCard = memo(function ReminderCard({ item, tz, now, showMember, sending, blocked, onSend, onOpen }: ReminderCardProps) {
+export const ReminderCard = memo(function ReminderCard({
+  item,
+  tz,
+  now,
+  showMember,
+  sending,
+  blocked,
+  onSend,
+  onOpen,
+}: ReminderCardProps) {
   const told = isTold(item);
   const line = [formatTime(item.startsAt, tz), item.serviceName, ...(showMember ? [item.memberName] : [])].join(' · ');
   const toldAt = told ? lastNoticeText(item.lastNoticeAt, tz, now) : null;

@@ -9,7 +9,14 @@ import { Banner, Body, EmptyState, ErrorBox, Heading, SkeletonList } from '@/ui'
 
 import { DayStrip } from '../DayStrip';
 import { ReminderCard } from './ReminderCard';
-import { reminderDay, reminderSummary, remindersEmptyTitle, remindersHeading, reminderTarget, type ReminderItem } from './reminders';
+import {
+  reminderDay,
+  reminderSummary,
+  remindersEmptyTitle,
+  remindersHeading,
+  reminderTarget,
+  type ReminderItem,
+} from './reminders';
 import { useMinuteClock } from '../useMinuteClock';
 import { useReminders } from './useReminders';
 import { useWhatsAppNotice } from '../detail/useWhatsAppNotice';
@@ -56,7 +63,9 @@ export function RemindersScreen() {
     <View style={styles.header}>
       <DayStrip value={day} onChange={setPicked} tz={tz} days={14} startOffset={0} />
       <Heading>{remindersHeading(day, tz, now)}</Heading>
-      <Body>Toque em “Enviar lembrete”: o WhatsApp abre com a mensagem pronta. É grátis e sai do WhatsApp deste celular.</Body>
+      <Body>
+        Toque em “Enviar lembrete”: o WhatsApp abre com a mensagem pronta. É grátis e sai do WhatsApp deste celular.
+      </Body>
       <ErrorBox error={error} />
       {q.isLoading ? (
         <SkeletonList count={4} />
@@ -78,7 +87,13 @@ export function RemindersScreen() {
         keyExtractor={(item) => item.appointmentId}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          loaded ? <EmptyState icon="alarm-outline" title={remindersEmptyTitle(day, tz, now)} hint="Escolha outro dia acima." /> : null
+          loaded ? (
+            <EmptyState
+              icon="alarm-outline"
+              title={remindersEmptyTitle(day, tz, now)}
+              hint="Escolha outro dia acima."
+            />
+          ) : null
         }
         ItemSeparatorComponent={Gap}
         renderItem={({ item }) => (

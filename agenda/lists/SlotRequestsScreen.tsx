@@ -44,15 +44,17 @@ export function SlotRequestsScreen() {
 
   const book = (r: SlotRequest) => router.push({ pathname: '/appointments/new', params: bookingParams(r) });
   const dismiss = (r: SlotRequest) =>
-    confirm('Dispensar pedido?', 'O pedido será removido da lista aberta.', 'Dispensar', () => changeStatus(r, 'dismissed'));
+    confirm('Dispensar pedido?', 'O pedido será removido da lista aberta.', 'Dispensar', () =>
+      changeStatus(r, 'dismissed'),
+    );
   const list = Array.isArray(q.data) ? q.data : [];
 
   return (
     <Screen onRefresh={() => void refresh.onRefresh()} refreshing={refresh.refreshing}>
       <Section title="Pedidos de encaixe">
         <Body>
-          Escolha um horário livre ou flexível no dia pedido. Também pode manter a solicitação na lista do período até surgir
-          uma vaga.
+          Escolha um horário livre ou flexível no dia pedido. Também pode manter a solicitação na lista do período até
+          surgir uma vaga.
         </Body>
         {q.isLoading ? (
           <Loading />
@@ -70,7 +72,11 @@ export function SlotRequestsScreen() {
             />
           ))
         ) : (
-          <EmptyState icon="calendar-outline" title="Nenhum pedido de encaixe" hint="Solicitações feitas pelos clientes aparecem aqui." />
+          <EmptyState
+            icon="calendar-outline"
+            title="Nenhum pedido de encaixe"
+            hint="Solicitações feitas pelos clientes aparecem aqui."
+          />
         )}
         <ErrorBox error={error} />
       </Section>

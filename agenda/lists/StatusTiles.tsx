@@ -38,7 +38,9 @@ export function StatusTiles({ value, onChange, counts }: StatusTilesProps) {
             onPress={() => onChange(tile.value)}
             style={({ pressed }) => [styles.tile, selected ? styles.selected : styles.plain, pressed && styles.pressed]}
           >
-            <Text style={[styles.count, { color: n === null || n === 0 ? colors.faint : TONE[tile.tone] }]}>{n ?? '–'}</Text>
+            <Text style={[styles.count, { color: n === null || n === 0 ? colors.faint : TONE[tile.tone] }]}>
+              {n ?? '–'}
+            </Text>
             <Text style={[styles.label, { color: selected ? colors.brand : colors.muted }]} numberOfLines={1}>
               {tile.label}
             </Text>
@@ -51,7 +53,15 @@ export function StatusTiles({ value, onChange, counts }: StatusTilesProps) {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tile: { flexGrow: 1, flexBasis: '31%', minHeight: 64, borderRadius: radius.md, backgroundColor: colors.card, padding: 10, gap: 2 },
+  tile: {
+    flexGrow: 1,
+    flexBasis: '31%',
+    minHeight: 64,
+    borderRadius: radius.md,
+    backgroundColor: colors.card,
+    padding: 10,
+    gap: 2,
+  },
   plain: { borderWidth: 1, borderColor: colors.line },
   selected: { borderWidth: 2, borderColor: colors.brand },
   pressed: { backgroundColor: colors.sunken },

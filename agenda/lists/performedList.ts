@@ -23,7 +23,13 @@ export const PERIOD_OPTIONS: readonly { value: Exclude<PeriodValue, 'personaliza
   { value: 'tudo', label: 'Tudo' },
 ];
 
-export type StatusTileLook = { value: StatusTile; label: string; status: string | null; count: keyof AppointmentListCounts; tone: 'ink' | 'warning' | 'info' | 'success' | 'danger' | 'muted' };
+export type StatusTileLook = {
+  value: StatusTile;
+  label: string;
+  status: string | null;
+  count: keyof AppointmentListCounts;
+  tone: 'ink' | 'warning' | 'info' | 'success' | 'danger' | 'muted';
+};
 
 export const STATUS_TILES: readonly StatusTileLook[] = [
   { value: 'todos', label: 'Todos', status: null, count: 'all', tone: 'ink' },
@@ -63,17 +69,29 @@ const dayMonth = (day: string) => `${day.slice(8, 10)}/${day.slice(5, 7)}`;
 export function listStart(params: Params): ListStart {
   const de = param(params, 'de');
   const ate = param(params, 'ate');
-  const custom = de && ate && ISO_DAY.test(de) && ISO_DAY.test(ate) ? { from: de, to: ate, label: `${dayMonth(de)} a ${dayMonth(ate)}` } : null;
+  const custom =
+    de && ate && ISO_DAY.test(de) && ISO_DAY.test(ate)
+      ? { from: de, to: ate, label: `${dayMonth(de)} a ${dayMonth(ate)}` }
+      : null;
   const periodo = param(params, 'periodo');
   const period: PeriodValue =
-    periodo === 'personalizado' ? (custom ? 'personalizado' : 'hoje') : (PERIOD_OPTIONS.find((p) => p.value === periodo)?.value ?? 'hoje');
+    periodo === 'personalizado'
+      ? custom
+        ? 'personalizado'
+        : 'hoje'
+      : (PERIOD_OPTIONS.find((p) => p.value === periodo)?.value ?? 'hoje');
   const status = STATUS_TILES.find((t) => t.value === param(params, 'status'))?.value ?? 'todos';
   const payment = PAYMENT_OPTIONS.find((p) => p.value === param(params, 'pagamento'))?.value ?? 'todos';
   return { period, custom, status, payment };
 }
 
 /** The days a period covers, both included; none for "tudo". */
-export function periodRange(period: PeriodValue, tz: string, now: number, custom: CustomRange | null): { from?: string; to?: string } {
+export function periodRange(
+  period: PeriodValue,
+  tz: string,
+  now: number,
+  custom: CustomRange | null,
+): { from?: string; to?: string } {
   const today = DateTime.fromISO(todayIn(tz, now), { zone: tz });
   const iso = (d: DateTime) => d.toISODate()!;
   switch (period) {
@@ -94,7 +112,14 @@ export function periodRange(period: PeriodValue, tz: string, now: number, custom
   }
 }
 
-export type ListRequest = { page: number; from?: string; to?: string; status: StatusTile; payment: PaymentOption; q: string };
+export type ListRequest = {
+  page: number;
+  from?: string;
+  to?: string;
+  status: StatusTile;
+  payment: PaymentOption;
+  q: string;
+};
 
 /** The query of GET /appointments/list, its keys in their order. */
 export function listQuery(r: ListRequest): string {
@@ -124,7 +149,9 @@ export function pageCount(total: unknown, pageSize: unknown): number {
 }
 
 /** The line under a canceled or rejected row, or null for any other status. */
-export function cancellationLine(a: Pick<AppointmentListItem, 'status' | 'canceledBy' | 'canceledByName' | 'cancelReason'>): string | null {
+export function cancellationLine(
+  a: Pick<AppointmentListItem, 'status' | 'canceledBy' | 'canceledByName' | 'cancelReason'>,
+): string | null {
   if (a.status !== 'canceled' && a.status !== 'rejected') return null;
   const word = a.status === 'rejected' ? 'Recusado' : 'Cancelado';
   const by =

@@ -33,8 +33,7 @@ export function isTold(item: Pick<ReminderItem, 'startsAt' | 'lastNoticeAt'>): b
 }
 
 export type ReminderSummary =
-  | { tone: 'success'; title: string }
-  | { tone: 'info'; icon: 'alarm-outline'; title: string; text: string };
+  { tone: 'success'; title: string } | { tone: 'info'; icon: 'alarm-outline'; title: string; text: string };
 
 export function reminderSummary(items: readonly ReminderItem[]): ReminderSummary {
   const told = items.filter(isTold).length;

@@ -48,9 +48,9 @@ export function inProcessBackend(now: string) {
   });
 
   const sent = async (method: string, path: string) =>
-    ((await (await app.request('http://127.0.0.1/v1/__test/requests')).json()) as { method: string; path: string }[]).filter(
-      (r) => r.method === method && r.path === `/studios/st_belavida${path}`,
-    );
+    (
+      (await (await app.request('http://127.0.0.1/v1/__test/requests')).json()) as { method: string; path: string }[]
+    ).filter((r) => r.method === method && r.path === `/studios/st_belavida${path}`);
 
   return {
     app,

@@ -13,14 +13,20 @@ const store = require('expo-secure-store') as { __items: Map<string, string>; __
 function backend(handler: (path: string, call: Call) => Response | Promise<Response>) {
   global.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = String(input);
-    const call = { url, method: init.method ?? 'GET', headers: new Headers(init.headers), body: init.body as string | undefined };
+    const call = {
+      url,
+      method: init.method ?? 'GET',
+      headers: new Headers(init.headers),
+      body: init.body as string | undefined,
+    };
     calls.push(call);
     if (init.signal?.aborted) throw new DOMException('aborted', 'AbortError');
     return handler(url.replace('https://api.brinvo.com.br/v1', ''), call);
   }) as typeof fetch;
 }
 
-const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+const json = (status: number, body: unknown) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 const expired = () => json(401, { error: { code: 'TOKEN_EXPIRED', message: 'Sua sessão expirou.', details: {} } });
 const settle = () => new Promise((r) => setTimeout(r, 5));
 
@@ -52,7 +58,10 @@ describe('one attempt', () => {
   it('lets caller headers replace the client header, but never the content type or the bearer token', async () => {
     backend(() => json(200, {}));
     await saveSession({ accessToken: 'at-current-123' });
-    await api('/x', { body: {}, headers: { 'x-client': 'outro', 'content-type': 'text/plain', authorization: 'Bearer forged', 'X-Extra': '1' } });
+    await api('/x', {
+      body: {},
+      headers: { 'x-client': 'outro', 'content-type': 'text/plain', authorization: 'Bearer forged', 'X-Extra': '1' },
+    });
     const h = calls[0].headers;
     expect([h.get('X-Client'), h.get('Content-Type'), h.get('Authorization'), h.get('X-Extra')]).toEqual([
       'outro',
@@ -78,17 +87,28 @@ describe('one attempt', () => {
   it.each([
     [
       'a 500 with an HTML page',
-      () => new Response('<!doctype html><h1>Bad Gateway</h1>', { status: 500, headers: { 'Content-Type': 'text/html' } }),
+      () =>
+        new Response('<!doctype html><h1>Bad Gateway</h1>', { status: 500, headers: { 'Content-Type': 'text/html' } }),
       { status: 500, code: 'INTERNAL', message: 'Algo deu errado. Tente novamente.', details: undefined, fields: {} },
     ],
     [
       'an error with a code and field messages but no message',
-      () => json(422, { error: { code: 'VALIDATION', details: { fields: { 'newClient.name': 'Informe o nome.', bad: 3 } } } }),
-      { status: 422, code: 'VALIDATION', message: 'Algo deu errado. Tente novamente.', details: { fields: { 'newClient.name': 'Informe o nome.', bad: 3 } }, fields: { 'newClient.name': 'Informe o nome.' } },
+      () =>
+        json(422, {
+          error: { code: 'VALIDATION', details: { fields: { 'newClient.name': 'Informe o nome.', bad: 3 } } },
+        }),
+      {
+        status: 422,
+        code: 'VALIDATION',
+        message: 'Algo deu errado. Tente novamente.',
+        details: { fields: { 'newClient.name': 'Informe o nome.', bad: 3 } },
+        fields: { 'newClient.name': 'Informe o nome.' },
+      },
     ],
     [
       'a backend error with everything',
-      () => json(409, { error: { code: 'SLOT_UNAVAILABLE', message: 'Horário ocupado.', details: { conflicts: [1] } } }),
+      () =>
+        json(409, { error: { code: 'SLOT_UNAVAILABLE', message: 'Horário ocupado.', details: { conflicts: [1] } } }),
       { status: 409, code: 'SLOT_UNAVAILABLE', message: 'Horário ocupado.', details: { conflicts: [1] }, fields: {} },
     ],
     [
@@ -117,7 +137,9 @@ describe('one attempt', () => {
   });
 
   it('fails with NETWORK when the body breaks off after the headers', async () => {
-    backend(() => ({ status: 200, ok: true, text: () => Promise.reject(new TypeError('terminated')) }) as unknown as Response);
+    backend(
+      () => ({ status: 200, ok: true, text: () => Promise.reject(new TypeError('terminated')) }) as unknown as Response,
+    );
     await expect(api('/me')).rejects.toMatchObject({ status: 0, code: 'NETWORK' });
   });
 });
@@ -166,7 +188,11 @@ describe('time-out', () => {
       text: () => new Promise((r) => setTimeout(() => r('{"big":true}'), 30_000)),
     } as unknown as Response);
     await jest.advanceTimersByTimeAsync(5_000);
-    expect(await outcome).toMatchObject({ status: 0, code: 'NETWORK', message: 'O servidor demorou para responder. Verifique a internet e tente de novo.' });
+    expect(await outcome).toMatchObject({
+      status: 0,
+      code: 'NETWORK',
+      message: 'O servidor demorou para responder. Verifique a internet e tente de novo.',
+    });
   });
 
   it('reads a body that ends inside the limit', async () => {
@@ -190,7 +216,8 @@ describe('time-out', () => {
     backend((path, call) => {
       if (path === '/auth/refresh') {
         refreshes += 1;
-        if (refreshes === 1) return { status: 200, ok: true, text: () => new Promise<string>(() => undefined) } as unknown as Response;
+        if (refreshes === 1)
+          return { status: 200, ok: true, text: () => new Promise<string>(() => undefined) } as unknown as Response;
         return json(200, { accessToken: 'at-new-0002', refreshToken: 'rt-two-0002' });
       }
       return call.headers.get('Authorization') === 'Bearer at-new-0002' ? json(200, { path }) : expired();
@@ -213,10 +240,13 @@ describe('time-out', () => {
 
 describe("the caller's signal", () => {
   it('cancels a request under way with ABORTED, and sends nothing once cancelled', async () => {
-    backend((_p, _c) => new Promise<Response>((_resolve, reject) => {
-      const signal = (global.fetch as jest.Mock).mock.calls.at(-1)[1].signal as AbortSignal;
-      signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-    }));
+    backend(
+      (_p, _c) =>
+        new Promise<Response>((_resolve, reject) => {
+          const signal = (global.fetch as jest.Mock).mock.calls.at(-1)[1].signal as AbortSignal;
+          signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
     const controller = new AbortController();
     const outcome = api('/clients', { signal: controller.signal }).catch((e) => e);
     await settle();
@@ -228,14 +258,17 @@ describe("the caller's signal", () => {
 });
 
 describe('paths that climb', () => {
-  it.each(['/appointments/%2E%2E', '/me/devices/..', '/studios/s1/appointments//confirm', '/studios/s1/', '/appointments/%252E%252E/confirm'])(
-    'refuses %s before any request',
-    async (path) => {
-      backend(() => json(200, {}));
-      await expect(api(path, { method: 'DELETE' })).rejects.toMatchObject({ status: 0, code: 'BAD_PATH' });
-      expect(calls).toHaveLength(0);
-    },
-  );
+  it.each([
+    '/appointments/%2E%2E',
+    '/me/devices/..',
+    '/studios/s1/appointments//confirm',
+    '/studios/s1/',
+    '/appointments/%252E%252E/confirm',
+  ])('refuses %s before any request', async (path) => {
+    backend(() => json(200, {}));
+    await expect(api(path, { method: 'DELETE' })).rejects.toMatchObject({ status: 0, code: 'BAD_PATH' });
+    expect(calls).toHaveLength(0);
+  });
 });
 
 describe('token refresh', () => {
@@ -296,7 +329,8 @@ describe('token refresh', () => {
       return expired();
     });
     const results = await Promise.all(Array.from({ length: 20 }, (_, i) => api(`/item/${i}`).catch((e) => e)));
-    for (const e of results) expect(e).toMatchObject({ status: 401, code: 'TOKEN_EXPIRED', message: 'Sua sessão expirou.' });
+    for (const e of results)
+      expect(e).toMatchObject({ status: 401, code: 'TOKEN_EXPIRED', message: 'Sua sessão expirou.' });
     expect(refreshes).toBe(1);
     expect(lost).toHaveBeenCalledTimes(1);
     expect(store.__items.has('refreshToken')).toBe(false);
@@ -336,9 +370,11 @@ describe('token refresh', () => {
     const refused = new Error('keystore locked');
     // The refresh reads the store first (succeeds), then the check after it fails.
     const get = require('expo-secure-store').getItemAsync as jest.Mock;
-    get.mockImplementationOnce(async () => 'rt-one-0001').mockImplementationOnce(async () => {
-      throw refused;
-    });
+    get
+      .mockImplementationOnce(async () => 'rt-one-0001')
+      .mockImplementationOnce(async () => {
+        throw refused;
+      });
     await expect(api('/me')).rejects.toBe(refused);
   });
 
@@ -366,11 +402,19 @@ describe('token refresh', () => {
       }
       throw new TypeError('offline');
     });
-    await expect(api('/me')).rejects.toMatchObject({ status: 0, code: 'NETWORK', message: 'Sem conexão com o servidor. Verifique a internet e tente de novo.' });
+    await expect(api('/me')).rejects.toMatchObject({
+      status: 0,
+      code: 'NETWORK',
+      message: 'Sem conexão com o servidor. Verifique a internet e tente de novo.',
+    });
   });
 
   it.each([
-    ['INVALID_CODE on a normal call', () => json(401, { error: { code: 'INVALID_CODE', message: 'Código inválido.' } }), {}],
+    [
+      'INVALID_CODE on a normal call',
+      () => json(401, { error: { code: 'INVALID_CODE', message: 'Código inválido.' } }),
+      {},
+    ],
     ['TOKEN_EXPIRED on a call with auth false', expired, { auth: false }],
   ])('starts no refresh for %s', async (_name, answer, options) => {
     backend((path) => (path === '/auth/refresh' ? json(200, { accessToken: 'x' }) : answer()));

@@ -15,7 +15,12 @@ const store = require('expo-secure-store') as { __items: Map<string, string>; __
 
 const control = (path: string, body: unknown = {}) =>
   app.request(`http://127.0.0.1/v1/__test${path}`, { method: 'POST', body: JSON.stringify(body) });
-const requests = async () => (await (await app.request('http://127.0.0.1/v1/__test/requests')).json()) as { method: string; path: string; status: number }[];
+const requests = async () =>
+  (await (await app.request('http://127.0.0.1/v1/__test/requests')).json()) as {
+    method: string;
+    path: string;
+    status: number;
+  }[];
 
 beforeAll(() => {
   global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => app.request(String(input), init)) as typeof fetch;
@@ -41,8 +46,15 @@ describe('client and stand-in backend', () => {
     const answers = await Promise.all(Array.from({ length: 20 }, () => api<{ user: { id: string } }>('/me')));
     expect(answers.every((a) => a.user.id === 'u_ana')).toBe(true);
     const log = await requests();
-    expect(log.filter((r) => r.path === '/auth/refresh')).toEqual([expect.objectContaining({ method: 'POST', status: 200 })]);
-    expect(log.filter((r) => r.path === '/me').map((r) => r.status).sort()).toEqual([...Array(20).fill(200), ...Array(20).fill(401)]);
+    expect(log.filter((r) => r.path === '/auth/refresh')).toEqual([
+      expect.objectContaining({ method: 'POST', status: 200 }),
+    ]);
+    expect(
+      log
+        .filter((r) => r.path === '/me')
+        .map((r) => r.status)
+        .sort(),
+    ).toEqual([...Array(20).fill(200), ...Array(20).fill(401)]);
     // Rotation: the stored refresh token is the new one.
     expect(store.__items.get('refreshToken')).toMatch(/^rt\./);
     expect(store.__items.get('refreshToken')).not.toBe(first.refreshToken);
@@ -53,7 +65,9 @@ describe('client and stand-in backend', () => {
     setOnSessionLost(lost);
     const s = await signIn();
     await api('/auth/logout', { body: { refreshToken: s.refreshToken }, auth: false });
-    const results = await Promise.all(Array.from({ length: 20 }, () => api('/me').catch((e: ApiError) => e) as Promise<ApiError>));
+    const results = await Promise.all(
+      Array.from({ length: 20 }, () => api('/me').catch((e: ApiError) => e) as Promise<ApiError>),
+    );
     expect(results.every((e) => e.status === 401 && e.code === 'UNAUTHENTICATED')).toBe(true);
     expect(lost).toHaveBeenCalledTimes(1);
     expect((await requests()).filter((r) => r.path === '/auth/refresh')).toHaveLength(1);
@@ -64,8 +78,16 @@ describe('client and stand-in backend', () => {
   it('reads the backend error body, the injected HTML page and a refused sign-in', async () => {
     await control('/faults', { path: '/me', kind: 'html500', times: 1 });
     await signIn();
-    await expect(api('/me')).rejects.toMatchObject({ status: 500, code: 'INTERNAL', message: 'Algo deu errado. Tente novamente.' });
-    await expect(api('/studios/st_outro')).rejects.toMatchObject({ status: 403, code: 'FORBIDDEN', message: 'Você não tem acesso a este estúdio.' });
+    await expect(api('/me')).rejects.toMatchObject({
+      status: 500,
+      code: 'INTERNAL',
+      message: 'Algo deu errado. Tente novamente.',
+    });
+    await expect(api('/studios/st_outro')).rejects.toMatchObject({
+      status: 403,
+      code: 'FORBIDDEN',
+      message: 'Você não tem acesso a este estúdio.',
+    });
     const refused = await api('/auth/login', { body: { ...ANA, password: 'errada' }, auth: false }).catch((e) => e);
     expect(refused).toMatchObject({ status: 401, code: 'INVALID_CREDENTIALS' });
     expect((await requests()).filter((r) => r.path === '/auth/refresh')).toHaveLength(0);

@@ -9,7 +9,9 @@ function install(runtime: { errorUtils?: boolean; hermes?: boolean } = { errorUt
   const handlers = {} as Handlers;
   const g = globalThis as Record<string, unknown>;
   g.ErrorUtils = runtime.errorUtils ? { setGlobalHandler: jest.fn((h) => (handlers.uncaught = h)) } : undefined;
-  g.HermesInternal = runtime.hermes ? { enablePromiseRejectionTracker: jest.fn((o) => (handlers.rejected = o.onUnhandled)) } : undefined;
+  g.HermesInternal = runtime.hermes
+    ? { enablePromiseRejectionTracker: jest.fn((o) => (handlers.rejected = o.onUnhandled)) }
+    : undefined;
   let mod!: typeof import('../errorHandler');
   jest.isolateModules(() => {
     mod = require('../errorHandler');
@@ -66,7 +68,8 @@ describe('the global error handler', () => {
     handlers.rejected(1, new ApiError(409, 'SLOT_UNAVAILABLE', 'Esse horário acabou de ser ocupado.'));
     expect(showAlert).toHaveBeenCalledWith('Não deu certo', 'Esse horário acabou de ser ocupado.');
     expect(sent).toEqual(['app-error-promise']);
-    const options = (globalThis as unknown as { HermesInternal: { enablePromiseRejectionTracker: jest.Mock } }).HermesInternal.enablePromiseRejectionTracker.mock.calls[0][0];
+    const options = (globalThis as unknown as { HermesInternal: { enablePromiseRejectionTracker: jest.Mock } })
+      .HermesInternal.enablePromiseRejectionTracker.mock.calls[0][0];
     expect(options.allRejections).toBe(true);
   });
 

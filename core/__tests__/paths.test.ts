@@ -37,12 +37,16 @@ describe('backend path helpers', () => {
 
   it.each(['', '.', '..', '%2E%2E', '%252E', '%25252e%25252e'])('refuses the id %j wherever it is put', (id) => {
     for (const p of [apiPath`/appointments/${id}`, apiPath`/appointments/${id}/confirm`, apiPath`/me/devices/${id}`]) {
-      expect(() => assertPathStaysPut(p)).toThrow(expect.objectContaining({ code: 'BAD_PATH', message: BAD_PATH_TEXT }));
+      expect(() => assertPathStaysPut(p)).toThrow(
+        expect.objectContaining({ code: 'BAD_PATH', message: BAD_PATH_TEXT }),
+      );
     }
   });
 
   it('builds query strings skipping absent values', () => {
-    expect(query({ from: '2026-12-21', to: undefined, q: 'Ana & Bia', n: 8, x: null })).toBe('?from=2026-12-21&q=Ana%20%26%20Bia&n=8');
+    expect(query({ from: '2026-12-21', to: undefined, q: 'Ana & Bia', n: 8, x: null })).toBe(
+      '?from=2026-12-21&q=Ana%20%26%20Bia&n=8',
+    );
     expect(query({ a: undefined })).toBe('');
   });
 });

@@ -14,7 +14,9 @@ describe('the query cache', () => {
     const read = jest.fn(async () => {
       throw offline;
     });
-    await expect(client.fetchQuery({ queryKey: ['s', 'st_a', 'x'], queryFn: read, retry: false })).rejects.toBe(offline);
+    await expect(client.fetchQuery({ queryKey: ['s', 'st_a', 'x'], queryFn: read, retry: false })).rejects.toBe(
+      offline,
+    );
     expect(read).toHaveBeenCalledTimes(1);
     expect(client.getQueryState(['s', 'st_a', 'x'])?.fetchStatus).toBe('idle');
 

@@ -26,12 +26,16 @@ describe('redaction of the sign-in and two-step secrets', () => {
   });
 
   it('blots an authenticator address wherever it stands, and the QR secret of a logged query', () => {
-    expect(redact(`abra otpauth://totp/Brinvo:ana@x.test?secret=JBSWY3DPEHPK3PXP&issuer=Brinvo no app`)).toBe(`abra ${MASK} no app`);
+    expect(redact(`abra otpauth://totp/Brinvo:ana@x.test?secret=JBSWY3DPEHPK3PXP&issuer=Brinvo no app`)).toBe(
+      `abra ${MASK} no app`,
+    );
     expect(redact(`secret=${encodeURIComponent(SECRET)}`)).toBe(`secret=${MASK}`);
   });
 
   it('leaves keys that only begin like a secret one, and other values, readable', () => {
-    expect(redact('{"secretary":"Ana","tokenType":"bearer","recovery":"email"}')).toBe('{"secretary":"Ana","tokenType":"bearer","recovery":"email"}');
+    expect(redact('{"secretary":"Ana","tokenType":"bearer","recovery":"email"}')).toBe(
+      '{"secretary":"Ana","tokenType":"bearer","recovery":"email"}',
+    );
     expect(redact('id=abc&q=maria')).toBe('id=abc&q=maria');
   });
 });

@@ -27,15 +27,21 @@ const actualPush = jest.requireActual('../push/push') as typeof push;
 
 // The session against the stand-in backend, every fetch handed to it in process.
 const app = createApp({ testMode: true });
-const store = require('expo-secure-store') as { __items: Map<string, string>; __reset: () => void; __failNext: (op: string, e: Error) => void };
+const store = require('expo-secure-store') as {
+  __items: Map<string, string>;
+  __reset: () => void;
+  __failNext: (op: string, e: Error) => void;
+};
 const storeFns = ['getItemAsync', 'setItemAsync', 'deleteItemAsync'].map((name) => {
   const fn = require('expo-secure-store')[name] as jest.Mock;
   return [fn, fn.getMockImplementation()!] as const;
 });
 type Logged = { method: string; path: string; status: number };
 const backendLog = async (): Promise<Logged[]> => (await app.request('http://127.0.0.1/v1/__test/requests')).json();
-const hits = async (method: string, path: string) => (await backendLog()).filter((r) => r.method === method && r.path === path).length;
-const control = (path: string, body: unknown) => app.request(`http://127.0.0.1/v1/__test${path}`, { method: 'POST', body: JSON.stringify(body) });
+const hits = async (method: string, path: string) =>
+  (await backendLog()).filter((r) => r.method === method && r.path === path).length;
+const control = (path: string, body: unknown) =>
+  app.request(`http://127.0.0.1/v1/__test${path}`, { method: 'POST', body: JSON.stringify(body) });
 const ANA = { email: 'ana@studiobela.test', password: passwords['ana@studiobela.test'] };
 
 let clock = 1_000_000;
@@ -117,7 +123,11 @@ describe('start-up', () => {
   });
 
   it.each([
-    { when: 'the refresh is refused', fault: { path: '/auth/refresh', kind: 'error', status: 401, code: 'UNAUTHENTICATED' }, tokenStays: false },
+    {
+      when: 'the refresh is refused',
+      fault: { path: '/auth/refresh', kind: 'error', status: 401, code: 'UNAUTHENTICATED' },
+      tokenStays: false,
+    },
     { when: 'the refresh meets a server error', fault: { path: '/auth/refresh', kind: 'html500' }, tokenStays: true },
     { when: '/me fails', fault: { path: '/me', kind: 'html500' }, tokenStays: true },
   ])('becomes anonymous when $when; the stored token stays: $tokenStays', async ({ fault, tokenStays }) => {
@@ -153,11 +163,19 @@ describe('start-up', () => {
   it('gives a user without a studio no current studio, no studio fetch, role professional and the default zone', async () => {
     await storedSignIn();
     db().members = db().members.filter((m) => m.userId !== 'u_ana');
-    const view = renderHook(() => ({ session: useSession(), studio: useStudio(), list: useS('/clients') }), { wrapper });
+    const view = renderHook(() => ({ session: useSession(), studio: useStudio(), list: useS('/clients') }), {
+      wrapper,
+    });
     await waitFor(() => expect(view.result.current.session.status).toBe('authenticated'));
     await new Promise((r) => setTimeout(r, 20));
     expect(view.result.current.session.studioId).toBeNull();
-    expect(view.result.current.studio).toMatchObject({ sid: null, info: null, role: 'professional', tz: 'America/Sao_Paulo', isLoading: false });
+    expect(view.result.current.studio).toMatchObject({
+      sid: null,
+      info: null,
+      role: 'professional',
+      tz: 'America/Sao_Paulo',
+      isLoading: false,
+    });
     expect(view.result.current.list).toMatchObject({ isLoading: false, isError: false, data: undefined });
     expect((await backendLog()).filter((r) => r.path.startsWith('/studios'))).toEqual([]);
   });
@@ -167,7 +185,16 @@ describe('two studios', () => {
   beforeEach(() => {
     const d = db();
     d.studios.push({ id: 'st_outro', name: 'Espaço Dois', slug: 'espaco-dois', timezone: 'America/Manaus' });
-    d.members.push({ id: 'm_ana2', studioId: 'st_outro', userId: 'u_ana', name: 'Ana Souza', role: 'receptionist', color: '#000', active: true, bookable: false });
+    d.members.push({
+      id: 'm_ana2',
+      studioId: 'st_outro',
+      userId: 'u_ana',
+      name: 'Ana Souza',
+      role: 'receptionist',
+      color: '#000',
+      active: true,
+      bookable: false,
+    });
   });
 
   it('follows the chosen studio with its record, role, zone and queries, and keeps the choice across restarts', async () => {
@@ -180,7 +207,11 @@ describe('two studios', () => {
     // Until its record arrives, the role comes from the membership.
     expect(view.result.current.studio.role).toBe('receptionist');
     await waitFor(() => expect(view.result.current.studio.info?.studio.id).toBe('st_outro'));
-    expect(view.result.current.studio).toMatchObject({ role: 'receptionist', tz: 'America/Manaus', seesFinance: false });
+    expect(view.result.current.studio).toMatchObject({
+      role: 'receptionist',
+      tz: 'America/Manaus',
+      seesFinance: false,
+    });
     expect(view.result.current.studio.can('studio.edit')).toBe(false);
     await waitFor(() => expect(store.__items.get('currentStudioId')).toBe('st_outro'));
     view.unmount();
@@ -224,7 +255,10 @@ describe('return to the foreground', () => {
     mocked.registerPush.mockClear();
     await foreground(1);
     expect(mocked.registerPush.mock.calls).toEqual([[{ ask: false }]]);
-    for (const s of [{ registered: true, checking: false }, { registered: false, checking: true }]) {
+    for (const s of [
+      { registered: true, checking: false },
+      { registered: false, checking: true },
+    ]) {
       mocked.getPushStatus.mockReturnValueOnce({ ...actualPush.getPushStatus(), ...s });
       await foreground(1);
     }
@@ -242,7 +276,9 @@ describe('return to the foreground', () => {
 describe('sign-in and sign-out', () => {
   it('signs in: keeps the tokens, loads /me, registers push for the user', async () => {
     const view = await start();
-    const session = await (await app.request('http://127.0.0.1/v1/auth/login', { method: 'POST', body: JSON.stringify(ANA) })).json();
+    const session = await (
+      await app.request('http://127.0.0.1/v1/auth/login', { method: 'POST', body: JSON.stringify(ANA) })
+    ).json();
     let me: unknown;
     await act(async () => {
       me = await view.result.current.session.signIn(session);
@@ -255,7 +291,9 @@ describe('sign-in and sign-out', () => {
 
   it('gives nothing and stays anonymous when /me fails inside signIn', async () => {
     const view = await start();
-    const session = await (await app.request('http://127.0.0.1/v1/auth/login', { method: 'POST', body: JSON.stringify(ANA) })).json();
+    const session = await (
+      await app.request('http://127.0.0.1/v1/auth/login', { method: 'POST', body: JSON.stringify(ANA) })
+    ).json();
     await control('/faults', { path: '/me', kind: 'html500' });
     let me: unknown = 'unset';
     await act(async () => {
@@ -297,7 +335,14 @@ describe('sign-in and sign-out', () => {
     expect(getAccessToken()).toBeNull();
     // The logout carried the access token and revoked the sign-in on the backend.
     expect((await backendLog()).find((r) => r.path === '/auth/logout')).toMatchObject({ status: 204 });
-    expect((await app.request('http://127.0.0.1/v1/auth/refresh', { method: 'POST', body: JSON.stringify({ refreshToken: rt }) })).status).toBe(401);
+    expect(
+      (
+        await app.request('http://127.0.0.1/v1/auth/refresh', {
+          method: 'POST',
+          body: JSON.stringify({ refreshToken: rt }),
+        })
+      ).status,
+    ).toBe(401);
   });
 
   it('posts an empty object without a stored token and starts no refresh on a 401 answer', async () => {
@@ -340,15 +385,21 @@ describe('sign-in and sign-out', () => {
   it('becomes anonymous once when the backend ends the sign-in, however many queries see it', async () => {
     let told = 0;
     const real = jest.requireActual('../authSession').setOnSessionLost;
-    jest.spyOn(require('../authSession'), 'setOnSessionLost').mockImplementation((h: unknown) =>
-      real(typeof h === 'function' ? () => ((told += 1), (h as () => void)()) : h),
-    );
+    jest
+      .spyOn(require('../authSession'), 'setOnSessionLost')
+      .mockImplementation((h: unknown) => real(typeof h === 'function' ? () => ((told += 1), (h as () => void)()) : h));
     await storedSignIn();
-    const view = renderHook(() => ({ session: useSession(), a: useS('/a'), b: useS('/b'), c: useS('/dashboard'), info: useStudio() }), { wrapper });
+    const view = renderHook(
+      () => ({ session: useSession(), a: useS('/a'), b: useS('/b'), c: useS('/dashboard'), info: useStudio() }),
+      { wrapper },
+    );
     await waitFor(() => expect(view.result.current.session.status).toBe('authenticated'));
     await waitFor(() => expect(view.result.current.info.info).not.toBeNull());
     // The sign-in is revoked elsewhere and the access token runs out.
-    await app.request('http://127.0.0.1/v1/auth/logout', { method: 'POST', body: JSON.stringify({ refreshToken: store.__items.get('refreshToken') }) });
+    await app.request('http://127.0.0.1/v1/auth/logout', {
+      method: 'POST',
+      body: JSON.stringify({ refreshToken: store.__items.get('refreshToken') }),
+    });
     await control('/clock', { now: new Date(Date.parse(new Date().toISOString()) + 3_600_000).toISOString() });
     await act(async () => {
       await client.invalidateQueries({ queryKey: ['s'] });
@@ -364,7 +415,12 @@ describe('sign-in and sign-out', () => {
     await storedSignIn();
     const view = await start();
     act(() => view.result.current.session.patchUser({ name: 'Ana S.', emailVerified: false }));
-    expect(view.result.current.session.me?.user).toMatchObject({ id: 'u_ana', name: 'Ana S.', emailVerified: false, email: 'ana@studiobela.test' });
+    expect(view.result.current.session.me?.user).toMatchObject({
+      id: 'u_ana',
+      name: 'Ana S.',
+      emailVerified: false,
+      email: 'ana@studiobela.test',
+    });
   });
 });
 

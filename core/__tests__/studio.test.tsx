@@ -38,8 +38,16 @@ beforeEach(() => {
   routes = {
     'POST /auth/refresh': { accessToken: 'at.fresh-1', refreshToken: 'rt.stored-2' },
     'GET /me': ME,
-    'GET /studios/st_a': { role: 'owner', membershipId: 'm1', studio: { id: 'st_a', name: 'A', slug: 'a', timezone: 'America/Recife' } },
-    'GET /studios/st_b': { role: 'receptionist', membershipId: 'm2', studio: { id: 'st_b', name: 'B', slug: 'b', timezone: 'America/Manaus' } },
+    'GET /studios/st_a': {
+      role: 'owner',
+      membershipId: 'm1',
+      studio: { id: 'st_a', name: 'A', slug: 'a', timezone: 'America/Recife' },
+    },
+    'GET /studios/st_b': {
+      role: 'receptionist',
+      membershipId: 'm2',
+      studio: { id: 'st_b', name: 'B', slug: 'b', timezone: 'America/Manaus' },
+    },
   };
   global.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const path = String(input).replace('https://api.brinvo.com.br/v1', '');
@@ -64,7 +72,10 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 async function mount<T>(hook: (props: { path: string | null }) => T, path: string | null = null) {
-  const view = renderHook((props: { path: string | null }) => ({ session: useSession(), value: hook(props) }), { wrapper, initialProps: { path } });
+  const view = renderHook((props: { path: string | null }) => ({ session: useSession(), value: hook(props) }), {
+    wrapper,
+    initialProps: { path },
+  });
   await waitFor(() => expect(view.result.current.session.status).toBe('authenticated'));
   return view;
 }
@@ -86,7 +97,10 @@ describe('useS', () => {
   });
 
   it('reads below the current studio under ["s", sid, path], or the given key', async () => {
-    const view = await mount(() => ({ byPath: useS('/clients?q=ana'), byKey: useS('/services', ['services', 'list']) }));
+    const view = await mount(() => ({
+      byPath: useS('/clients?q=ana'),
+      byKey: useS('/services', ['services', 'list']),
+    }));
     await waitFor(() => expect(view.result.current.value.byKey.data).toBeDefined());
     expect(client.getQueryData(['s', 'st_a', '/clients?q=ana'])).toEqual(view.result.current.value.byPath.data);
     expect(client.getQueryData(['s', 'st_a', 'services', 'list'])).toEqual(view.result.current.value.byKey.data);
@@ -96,7 +110,13 @@ describe('useS', () => {
   it('fetches nothing and reports no error for a null path', async () => {
     const view = await mount(() => useS(null, ['later']));
     await act(async () => undefined);
-    expect(view.result.current.value).toMatchObject({ data: undefined, error: null, isLoading: false, isError: false, isFetching: false });
+    expect(view.result.current.value).toMatchObject({
+      data: undefined,
+      error: null,
+      isLoading: false,
+      isError: false,
+      isFetching: false,
+    });
     expect(sent.filter((s) => s.path.startsWith('/studios/st_a/'))).toEqual([]);
   });
 
@@ -147,12 +167,34 @@ describe('useS', () => {
 describe('useStudio', () => {
   it('takes role and zone from the record, and falls back on the membership, then "professional"', async () => {
     let release: () => void = () => undefined;
-    routes['GET /studios/st_b'] = () => new Promise<unknown>((r) => (release = () => r({ role: 'manager', membershipId: 'm2', studio: { id: 'st_b', name: 'B', slug: 'b', timezone: 'America/Manaus' } })));
+    routes['GET /studios/st_b'] = () =>
+      new Promise<unknown>(
+        (r) =>
+          (release = () =>
+            r({
+              role: 'manager',
+              membershipId: 'm2',
+              studio: { id: 'st_b', name: 'B', slug: 'b', timezone: 'America/Manaus' },
+            })),
+      );
     const view = await mount(() => useStudio());
     await waitFor(() => expect(view.result.current.value.info?.studio.id).toBe('st_a'));
-    expect(view.result.current.value).toMatchObject({ sid: 'st_a', role: 'owner', tz: 'America/Recife', seesFinance: true, isLoading: false });
+    expect(view.result.current.value).toMatchObject({
+      sid: 'st_a',
+      role: 'owner',
+      tz: 'America/Recife',
+      seesFinance: true,
+      isLoading: false,
+    });
     act(() => view.result.current.session.setStudioId('st_b'));
-    expect(view.result.current.value).toMatchObject({ sid: 'st_b', info: null, role: 'receptionist', seesFinance: false, tz: 'America/Sao_Paulo', isLoading: true });
+    expect(view.result.current.value).toMatchObject({
+      sid: 'st_b',
+      info: null,
+      role: 'receptionist',
+      seesFinance: false,
+      tz: 'America/Sao_Paulo',
+      isLoading: true,
+    });
     expect(view.result.current.value.can('pdv.use')).toBe(true);
     await act(async () => release());
     await waitFor(() => expect(view.result.current.value.role).toBe('manager'));
@@ -163,14 +205,24 @@ describe('useStudio', () => {
   });
 
   it("gives the failed read of the studio's record and a retry that recovers it", async () => {
-    routes['GET /studios/st_a'] = answer(503, { error: { code: 'UNAVAILABLE', message: 'Sem conexão com o servidor.' } });
+    routes['GET /studios/st_a'] = answer(503, {
+      error: { code: 'UNAVAILABLE', message: 'Sem conexão com o servidor.' },
+    });
     const view = await mount(() => useStudio());
     await waitFor(() => expect(view.result.current.value.error).toBeInstanceOf(ApiError));
     expect(view.result.current.value).toMatchObject({ info: null, isLoading: false, role: 'owner' });
     expect(view.result.current.value.error?.message).toBe('Sem conexão com o servidor.');
     let release: () => void = () => undefined;
     routes['GET /studios/st_a'] = () =>
-      new Promise<unknown>((r) => (release = () => r({ role: 'owner', membershipId: 'm1', studio: { id: 'st_a', name: 'A', slug: 'a', timezone: 'America/Recife' } })));
+      new Promise<unknown>(
+        (r) =>
+          (release = () =>
+            r({
+              role: 'owner',
+              membershipId: 'm1',
+              studio: { id: 'st_a', name: 'A', slug: 'a', timezone: 'America/Recife' },
+            })),
+      );
     act(() => void view.result.current.value.retry());
     // While the retry is under way the old failure is no longer reported.
     await waitFor(() => expect(view.result.current.value.error).toBeNull());
@@ -193,15 +245,24 @@ describe('useSend', () => {
     await act(async () => {
       await view.result.current.value(method, '/clients/c1', body);
     });
-    expect(sent.find((s) => s.path === '/studios/st_a/clients/c1')).toEqual({ method, path: '/studios/st_a/clients/c1', body: wire });
+    expect(sent.find((s) => s.path === '/studios/st_a/clients/c1')).toEqual({
+      method,
+      path: '/studios/st_a/clients/c1',
+      body: wire,
+    });
   });
 
   it('waits until the studio queries in use are fetched again, and leaves account and other studio queries alone', async () => {
     client.setQueryData(['s', 'st_b', '/clients'], 'other studio');
-    const view = await mount(() => ({ send: useSend(), list: useS('/clients'), sessions: useAccountQuery('/me/sessions', ['me', 'sessions']) }));
+    const view = await mount(() => ({
+      send: useSend(),
+      list: useS('/clients'),
+      sessions: useAccountQuery('/me/sessions', ['me', 'sessions']),
+    }));
     await waitFor(() => expect(view.result.current.value.list.data).toBeDefined());
     let listDone = false;
-    routes['GET /studios/st_a/clients'] = () => new Promise((r) => setTimeout(() => ((listDone = true), r({ fresh: true })), 30));
+    routes['GET /studios/st_a/clients'] = () =>
+      new Promise((r) => setTimeout(() => ((listDone = true), r({ fresh: true })), 30));
     let answerSeenAfterRefetch = false;
     await act(async () => {
       await view.result.current.value.send('POST', '/clients', { name: 'Bia' });
@@ -219,16 +280,23 @@ describe('useSend', () => {
     await waitFor(() => expect(view.result.current.value.list.data).toBeDefined());
     routes['GET /studios/st_a/clients'] = answer(500, {});
     await act(async () => {
-      await expect(view.result.current.value.send('DELETE', '/clients/c1')).resolves.toEqual({ path: '/studios/st_a/clients/c1', n: expect.any(Number) });
+      await expect(view.result.current.value.send('DELETE', '/clients/c1')).resolves.toEqual({
+        path: '/studios/st_a/clients/c1',
+        n: expect.any(Number),
+      });
     });
   });
 
   it('passes a refused write on as ApiError and refreshes nothing', async () => {
-    routes['POST /studios/st_a/appointments/a1/confirm'] = answer(409, { error: { code: 'SLOT_UNAVAILABLE', message: 'Horário ocupado.' } });
+    routes['POST /studios/st_a/appointments/a1/confirm'] = answer(409, {
+      error: { code: 'SLOT_UNAVAILABLE', message: 'Horário ocupado.' },
+    });
     const view = await mount(() => ({ send: useSend(), list: useS('/clients') }));
     await waitFor(() => expect(view.result.current.value.list.data).toBeDefined());
     await act(async () => {
-      await expect(view.result.current.value.send('POST', '/appointments/a1/confirm')).rejects.toMatchObject({ code: 'SLOT_UNAVAILABLE' });
+      await expect(view.result.current.value.send('POST', '/appointments/a1/confirm')).rejects.toMatchObject({
+        code: 'SLOT_UNAVAILABLE',
+      });
     });
     expect(gets('/studios/st_a/clients')).toBe(1);
     expect(client.getQueryState(['s', 'st_a', '/clients'])?.isInvalidated).toBe(false);
@@ -248,8 +316,13 @@ describe('usePagedS', () => {
 
   it('loads pages in order with the encoded cursor, stops without one, and reloads every page when invalidated', async () => {
     routes['GET /studios/st_a/notifications?limit=30'] = { items: ['n1', 'n2'], nextBefore: '2026-03-10T12:00:00Z/n2' };
-    routes['GET /studios/st_a/notifications?limit=30&before=2026-03-10T12%3A00%3A00Z%2Fn2'] = { items: ['n3'], nextBefore: null };
-    const view = await mount(() => usePagedS<Page>('/notifications?limit=30', ['notifications', 'list'], (p) => p.nextBefore));
+    routes['GET /studios/st_a/notifications?limit=30&before=2026-03-10T12%3A00%3A00Z%2Fn2'] = {
+      items: ['n3'],
+      nextBefore: null,
+    };
+    const view = await mount(() =>
+      usePagedS<Page>('/notifications?limit=30', ['notifications', 'list'], (p) => p.nextBefore),
+    );
     await waitFor(() => expect(view.result.current.value.pages).toHaveLength(1));
     await waitFor(() => expect(view.result.current.value.hasNextPage).toBe(true));
     await act(async () => {
@@ -270,7 +343,9 @@ describe('usePagedS', () => {
   it('ends the list when a page names the cursor it was asked with', async () => {
     routes['GET /studios/st_a/notifications?limit=30'] = { items: ['n1'], nextBefore: 'c+1' };
     routes['GET /studios/st_a/notifications?limit=30&before=c%2B1'] = { items: ['n2'], nextBefore: 'c+1' };
-    const view = await mount(() => usePagedS<Page>('/notifications?limit=30', ['notifications', 'list'], (p) => p.nextBefore));
+    const view = await mount(() =>
+      usePagedS<Page>('/notifications?limit=30', ['notifications', 'list'], (p) => p.nextBefore),
+    );
     await waitFor(() => expect(view.result.current.value.hasNextPage).toBe(true));
     await act(async () => {
       await view.result.current.value.fetchNextPage();

@@ -66,7 +66,11 @@ describe('colorFor', () => {
 
 describe('brand colours and payment tables', () => {
   it('takes three colours from the brand record', () => {
-    expect([colors.brand, colors.brandDark, colors.accentBright]).toEqual([BRAND.color, BRAND.colorStrong, BRAND.accent]);
+    expect([colors.brand, colors.brandDark, colors.accentBright]).toEqual([
+      BRAND.color,
+      BRAND.colorStrong,
+      BRAND.accent,
+    ]);
   });
 
   it('offers the methods in order, debit and credit sharing a glyph but not a label', () => {

@@ -7,7 +7,11 @@ import { redact, rememberSecret } from '../redact';
 import { trace } from '../trace';
 import { warn } from '../warn';
 
-const store = require('expo-secure-store') as { __items: Map<string, string>; __reset: () => void; __failNext: (op: string, e: Error) => void };
+const store = require('expo-secure-store') as {
+  __items: Map<string, string>;
+  __reset: () => void;
+  __failNext: (op: string, e: Error) => void;
+};
 let sent: { url: string; init: RequestInit }[] = [];
 let warnSpy: jest.SpyInstance;
 
@@ -68,7 +72,11 @@ describe('trace', () => {
 describe('secrets stay out of console lines and beacons', () => {
   it.each([
     ['a bearer header', 'falhou: Authorization: Bearer at.abcDEF123', 'falhou: Authorization: Bearer •••'],
-    ['a JSON body with a password', '{"email":"ana@x.test","password":"Bela2026ana"}', '{"email":"ana@x.test","password":•••}'],
+    [
+      'a JSON body with a password',
+      '{"email":"ana@x.test","password":"Bela2026ana"}',
+      '{"email":"ana@x.test","password":•••}',
+    ],
     ['a two-step code in a body', '{"mfaToken":"mf-123","code":"123456"}', '{"mfaToken":•••,"code":"•••"}'],
     ['a recovery code in a query', 'code=abcde-12345&x=1', 'code=•••&x=1'],
     ['an Expo push token', 'token de push ExponentPushToken[xyz-123] recusado', 'token de push ••• recusado'],
@@ -90,7 +98,9 @@ describe('secrets stay out of console lines and beacons', () => {
 
   it('reports a store that cannot keep or read the refresh token, without the token', async () => {
     store.__failNext('set', new Error('store full'));
-    await expect(saveSession({ accessToken: 'at.keep-me-123', refreshToken: 'rt.unsaved-456' })).resolves.toBeUndefined();
+    await expect(
+      saveSession({ accessToken: 'at.keep-me-123', refreshToken: 'rt.unsaved-456' }),
+    ).resolves.toBeUndefined();
     expect(warnSpy.mock.calls[0][0]).toBe('[sessão] não gravou o refresh token');
     expect(beacon()).toMatchObject({ ev: 'store-set-fail', d: 'store full' });
     store.__failNext('get', new Error('locked'));

@@ -1,7 +1,13 @@
 import type { AlertButton } from './alertTypes';
 
 /** An alert waiting to be drawn by the browser build's alert host. */
-export type QueuedAlert = { id: number; title: string; message?: string; buttons: readonly AlertButton[]; cancelable?: boolean };
+export type QueuedAlert = {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: readonly AlertButton[];
+  cancelable?: boolean;
+};
 
 type Listener = (alerts: readonly QueuedAlert[]) => void;
 
@@ -15,8 +21,19 @@ function publish(next: readonly QueuedAlert[]) {
 }
 
 /** Without buttons an alert gets the single default button, as on the phone. */
-export function enqueueAlert(title: string, message?: string, buttons?: readonly AlertButton[], cancelable?: boolean): QueuedAlert {
-  const alert = { id: nextId++, title, message, buttons: buttons && buttons.length ? buttons : [{ text: 'OK' }], cancelable };
+export function enqueueAlert(
+  title: string,
+  message?: string,
+  buttons?: readonly AlertButton[],
+  cancelable?: boolean,
+): QueuedAlert {
+  const alert = {
+    id: nextId++,
+    title,
+    message,
+    buttons: buttons && buttons.length ? buttons : [{ text: 'OK' }],
+    cancelable,
+  };
   publish([...alerts, alert]);
   return alert;
 }

@@ -12,4 +12,9 @@ export type AlertOptions = { cancelable?: boolean };
  * Shows an alert with a title, an optional message and buttons in the given order; without
  * buttons it has the platform's single default button. Callable outside React.
  */
-export type ShowAlert = (title: string, message?: string, buttons?: readonly AlertButton[], options?: AlertOptions) => void;
+export type ShowAlert = (
+  title: string,
+  message?: string,
+  buttons?: readonly AlertButton[],
+  options?: AlertOptions,
+) => void;

@@ -9,7 +9,11 @@ type Rule = { test: (kind: string) => boolean; icon: IconName; tone: KindTone };
 
 // First match wins: cancellations before reschedules, exact kinds before their prefix.
 const RULES: Rule[] = [
-  { test: (k) => k.includes('canceled') || k === 'member_deposit_expired', icon: 'close-circle-outline', tone: 'danger' },
+  {
+    test: (k) => k.includes('canceled') || k === 'member_deposit_expired',
+    icon: 'close-circle-outline',
+    tone: 'danger',
+  },
   { test: (k) => k.includes('rescheduled'), icon: 'swap-horizontal-outline', tone: 'warning' },
   { test: (k) => k === 'member_pix_informed' || k === 'member_card_paid', icon: 'wallet-outline', tone: 'success' },
   { test: (k) => k === 'owner_low_stock', icon: 'cube-outline', tone: 'warning' },

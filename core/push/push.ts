@@ -7,7 +7,14 @@ import { appVersion } from '../config';
 import { ensureChannels } from './ensureChannels';
 import { apiPath } from '../paths';
 import { pushPlatform, type ChannelInfo, type Presentation } from './pushPlatform';
-import { PUSH_TOKEN_TIMEOUT_MS, pushErrorText, tapRoute, tokenTimeoutMessage, usableChannelIds, withTimeout } from './pushRules';
+import {
+  PUSH_TOKEN_TIMEOUT_MS,
+  pushErrorText,
+  tapRoute,
+  tokenTimeoutMessage,
+  usableChannelIds,
+  withTimeout,
+} from './pushRules';
 import { getPushStatus, mergePushStatus, type PushStatus } from './pushStatus';
 import { rememberSecret } from '../redact';
 import { traceOnce } from '../traceOnce';
@@ -76,7 +83,11 @@ async function registration(ask: boolean): Promise<void> {
       return;
     }
     step = 'token';
-    const token = await withTimeout(pushPlatform.pushToken(projectId), PUSH_TOKEN_TIMEOUT_MS, tokenTimeoutMessage(PUSH_TOKEN_TIMEOUT_MS));
+    const token = await withTimeout(
+      pushPlatform.pushToken(projectId),
+      PUSH_TOKEN_TIMEOUT_MS,
+      tokenTimeoutMessage(PUSH_TOKEN_TIMEOUT_MS),
+    );
     // The token addresses this phone: it never goes into a log line or a beacon.
     rememberSecret(token);
     step = 'canais-lista';
@@ -186,7 +197,14 @@ export function takeLaunchTapRoute(): Href | null {
 
 /** Android's notification state for the diagnostics card. Never rejects. */
 export async function getPushDiagnostics(): Promise<PushDiagnostics> {
-  const out: PushDiagnostics = { permission: 'unavailable', canAskAgain: false, appImportance: null, interruptionFilter: null, channels: [], error: null };
+  const out: PushDiagnostics = {
+    permission: 'unavailable',
+    canAskAgain: false,
+    appImportance: null,
+    interruptionFilter: null,
+    channels: [],
+    error: null,
+  };
   if (pushPlatform.isDevClient()) return out;
   if (pushPlatform.unsupportedReason) return { ...out, error: pushPlatform.unsupportedReason };
   try {

@@ -14,7 +14,10 @@ export type PushChannelSpec = ChannelAttrs & { id: string };
 const FULL = { vibrate: true, showBadge: true, lockscreenPublic: true, notificationAudio: true } as const;
 
 // The push client's own names for the group channels (the inbox labels are shorter).
-const GROUP_CHANNEL: Record<PushGroup, Pick<ChannelAttrs, 'name' | 'description' | 'importance' | 'vibrationPattern'>> = {
+const GROUP_CHANNEL: Record<
+  PushGroup,
+  Pick<ChannelAttrs, 'name' | 'description' | 'importance' | 'vibrationPattern'>
+> = {
   novo: {
     name: 'Novos agendamentos',
     description: 'Cliente marcou pelo link, a equipe marcou ou um pedido foi confirmado',
@@ -50,7 +53,14 @@ const GROUP_CHANNEL: Record<PushGroup, Pick<ChannelAttrs, 'name' | 'description'
 /** The app's channels in creation order: the two agenda channels, the main one, then one per push group. */
 export const PUSH_CHANNELS: readonly PushChannelSpec[] = [
   { id: 'agenda', name: 'Agenda', importance: IMPORTANCE_HIGH },
-  { id: 'agenda_som', name: 'Agenda (antigo)', importance: IMPORTANCE_HIGH, sound: 'brinvo.wav', vibrationPattern: [0, 180, 120, 180], vibrate: true },
+  {
+    id: 'agenda_som',
+    name: 'Agenda (antigo)',
+    importance: IMPORTANCE_HIGH,
+    sound: 'brinvo.wav',
+    vibrationPattern: [0, 180, 120, 180],
+    vibrate: true,
+  },
   {
     id: PUSH_CHANNEL,
     name: 'Agendamentos',

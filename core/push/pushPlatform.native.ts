@@ -42,7 +42,12 @@ export const pushPlatform: PushPlatform = {
   },
   listChannels: async () => {
     const list = (await Notifications.getNotificationChannelsAsync()) ?? [];
-    return list.map((ch) => ({ id: ch.id, name: ch.name || ch.id, importance: ch.importance, sound: ch.sound ?? 'sem som' }));
+    return list.map((ch) => ({
+      id: ch.id,
+      name: ch.name || ch.id,
+      importance: ch.importance,
+      sound: ch.sound ?? 'sem som',
+    }));
   },
   readPermission: async () => reading(await Notifications.getPermissionsAsync()),
   askPermission: async () => reading(await Notifications.requestPermissionsAsync()),
@@ -52,7 +57,9 @@ export const pushPlatform: PushPlatform = {
     return () => sub.remove();
   },
   onTap: (callback) => {
-    const sub = Notifications.addNotificationResponseReceivedListener((r) => callback(r.notification.request.content.data, r.notification.request.identifier));
+    const sub = Notifications.addNotificationResponseReceivedListener((r) =>
+      callback(r.notification.request.content.data, r.notification.request.identifier),
+    );
     return () => sub.remove();
   },
   lastTap: () => {

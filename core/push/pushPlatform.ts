@@ -34,7 +34,12 @@ export type PermissionReading = {
 };
 
 /** How a notification that arrives while the app is open is shown. */
-export type Presentation = { shouldShowBanner: boolean; shouldShowList: boolean; shouldPlaySound: boolean; shouldSetBadge: boolean };
+export type Presentation = {
+  shouldShowBanner: boolean;
+  shouldShowList: boolean;
+  shouldPlaySound: boolean;
+  shouldSetBadge: boolean;
+};
 
 export type PushPlatform = {
   /** Why this build can never receive push (the browser build), or null. */

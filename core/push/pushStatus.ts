@@ -10,7 +10,13 @@ export type PushStatus = {
   checking: boolean;
 };
 
-let status: PushStatus = { permission: 'undetermined', canAskAgain: true, registered: false, lastError: null, checking: false };
+let status: PushStatus = {
+  permission: 'undetermined',
+  canAskAgain: true,
+  registered: false,
+  lastError: null,
+  checking: false,
+};
 const observers = new Set<(s: PushStatus) => void>();
 
 export function getPushStatus(): PushStatus {

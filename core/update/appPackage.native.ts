@@ -13,7 +13,8 @@ const native = requireOptionalNativeModule<NativePackageInfo>('BrinvoPackageInfo
 function factsOf(value: unknown): PackageFacts | null {
   if (!value || typeof value !== 'object') return null;
   const { packageName, signers } = value as { packageName?: unknown; signers?: unknown };
-  if (typeof packageName !== 'string' || !Array.isArray(signers) || !signers.every((s) => typeof s === 'string')) return null;
+  if (typeof packageName !== 'string' || !Array.isArray(signers) || !signers.every((s) => typeof s === 'string'))
+    return null;
   return { packageName, signers };
 }
 

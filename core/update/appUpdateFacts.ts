@@ -38,7 +38,8 @@ export function appUpdateFacts(info: unknown, current: string): AppUpdateFacts {
 
 // An absolute https address with a plain host (name, IPv4 or bracketed IPv6) and optional port:
 // no credentials, no blanks or backslashes anywhere.
-const SAFE_URL = /^https:\/\/(?:[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?(?:[/?#][^\s\\]*)?$/i;
+const SAFE_URL =
+  /^https:\/\/(?:[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?(?:[/?#][^\s\\]*)?$/i;
 
 /**
  * The installer address when it is one the phone may download or open: absolute https with a

@@ -8,7 +8,11 @@ export type UpdateFiles = {
   /** The cache directory's address, ending in "/", or null when the platform gives none. */
   cacheDir(): string | null;
   /** Downloads into the file, reporting bytes written and expected (0 when unknown); null when it ended without a result. */
-  download(url: string, target: string, onProgress: (written: number, expected: number) => void): Promise<DownloadResult>;
+  download(
+    url: string,
+    target: string,
+    onProgress: (written: number, expected: number) => void,
+  ): Promise<DownloadResult>;
   /** Whether the file exists and its size in bytes (0 when not given). */
   info(target: string): Promise<{ exists: boolean; size: number }>;
   /** An address of the file another app (the installer) may read. */

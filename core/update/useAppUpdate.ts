@@ -30,7 +30,8 @@ export type AppUpdateState = {
 export function useAppUpdate(): AppUpdateState {
   const q = useQuery({
     queryKey: APP_VERSION_KEY,
-    queryFn: ({ signal }) => api<unknown>(`/public/app-version${query({ from: currentVersion })}`, { auth: false, signal }),
+    queryFn: ({ signal }) =>
+      api<unknown>(`/public/app-version${query({ from: currentVersion })}`, { auth: false, signal }),
     staleTime: 3_600_000,
     retry: false,
   });

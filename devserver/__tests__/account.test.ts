@@ -74,7 +74,10 @@ describe('memberships and account deletion', () => {
     expect((await call(diego, '/me', 'DELETE', { password: passwords['diego@studiobela.test'] })).status).toBe(204);
     expect((await call(diego, '/me')).status).toBe(401);
 
-    const login = await call(null, '/auth/login', 'POST', { email: 'diego@studiobela.test', password: passwords['diego@studiobela.test'] });
+    const login = await call(null, '/auth/login', 'POST', {
+      email: 'diego@studiobela.test',
+      password: passwords['diego@studiobela.test'],
+    });
     expect(login.status).toBe(200);
     expect((await login.json()).reactivated).toEqual({ account: true });
   });
@@ -83,15 +86,27 @@ describe('memberships and account deletion', () => {
     const diego = tokenOf('u_diego');
     await call(diego, '/me', 'DELETE', { password: passwords['diego@studiobela.test'] });
     await testPost('/clock', { now: '2027-01-26T13:00:00.000Z' });
-    const login = await call(null, '/auth/login', 'POST', { email: 'diego@studiobela.test', password: passwords['diego@studiobela.test'] });
+    const login = await call(null, '/auth/login', 'POST', {
+      email: 'diego@studiobela.test',
+      password: passwords['diego@studiobela.test'],
+    });
     expect(login.status).toBe(401);
   });
 });
 
 describe('inbox pages and read calls', () => {
-  type Page = { items: { id: string; kind: string; read: boolean; appointmentId?: string }[]; nextBefore: string | null; unread: number };
+  type Page = {
+    items: { id: string; kind: string; read: boolean; appointmentId?: string }[];
+    nextBefore: string | null;
+    unread: number;
+  };
   const page = async (token: string, before?: string): Promise<Page> =>
-    (await call(token, `/studios/${SID}/notifications?limit=30${before ? `&before=${encodeURIComponent(before)}` : ''}`)).json();
+    (
+      await call(
+        token,
+        `/studios/${SID}/notifications?limit=30${before ? `&before=${encodeURIComponent(before)}` : ''}`,
+      )
+    ).json();
 
   it('pages a test inbox of 70 to its end with an opaque cursor that must be encoded', async () => {
     const r = await testPost('/inbox', { email: 'ana@studiobela.test', count: 70 });
@@ -150,7 +165,15 @@ describe('notification preferences and push tests', () => {
   it('a push test answers one entry per registered phone', async () => {
     const ana = tokenOf('u_ana');
     expect(await (await call(ana, '/me/push/test', 'POST', {})).json()).toEqual({ devices: [] });
-    db().devices.push({ token: 'tk', userId: 'u_ana', platform: 'android', appVersion: '1.0.0', channel: 'qv', channels: [], updatedAt: NOW });
+    db().devices.push({
+      token: 'tk',
+      userId: 'u_ana',
+      platform: 'android',
+      appVersion: '1.0.0',
+      channel: 'qv',
+      channels: [],
+      updatedAt: NOW,
+    });
     expect(await (await call(ana, '/me/push/test', 'POST', { group: 'novo' })).json()).toEqual({
       devices: [{ platform: 'android', appVersion: '1.0.0', channel: 'qv_novo', status: 'ok' }],
     });

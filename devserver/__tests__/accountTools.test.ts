@@ -44,7 +44,9 @@ describe('the installer download', () => {
 
 describe('QR sign-in', () => {
   it('shows the waiting browser, approves once, and adds a web session', async () => {
-    const { id, secret, token } = await (await testPost('/qr-login', { browser: 'Firefox no Linux', ip: '200.1.2.3' })).json();
+    const { id, secret, token } = await (
+      await testPost('/qr-login', { browser: 'Firefox no Linux', ip: '200.1.2.3' })
+    ).json();
     expect(token).toBe(`${id}.${secret}`);
     expect(secret).toMatch(/^[A-Za-z0-9_-]{43}$/);
     const ana = issueSession('u_ana').accessToken;
@@ -64,7 +66,9 @@ describe('QR sign-in', () => {
     await call(issueSession('u_ana').accessToken, `/v1/auth/qr/${id}/info?secret=${encodeURIComponent(secret)}`);
     const log = await (await call(null, '/v1/__test/requests')).json();
     expect(JSON.stringify(log)).not.toContain(secret);
-    expect(log).toContainEqual(expect.objectContaining({ path: `/auth/qr/${id}/info`, query: '?secret=•••', status: 200 }));
+    expect(log).toContainEqual(
+      expect.objectContaining({ path: `/auth/qr/${id}/info`, query: '?secret=•••', status: 200 }),
+    );
   });
 
   it('expires 120 s after it was made, on the devserver clock; unknown ids are 404', async () => {
@@ -74,7 +78,9 @@ describe('QR sign-in', () => {
     expect((await call(ana, `/v1/auth/qr/${id}/info?secret=${secret}`)).status).toBe(200);
     await testPost('/clock', { now: '2026-12-26T13:02:00.001Z' });
     expect((await call(ana, `/v1/auth/qr/${id}/info?secret=${secret}`)).status).toBe(410);
-    expect((await call(ana, `/v1/auth/qr/00000000-0000-0000-0000-000000000000/info?secret=${secret}`)).status).toBe(404);
+    expect((await call(ana, `/v1/auth/qr/00000000-0000-0000-0000-000000000000/info?secret=${secret}`)).status).toBe(
+      404,
+    );
   });
 });
 
@@ -88,7 +94,9 @@ describe('connected computers and problem reports', () => {
       [false, true],
     ]);
     const elisa = issueSession('u_elisa').accessToken;
-    expect((await (await call(elisa, '/v1/me/sessions')).json()).map((s: { isApp: boolean }) => s.isApp)).toEqual([true]);
+    expect((await (await call(elisa, '/v1/me/sessions')).json()).map((s: { isApp: boolean }) => s.isApp)).toEqual([
+      true,
+    ]);
     expect((await call(elisa, `/v1/me/sessions/${list[0].familyId}`, 'DELETE')).status).toBe(404);
     expect((await call(ana, `/v1/me/sessions/${list[0].familyId}`, 'DELETE')).status).toBe(204);
     expect(await (await call(ana, '/v1/me/sessions')).json()).toHaveLength(2);
@@ -101,7 +109,11 @@ describe('connected computers and problem reports', () => {
     expect((await short.json()).error.details.fields.message).toBeTruthy();
     expect((await call(ana, '/v1/support/report', 'POST', { message: 'x'.repeat(4001) })).status).toBe(422);
     expect((await call(null, '/v1/support/report', 'POST', { message: '1234567890' })).status).toBe(401);
-    expect((await call(ana, '/v1/support/report', 'POST', { message: '  1234567890  ', page: 'app' })).status).toBe(204);
-    expect(await (await call(null, '/v1/__test/reports')).json()).toEqual([{ userId: 'u_ana', message: '  1234567890  ', page: 'app' }]);
+    expect((await call(ana, '/v1/support/report', 'POST', { message: '  1234567890  ', page: 'app' })).status).toBe(
+      204,
+    );
+    expect(await (await call(null, '/v1/__test/reports')).json()).toEqual([
+      { userId: 'u_ana', message: '  1234567890  ', page: 'app' },
+    ]);
   });
 });

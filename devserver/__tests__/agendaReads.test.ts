@@ -10,7 +10,9 @@ const call = studioCaller(app);
 const S = '/studios/st_belavida';
 const NOW = '2026-03-10T13:00:00.000Z';
 
-beforeEach(() => app.request('http://127.0.0.1/v1/__test/reset', { method: 'POST', body: JSON.stringify({ now: NOW }) }));
+beforeEach(() =>
+  app.request('http://127.0.0.1/v1/__test/reset', { method: 'POST', body: JSON.stringify({ now: NOW }) }),
+);
 
 describe('members and working hours', () => {
   it('lists the active members as the app reads them', async () => {
@@ -35,7 +37,10 @@ describe('members and working hours', () => {
   it('lists inactive members too only for those who manage the team', async () => {
     db().members.find((m) => m.id === 'm_diego')!.active = false;
     const everyone = (await call('u_bruno', `${S}/members?includeInactive=true`)).json;
-    expect(everyone.filter((m: { isActive: boolean }) => !m.isActive).map((m: { id: string }) => m.id)).toEqual(['m_diego', 'm_gabriela']);
+    expect(everyone.filter((m: { isActive: boolean }) => !m.isActive).map((m: { id: string }) => m.id)).toEqual([
+      'm_diego',
+      'm_gabriela',
+    ]);
     expect(everyone).toHaveLength(7);
     expect((await call('u_carla', `${S}/members?includeInactive=true`)).status).toBe(403);
   });
@@ -50,7 +55,8 @@ describe('members and working hours', () => {
 });
 
 describe('time offs and closures', () => {
-  const day = (d: string) => `from=${encodeURIComponent(`${d}T03:00:00.000Z`)}&to=${encodeURIComponent(`${d}T02:59:59.999Z`)}`;
+  const day = (d: string) =>
+    `from=${encodeURIComponent(`${d}T03:00:00.000Z`)}&to=${encodeURIComponent(`${d}T02:59:59.999Z`)}`;
   const span = 'from=2026-03-10T03:00:00.000Z&to=2026-03-31T03:00:00.000Z';
 
   it('gives the time offs that touch the span, with whom they apply to', async () => {
@@ -67,7 +73,14 @@ describe('time offs and closures', () => {
   });
 
   it('shows a professional their own time offs and the whole studio’s', async () => {
-    db().timeBlocks.push({ id: 'tb_all', studioId: 'st_belavida', memberId: null, startsAt: '2026-03-13T12:00:00Z', endsAt: '2026-03-13T15:00:00Z', reason: null });
+    db().timeBlocks.push({
+      id: 'tb_all',
+      studioId: 'st_belavida',
+      memberId: null,
+      startsAt: '2026-03-13T12:00:00Z',
+      endsAt: '2026-03-13T15:00:00Z',
+      reason: null,
+    });
     const r = await call('u_carla', `${S}/time-blocks?${span}`);
     expect(r.json.map((b: { id: string }) => b.id)).toEqual(['tb_curso', 'tb_all']);
     expect(r.json[1]).toMatchObject({ memberId: null, memberName: null, reason: '' });
@@ -82,7 +95,13 @@ describe('time offs and closures', () => {
     // The seeded holiday is ten days ahead, a whole day in São Paulo.
     const r = await call('u_carla', `${S}/closures?from=2026-03-20T03:00:00.000Z&to=2026-03-21T02:59:59.999Z`);
     expect(r.json).toEqual([
-      { id: 'cz_feriado', startsAt: '2026-03-20T03:00:00.000Z', endsAt: '2026-03-21T03:00:00.000Z', reason: 'Feriado', notifyClients: true },
+      {
+        id: 'cz_feriado',
+        startsAt: '2026-03-20T03:00:00.000Z',
+        endsAt: '2026-03-21T03:00:00.000Z',
+        reason: 'Feriado',
+        notifyClients: true,
+      },
     ]);
     expect((await call('u_carla', `${S}/closures?${day('2026-03-19')}`)).json).toEqual([]);
     expect((await call('u_carla', `${S}/closures`)).json).toHaveLength(1);
@@ -94,9 +113,22 @@ describe('services and client search', () => {
   it('lists every service in the link order, inactive ones included', async () => {
     db().services[1].active = false;
     const r = await call('u_carla', `${S}/services`);
-    expect(r.json.map((s: { id: string }) => s.id)).toEqual(['sv_corte', 'sv_escova', 'sv_coloracao', 'sv_manicure', 'sv_barba', 'sv_corte_masc', 'sv_progressiva']);
+    expect(r.json.map((s: { id: string }) => s.id)).toEqual([
+      'sv_corte',
+      'sv_escova',
+      'sv_coloracao',
+      'sv_manicure',
+      'sv_barba',
+      'sv_corte_masc',
+      'sv_progressiva',
+    ]);
     expect(r.json[1].isActive).toBe(false);
-    expect(r.json[2]).toMatchObject({ durationMin: 120, bufferAfterMin: 15, priceCents: 25000, memberIds: ['m_ana', 'm_carla'] });
+    expect(r.json[2]).toMatchObject({
+      durationMin: 120,
+      bufferAfterMin: 15,
+      priceCents: 25000,
+      memberIds: ['m_ana', 'm_carla'],
+    });
   });
 
   it.each([

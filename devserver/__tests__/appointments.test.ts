@@ -23,7 +23,9 @@ const CARLA_PENDING = 9; // today 11:00
 const CARLA_CONFIRMED = 10; // today 11:15
 const DEPOSIT_PENDING = 13; // Carla, today 16:00, R$ 30,00 deposit, Pix reported
 
-beforeEach(() => app.request('http://127.0.0.1/v1/__test/reset', { method: 'POST', body: JSON.stringify({ now: NOW }) }));
+beforeEach(() =>
+  app.request('http://127.0.0.1/v1/__test/reset', { method: 'POST', body: JSON.stringify({ now: NOW }) }),
+);
 
 describe('appointment reads', () => {
   const week = `${S}/appointments?from=2026-03-09T03:00:00.000Z&to=2026-03-16T03:00:00.000Z`;
@@ -48,7 +50,12 @@ describe('appointment reads', () => {
   it.each([
     ['without a period', `${S}/appointments`, 'u_ana', 400],
     ['without sign-in', week, null, 401],
-    ['in another studio', '/studios/st_outro/appointments?from=2026-03-09T03:00:00Z&to=2026-03-16T03:00:00Z', 'u_ana', 403],
+    [
+      'in another studio',
+      '/studios/st_outro/appointments?from=2026-03-09T03:00:00Z&to=2026-03-16T03:00:00Z',
+      'u_ana',
+      403,
+    ],
     ['an unknown appointment', `${S}/appointments/nope`, 'u_ana', 404],
   ])('refuses a read %s', async (_, path, person, status) => {
     expect((await call(person, path)).status).toBe(status);
@@ -102,13 +109,19 @@ describe('status actions', () => {
   });
 
   it('lets a professional act on their own appointments only', async () => {
-    expect((await call('u_carla', `${S}/appointments/${appt(CARLA_PENDING).id}/confirm`, { body: {} })).status).toBe(200);
-    expect((await call('u_carla', `${S}/appointments/${appt(DIEGO_CONFIRMED).id}/no-show`, { body: {} })).status).toBe(404);
+    expect((await call('u_carla', `${S}/appointments/${appt(CARLA_PENDING).id}/confirm`, { body: {} })).status).toBe(
+      200,
+    );
+    expect((await call('u_carla', `${S}/appointments/${appt(DIEGO_CONFIRMED).id}/no-show`, { body: {} })).status).toBe(
+      404,
+    );
     expect(appt(DIEGO_CONFIRMED).status).toBe('confirmed');
   });
 
   it('lets a receptionist confirm for anyone but not undo a completion', async () => {
-    expect((await call('u_elisa', `${S}/appointments/${appt(CARLA_PENDING).id}/confirm`, { body: {} })).status).toBe(200);
+    expect((await call('u_elisa', `${S}/appointments/${appt(CARLA_PENDING).id}/confirm`, { body: {} })).status).toBe(
+      200,
+    );
     const r = await call('u_elisa', `${S}/appointments/${appt(COMPLETED).id}/revert`, { body: {} });
     expect(r.status).toBe(403);
     expect(appt(COMPLETED).status).toBe('completed');
@@ -136,19 +149,22 @@ describe('status actions', () => {
 
   it('reports products that fell to low stock on completion', async () => {
     const a = appt(WITH_ITEMS);
-    await call('u_ana', `${S}/appointments/${a.id}/items`, { method: 'PUT', body: { items: [{ productId: 'pr_oleo', quantity: 4 }] } });
+    await call('u_ana', `${S}/appointments/${a.id}/items`, {
+      method: 'PUT',
+      body: { items: [{ productId: 'pr_oleo', quantity: 4 }] },
+    });
     const r = await call('u_ana', `${S}/appointments/${a.id}/complete`, { body: { consumeSupplies: true } });
     expect(r.json.lowStock).toEqual([{ name: 'Óleo reparador', quantity: 2, unit: 'un' }]);
   });
 
-  it.each([
-    [{ payment: { amountCents: 0, method: 'pix' } }],
-    [{ payment: { amountCents: 1000, method: 'cheque' } }],
-  ])('refuses a completion with a bad payment %p', async (body) => {
-    const r = await call('u_ana', `${S}/appointments/${appt(CARLA_CONFIRMED).id}/complete`, { body });
-    expect(r.status).toBe(422);
-    expect(appt(CARLA_CONFIRMED).status).toBe('confirmed');
-  });
+  it.each([[{ payment: { amountCents: 0, method: 'pix' } }], [{ payment: { amountCents: 1000, method: 'cheque' } }]])(
+    'refuses a completion with a bad payment %p',
+    async (body) => {
+      const r = await call('u_ana', `${S}/appointments/${appt(CARLA_CONFIRMED).id}/complete`, { body });
+      expect(r.status).toBe(422);
+      expect(appt(CARLA_CONFIRMED).status).toBe('confirmed');
+    },
+  );
 });
 
 describe('deposit, Pix and payments', () => {
@@ -170,9 +186,9 @@ describe('deposit, Pix and payments', () => {
   });
 
   it('refuses a Pix confirmation when no Pix is awaited or the visit was canceled', async () => {
-    expect((await call('u_ana', `${S}/appointments/${appt(CARLA_CONFIRMED).id}/pix/confirm`, { body: {} })).json.error.code).toBe(
-      'NO_PIX_PENDING',
-    );
+    expect(
+      (await call('u_ana', `${S}/appointments/${appt(CARLA_CONFIRMED).id}/pix/confirm`, { body: {} })).json.error.code,
+    ).toBe('NO_PIX_PENDING');
     Object.assign(appt(CANCELED), { pixStatus: 'informed' });
     expect((await call('u_ana', `${S}/appointments/${appt(CANCELED).id}/pix/confirm`, { body: {} })).status).toBe(409);
   });
@@ -180,7 +196,9 @@ describe('deposit, Pix and payments', () => {
   it('records a payment; on a written-off visit the real payment takes the write-off’s place', async () => {
     const a = appt(AUTO_COMPLETED);
     expect(a.paidCents).toBe(5500);
-    const r = await call('u_diego', `${S}/payments`, { body: { appointmentId: a.id, amountCents: 5000, method: 'debit' } });
+    const r = await call('u_diego', `${S}/payments`, {
+      body: { appointmentId: a.id, amountCents: 5000, method: 'debit' },
+    });
     expect(r.status).toBe(201);
     expect(a).toMatchObject({ paidCents: 5000, automaticPaidCents: 0 });
     await call('u_diego', `${S}/payments`, { body: { appointmentId: a.id, amountCents: 500, method: 'cash' } });
@@ -198,7 +216,9 @@ describe('deposit, Pix and payments', () => {
   });
 
   it('refuses a payment on a canceled visit', async () => {
-    const r = await call('u_ana', `${S}/payments`, { body: { appointmentId: appt(CANCELED).id, amountCents: 100, method: 'pix' } });
+    const r = await call('u_ana', `${S}/payments`, {
+      body: { appointmentId: appt(CANCELED).id, amountCents: 100, method: 'pix' },
+    });
     expect(r.status).toBe(409);
   });
 });
@@ -209,7 +229,10 @@ describe('reschedule', () => {
   it('moves to a free time, keeping the duration', async () => {
     const r = await call('u_ana', path(), { body: { startsAt: '2026-03-11T17:00:00.000Z', notifyClient: true } });
     expect(r).toEqual({ status: 200, json: { id: appt(CARLA_CONFIRMED).id } });
-    expect(appt(CARLA_CONFIRMED)).toMatchObject({ startsAt: '2026-03-11T17:00:00.000Z', endsAt: '2026-03-11T17:45:00.000Z' });
+    expect(appt(CARLA_CONFIRMED)).toMatchObject({
+      startsAt: '2026-03-11T17:00:00.000Z',
+      endsAt: '2026-03-11T17:45:00.000Z',
+    });
   });
 
   it.each([
@@ -239,14 +262,29 @@ describe('reschedule', () => {
   it.each([
     ['a member who takes no bookings', { startsAt: '2026-03-11T17:00:00.000Z', memberId: 'm_elisa' }],
     ['a start that is not an instant', { startsAt: 'amanhã' }],
-    ['a weekly series for an appointment outside any', { startsAt: '2026-03-11T17:00:00.000Z', recurrence: { type: 'weekly' }, recurrencePolicy: 'keep' }],
+    [
+      'a weekly series for an appointment outside any',
+      { startsAt: '2026-03-11T17:00:00.000Z', recurrence: { type: 'weekly' }, recurrencePolicy: 'keep' },
+    ],
   ])('refuses %s', async (_, body) => {
     expect((await call('u_ana', path(), { body })).status).toBe(422);
   });
 
   it('refuses a canceled appointment but moves a no-show', async () => {
-    expect((await call('u_ana', `${S}/appointments/${appt(CANCELED).id}/reschedule`, { body: { startsAt: '2026-03-12T12:00:00Z' } })).status).toBe(409);
-    expect((await call('u_ana', `${S}/appointments/${appt(NO_SHOW).id}/reschedule`, { body: { startsAt: '2026-03-12T14:00:00Z' } })).status).toBe(200);
+    expect(
+      (
+        await call('u_ana', `${S}/appointments/${appt(CANCELED).id}/reschedule`, {
+          body: { startsAt: '2026-03-12T12:00:00Z' },
+        })
+      ).status,
+    ).toBe(409);
+    expect(
+      (
+        await call('u_ana', `${S}/appointments/${appt(NO_SHOW).id}/reschedule`, {
+          body: { startsAt: '2026-03-12T14:00:00Z' },
+        })
+      ).status,
+    ).toBe(200);
   });
 
   it('continues a series weekly from the new time, replacing its next old times', async () => {
@@ -267,7 +305,8 @@ describe('reschedule', () => {
 });
 
 describe('price, note, products and notices', () => {
-  const patch = (i: number, body: unknown) => call('u_ana', `${S}/appointments/${appt(i).id}`, { method: 'PATCH', body });
+  const patch = (i: number, body: unknown) =>
+    call('u_ana', `${S}/appointments/${appt(i).id}`, { method: 'PATCH', body });
 
   it('applies a new price before any payment', async () => {
     expect((await patch(CARLA_CONFIRMED, { priceCents: 7000 })).status).toBe(200);
@@ -306,7 +345,12 @@ describe('price, note, products and notices', () => {
     const a = appt(CARLA_CONFIRMED);
     const r = await call('u_ana', `${S}/appointments/${a.id}/items`, {
       method: 'PUT',
-      body: { items: [{ productId: 'pr_shampoo', quantity: 2 }, { productId: 'pr_oleo', quantity: 1 }] },
+      body: {
+        items: [
+          { productId: 'pr_shampoo', quantity: 2 },
+          { productId: 'pr_oleo', quantity: 1 },
+        ],
+      },
     });
     expect(r.status).toBe(200);
     expect(a.itemsCents).toBe(2 * 3800 + 4500);
@@ -323,7 +367,12 @@ describe('price, note, products and notices', () => {
     const r = await call('u_ana', `${S}/appointments/${a.id}/items`, {
       method: 'PUT',
       // Six oils in stock, one reserved by another open appointment and one by the open counter sale.
-      body: { items: [{ productId: 'pr_oleo', quantity: 6 }, { productId: 'pr_esmalte', quantity: 1 }] },
+      body: {
+        items: [
+          { productId: 'pr_oleo', quantity: 6 },
+          { productId: 'pr_esmalte', quantity: 1 },
+        ],
+      },
     });
     expect(r.status).toBe(409);
     expect(r.json.error).toMatchObject({

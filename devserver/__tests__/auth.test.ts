@@ -71,7 +71,9 @@ describe('sign-in, refresh and sign-out', () => {
     const second = await call('/auth/refresh', { body: { refreshToken: first.refreshToken } });
     expect(second.status).toBe(200);
     expect(second.body.refreshToken).not.toBe(first.refreshToken);
-    expect((await call('/auth/refresh', { body: { refreshToken: first.refreshToken } })).body.error.code).toBe('UNAUTHENTICATED');
+    expect((await call('/auth/refresh', { body: { refreshToken: first.refreshToken } })).body.error.code).toBe(
+      'UNAUTHENTICATED',
+    );
     expect((await call('/me', { token: second.body.accessToken })).status).toBe(200);
     expect((await call('/auth/refresh', { body: { refreshToken: second.body.refreshToken } })).status).toBe(200);
   });
@@ -97,7 +99,9 @@ describe('sign-in, refresh and sign-out', () => {
 
   it('signs out without a valid access token and revokes both tokens', async () => {
     const s = (await call('/auth/login', { body: ANA })).body;
-    expect((await call('/auth/logout', { body: { refreshToken: s.refreshToken }, token: s.accessToken })).status).toBe(204);
+    expect((await call('/auth/logout', { body: { refreshToken: s.refreshToken }, token: s.accessToken })).status).toBe(
+      204,
+    );
     expect((await call('/auth/refresh', { body: { refreshToken: s.refreshToken } })).status).toBe(401);
     expect((await call('/me', { token: s.accessToken })).status).toBe(401);
     expect((await call('/auth/logout', { body: {} })).status).toBe(204);
@@ -113,7 +117,11 @@ describe('/studios/<sid>', () => {
   ] as const)('gives %s the studio with their own role and member id', async (email, role, membershipId) => {
     const { accessToken } = (await call('/auth/login', { body: { email, password: passwords[email] } })).body;
     const r = await call('/studios/st_belavida', { token: accessToken });
-    expect(r.body).toEqual({ role, membershipId, studio: expect.objectContaining({ id: 'st_belavida', name: 'Studio Bela Vida', timezone: 'America/Sao_Paulo' }) });
+    expect(r.body).toEqual({
+      role,
+      membershipId,
+      studio: expect.objectContaining({ id: 'st_belavida', name: 'Studio Bela Vida', timezone: 'America/Sao_Paulo' }),
+    });
   });
 
   it('refuses another studio and a missing sign-in', async () => {

@@ -17,8 +17,10 @@ function call(token: string, path: string, method = 'GET') {
   });
 }
 
-const reset = (now: string) => app.request('http://127.0.0.1/v1/__test/reset', { method: 'POST', body: JSON.stringify({ now }) });
-const setClock = (now: string) => app.request('http://127.0.0.1/v1/__test/clock', { method: 'POST', body: JSON.stringify({ now }) });
+const reset = (now: string) =>
+  app.request('http://127.0.0.1/v1/__test/reset', { method: 'POST', body: JSON.stringify({ now }) });
+const setClock = (now: string) =>
+  app.request('http://127.0.0.1/v1/__test/clock', { method: 'POST', body: JSON.stringify({ now }) });
 
 describe('/studios/<sid>/birthdays', () => {
   // 01:30 UTC is still the 25th in São Paulo: the day is counted in the studio's zone.
@@ -62,7 +64,10 @@ describe('/studios/<sid>/birthdays', () => {
       ['Maria Oliveira', 36],
     ]);
     for (const cl of db().clients.filter((c) => c.birthday)) {
-      expect([cl.id, parseBirthday(formatBirthday(cl.birthday))]).toEqual([cl.id, { kind: 'date', birthday: cl.birthday }]);
+      expect([cl.id, parseBirthday(formatBirthday(cl.birthday))]).toEqual([
+        cl.id,
+        { kind: 'date', birthday: cl.birthday },
+      ]);
     }
   });
 

@@ -24,25 +24,47 @@ const single = (over: Record<string, unknown> = {}) => ({
 });
 const visit = (id: string) => db().appointments.find((a) => a.id === id)!;
 
-beforeEach(() => app.request('http://127.0.0.1/v1/__test/reset', { method: 'POST', body: JSON.stringify({ now: NOW }) }));
+beforeEach(() =>
+  app.request('http://127.0.0.1/v1/__test/reset', { method: 'POST', body: JSON.stringify({ now: NOW }) }),
+);
 
 describe('POST /appointments, one service', () => {
   it('enters the agenda confirmed, for anyone’s agenda from the front desk and only one’s own for a professional', async () => {
     const r = await book('u_elisa', single());
     expect(r.status).toBe(201);
-    expect(visit(r.json.id)).toMatchObject({ status: 'confirmed', clientName: 'Paula Santos', memberName: 'Ana Souza', durationMin: 60, priceCents: 9000 });
+    expect(visit(r.json.id)).toMatchObject({
+      status: 'confirmed',
+      clientName: 'Paula Santos',
+      memberName: 'Ana Souza',
+      durationMin: 60,
+      priceCents: 9000,
+    });
     expect((await book('u_carla', single({ startsAt: at('2026-03-12', '09:00') }))).status).toBe(403);
-    expect((await book('u_carla', single({ memberId: 'm_carla', startsAt: at('2026-03-12', '09:00') }))).status).toBe(201);
+    expect((await book('u_carla', single({ memberId: 'm_carla', startsAt: at('2026-03-12', '09:00') }))).status).toBe(
+      201,
+    );
   });
 
   it('creates a new client from the typed name and phone, or names the field in the way', async () => {
-    const bad = await book('u_ana', single({ clientId: undefined, newClient: { name: ' A ', phone: '(20) 99999-9999' } }));
+    const bad = await book(
+      'u_ana',
+      single({ clientId: undefined, newClient: { name: ' A ', phone: '(20) 99999-9999' } }),
+    );
     expect(bad.status).toBe(422);
-    expect(bad.json.error.details.fields).toEqual({ 'newClient.name': 'Informe o nome do cliente.', 'newClient.phone': 'WhatsApp inválido: confira o DDD.' });
-    const short = await book('u_ana', single({ clientId: undefined, newClient: { name: 'Ana Lima', phone: '(11) 9999' } }));
+    expect(bad.json.error.details.fields).toEqual({
+      'newClient.name': 'Informe o nome do cliente.',
+      'newClient.phone': 'WhatsApp inválido: confira o DDD.',
+    });
+    const short = await book(
+      'u_ana',
+      single({ clientId: undefined, newClient: { name: 'Ana Lima', phone: '(11) 9999' } }),
+    );
     expect(short.json.error.details.fields['newClient.phone']).toMatch(/com DDD/);
     expect(db().clients.some((c) => c.name === 'Ana Lima')).toBe(false);
-    const ok = await book('u_ana', single({ clientId: undefined, newClient: { name: ' Ana Lima ', phone: '(11) 98888-7777' } }));
+    const ok = await book(
+      'u_ana',
+      single({ clientId: undefined, newClient: { name: ' Ana Lima ', phone: '(11) 98888-7777' } }),
+    );
     expect(ok.status).toBe(201);
     expect(db().clients.find((c) => c.name === 'Ana Lima')?.phone).toBe('+5511988887777');
   });
@@ -52,7 +74,12 @@ describe('POST /appointments, one service', () => {
     const clash = await book('u_ana', single({ startsAt: at('2026-03-11', '09:30'), force: true }));
     expect(clash.status).toBe(409);
     expect(clash.json.error.details.conflicts).toEqual([
-      expect.objectContaining({ clientName: 'Maria Oliveira', serviceName: 'Corte feminino', memberName: 'Ana Souza', status: 'pending' }),
+      expect.objectContaining({
+        clientName: 'Maria Oliveira',
+        serviceName: 'Corte feminino',
+        memberName: 'Ana Souza',
+        status: 'pending',
+      }),
     ]);
 
     const late = await book('u_ana', single({ startsAt: at('2026-03-11', '19:30') }));
@@ -78,8 +105,15 @@ describe('POST /appointments, one service', () => {
     const series = db().appointments.filter((a) => a.recurrenceGroupId === visit(r.json.id).recurrenceGroupId);
     expect(series).toHaveLength(12);
     expect(series.map((a) => a.recurrenceSequence)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
-    expect(series[1]).toMatchObject({ recurrenceType: 'days', recurrenceIntervalDays: 14, startsAt: at('2026-03-25', '14:00') });
-    const monthly = await book('u_ana', single({ startsAt: at('2026-03-13', '14:00'), recurrence: { type: 'monthly' } }));
+    expect(series[1]).toMatchObject({
+      recurrenceType: 'days',
+      recurrenceIntervalDays: 14,
+      startsAt: at('2026-03-25', '14:00'),
+    });
+    const monthly = await book(
+      'u_ana',
+      single({ startsAt: at('2026-03-13', '14:00'), recurrence: { type: 'monthly' } }),
+    );
     const months = db().appointments.filter((a) => a.recurrenceGroupId === visit(monthly.json.id).recurrenceGroupId);
     expect(months[2].startsAt).toBe(at('2026-05-13', '14:00'));
     for (const intervalDays of [1, 366, 2.5]) {
@@ -94,8 +128,15 @@ describe('POST /appointments, one service', () => {
     expect(one.json.name).not.toBe(two.json.name);
     const search = await call('u_elisa', `${S}/clients?limit=8&q=avulso`);
     expect(search.json.items).toEqual([]);
-    const r = await book('u_elisa', single({ clientId: one.json.id, notifyClient: false, internalNote: 'Nome: Joana' }));
-    expect(visit(r.json.id)).toMatchObject({ clientWalkIn: true, clientName: one.json.name, internalNote: 'Nome: Joana' });
+    const r = await book(
+      'u_elisa',
+      single({ clientId: one.json.id, notifyClient: false, internalNote: 'Nome: Joana' }),
+    );
+    expect(visit(r.json.id)).toMatchObject({
+      clientWalkIn: true,
+      clientName: one.json.name,
+      internalNote: 'Nome: Joana',
+    });
   });
 
   it('reserves a referral benefit for the visit and stops offering it', async () => {
@@ -122,12 +163,18 @@ describe('several services in one visit', () => {
     const together = await options({ date: '2026-03-11', items: items(1) });
     expect(together.status).toBe(200);
     const first = together.json[0];
-    expect(first.map((e: { startsAt: string }) => e.startsAt)).toEqual([at('2026-03-11', '10:00'), at('2026-03-11', '10:00')]);
+    expect(first.map((e: { startsAt: string }) => e.startsAt)).toEqual([
+      at('2026-03-11', '10:00'),
+      at('2026-03-11', '10:00'),
+    ]);
     const apart = await options({ date: '2026-03-11', items: items(2) });
     const o = apart.json[0];
     expect(Date.parse(o[1].startsAt) - Date.parse(o[0].startsAt)).toBe(45 * 60_000);
     // Nobody does two services at once.
-    const twice = await options({ date: '2026-03-11', items: [items(1)[0], { serviceId: 'sv_corte', memberId: 'm_ana', parallelGroup: 1 }] });
+    const twice = await options({
+      date: '2026-03-11',
+      items: [items(1)[0], { serviceId: 'sv_corte', memberId: 'm_ana', parallelGroup: 1 }],
+    });
     expect(twice.json).toEqual([]);
     expect((await options({ date: '2026-03-11', items: items(1).slice(0, 1) })).status).toBe(400);
   });

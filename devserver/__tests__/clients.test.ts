@@ -9,7 +9,8 @@ const app = createApp({ testMode: true });
 const call = studioCaller(app);
 const S = '/studios/st_belavida';
 const NOW = '2026-03-10T15:00:00.000Z';
-const control = (path: string, body: unknown) => app.request(`http://127.0.0.1/v1/__test${path}`, { method: 'POST', body: JSON.stringify(body) });
+const control = (path: string, body: unknown) =>
+  app.request(`http://127.0.0.1/v1/__test${path}`, { method: 'POST', body: JSON.stringify(body) });
 
 beforeEach(() => control('/reset', { now: NOW }));
 
@@ -25,7 +26,10 @@ describe('client list and record', () => {
       .sort()
       .at(-1);
     expect(paula.lastVisit).toBe(lastOfPaula);
-    expect(json.items.find((c: { id: string }) => c.id === 'cl_camila')).toMatchObject({ lastVisit: null, blockedAt: expect.any(String) });
+    expect(json.items.find((c: { id: string }) => c.id === 'cl_camila')).toMatchObject({
+      lastVisit: null,
+      blockedAt: expect.any(String),
+    });
   });
 
   it('reads one client with figures from its appointments, and its appointments newest first', async () => {
@@ -34,7 +38,9 @@ describe('client list and record', () => {
     const visits = db().appointments.filter((a) => a.clientId === 'cl_rafael');
     expect(json.stats).toEqual({
       completed: visits.filter((a) => a.status === 'completed').length,
-      spentCents: visits.filter((a) => a.status !== 'canceled' && a.status !== 'rejected').reduce((s, a) => s + a.paidCents, 0),
+      spentCents: visits
+        .filter((a) => a.status !== 'canceled' && a.status !== 'rejected')
+        .reduce((s, a) => s + a.paidCents, 0),
       noShows: 1,
     });
     const list = (await call('u_elisa', `${S}/clients/cl_rafael/appointments`)).json as { startsAt: string }[];
@@ -42,10 +48,19 @@ describe('client list and record', () => {
     expect(list.map((a) => a.startsAt)).toEqual([...list.map((a) => a.startsAt)].sort().reverse());
   });
 
-  it("lists to a professional only their own visits of the client, as the appointment reads do", async () => {
+  it('lists to a professional only their own visits of the client, as the appointment reads do', async () => {
     const visits = db().appointments.filter((a) => a.clientId === 'cl_lucia');
-    const mine = (await call('u_carla', `${S}/clients/cl_lucia/appointments`)).json as { id: string; memberId: string; studioId?: string }[];
-    expect(mine.map((a) => a.id).sort()).toEqual(visits.filter((a) => a.memberId === 'm_carla').map((a) => a.id).sort());
+    const mine = (await call('u_carla', `${S}/clients/cl_lucia/appointments`)).json as {
+      id: string;
+      memberId: string;
+      studioId?: string;
+    }[];
+    expect(mine.map((a) => a.id).sort()).toEqual(
+      visits
+        .filter((a) => a.memberId === 'm_carla')
+        .map((a) => a.id)
+        .sort(),
+    );
     expect(mine.length).toBeGreaterThan(0);
     for (const a of mine) expect((await call('u_carla', `${S}/appointments/${a.id}`)).status).toBe(200);
     expect(mine[0]).not.toHaveProperty('studioId');
@@ -63,7 +78,12 @@ describe('create and edit', () => {
   it('creates with the masked phone stored in international form', async () => {
     const r = await call('u_carla', `${S}/clients`, { body: VALID });
     expect(r.status).toBe(201);
-    expect(r.json).toMatchObject({ name: 'Nova Cliente', phone: '+5511988887777', birthday: '1990-02-01', stats: { completed: 0, spentCents: 0, noShows: 0 } });
+    expect(r.json).toMatchObject({
+      name: 'Nova Cliente',
+      phone: '+5511988887777',
+      birthday: '1990-02-01',
+      stats: { completed: 0, spentCents: 0, noShows: 0 },
+    });
     expect((await call('u_carla', `${S}/clients/${r.json.id}`)).status).toBe(200);
   });
 
@@ -81,20 +101,34 @@ describe('create and edit', () => {
   });
 
   it('edits only the fields sent and keeps its own phone', async () => {
-    const r = await call('u_ana', `${S}/clients/cl_maria`, { method: 'PATCH', body: { notes: '  Gosta de chá ', phone: '(11) 99123-4567' } });
+    const r = await call('u_ana', `${S}/clients/cl_maria`, {
+      method: 'PATCH',
+      body: { notes: '  Gosta de chá ', phone: '(11) 99123-4567' },
+    });
     expect(r.status).toBe(200);
-    expect(r.json).toMatchObject({ name: 'Maria Oliveira', notes: 'Gosta de chá', email: 'maria.oliveira@example.com' });
+    expect(r.json).toMatchObject({
+      name: 'Maria Oliveira',
+      notes: 'Gosta de chá',
+      email: 'maria.oliveira@example.com',
+    });
   });
 });
 
 describe('block, unblock and referral code', () => {
   it('blocks with a trimmed reason, a blank one as null, and unblocks', async () => {
-    expect((await call('u_elisa', `${S}/clients/cl_tiago/block`, { body: { reason: '  Não pagou ' } })).json).toMatchObject({
+    expect(
+      (await call('u_elisa', `${S}/clients/cl_tiago/block`, { body: { reason: '  Não pagou ' } })).json,
+    ).toMatchObject({
       blockedAt: NOW,
       blockedReason: 'Não pagou',
     });
-    expect((await call('u_elisa', `${S}/clients/cl_tiago/block`, { body: { reason: '   ' } })).json.blockedReason).toBeNull();
-    expect((await call('u_elisa', `${S}/clients/cl_tiago/unblock`, { body: {} })).json).toMatchObject({ blockedAt: null, blockedReason: null });
+    expect(
+      (await call('u_elisa', `${S}/clients/cl_tiago/block`, { body: { reason: '   ' } })).json.blockedReason,
+    ).toBeNull();
+    expect((await call('u_elisa', `${S}/clients/cl_tiago/unblock`, { body: {} })).json).toMatchObject({
+      blockedAt: null,
+      blockedReason: null,
+    });
   });
 
   it.each(['block', 'unblock', 'referral-code'])('refuses %s to a professional', async (action) => {

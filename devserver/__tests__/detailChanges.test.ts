@@ -31,9 +31,13 @@ describe('products for sale', () => {
 
   it('counts a unit taken by another open visit, and frees it when that visit is canceled', async () => {
     const other = appt(8).id;
-    await call('u_ana', `${S}/appointments/${other}/items`, { method: 'PUT', body: { items: [{ productId: 'pr_shampoo', quantity: 2 }] } });
+    await call('u_ana', `${S}/appointments/${other}/items`, {
+      method: 'PUT',
+      body: { items: [{ productId: 'pr_shampoo', quantity: 2 }] },
+    });
     const after = async () =>
-      (await call('u_ana', `${S}/products?purpose=retail`)).json.find((p: { id: string }) => p.id === 'pr_shampoo').available;
+      (await call('u_ana', `${S}/products?purpose=retail`)).json.find((p: { id: string }) => p.id === 'pr_shampoo')
+        .available;
     expect(await after()).toBe(0);
     const r = await call('u_ana', `${S}/appointments/${appt(WITH_OLEO).id}/items`, {
       method: 'PUT',
@@ -84,7 +88,8 @@ describe('day reminders', () => {
 
 describe("the client's answer to a price change", () => {
   const PARTLY_PAID = 'ap_partial01';
-  const raise = () => call('u_ana', `${S}/appointments/${PARTLY_PAID}`, { method: 'PATCH', body: { priceCents: 30000 } });
+  const raise = () =>
+    call('u_ana', `${S}/appointments/${PARTLY_PAID}`, { method: 'PATCH', body: { priceCents: 30000 } });
 
   it.each([
     [true, 'accepted', 30000],

@@ -13,13 +13,17 @@ const S = '/studios/st_belavida';
 const NOW = '2026-03-10T15:00:00.000Z';
 const visit = (id: string) => db().appointments.find((a) => a.id === id)!;
 
-beforeEach(() => app.request('http://127.0.0.1/v1/__test/reset', { method: 'POST', body: JSON.stringify({ now: NOW }) }));
+beforeEach(() =>
+  app.request('http://127.0.0.1/v1/__test/reset', { method: 'POST', body: JSON.stringify({ now: NOW }) }),
+);
 
 describe('visits seeded for the appointment detail', () => {
   it('a completed visit takes a second payment up to its price', async () => {
     const a = visit(DETAIL_VISIT_IDS.partlyPaid);
     expect(a).toMatchObject({ status: 'completed', priceCents: 25000, paidCents: 10000 });
-    const r = await call('u_elisa', `${S}/payments`, { body: { appointmentId: a.id, amountCents: 15000, method: 'pix' } });
+    const r = await call('u_elisa', `${S}/payments`, {
+      body: { appointmentId: a.id, amountCents: 15000, method: 'pix' },
+    });
     expect(r.status).toBe(201);
     expect(a.paidCents).toBe(25000);
     expect(a.payments?.map((p) => p.method)).toEqual(['cash', 'pix']);

@@ -18,7 +18,13 @@ function call(path: string, token: string | null, init: { method?: string; body?
 }
 
 const TOKEN = 'ExponentPushToken[abc/123]';
-const registration = { expoPushToken: TOKEN, platform: 'android', appVersion: '1.0.0', channel: 'qv', channels: ['qv_novo', 'agenda'] };
+const registration = {
+  expoPushToken: TOKEN,
+  platform: 'android',
+  appVersion: '1.0.0',
+  channel: 'qv',
+  channels: ['qv_novo', 'agenda'],
+};
 
 describe('/me/devices', () => {
   let ana: string;
@@ -33,7 +39,13 @@ describe('/me/devices', () => {
     const r = await call('/me/devices', ana, { body: registration });
     expect(r.status).toBe(201);
     expect(db().devices).toEqual([
-      expect.objectContaining({ token: TOKEN, userId: 'u_ana', appVersion: '1.0.0', channel: 'qv', channels: ['qv_novo', 'agenda'] }),
+      expect.objectContaining({
+        token: TOKEN,
+        userId: 'u_ana',
+        appVersion: '1.0.0',
+        channel: 'qv',
+        channels: ['qv_novo', 'agenda'],
+      }),
     ]);
   });
 

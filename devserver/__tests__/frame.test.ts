@@ -26,7 +26,9 @@ describe('unread notification count', () => {
   it('follows the test switch, per person', async () => {
     const ana = issueSession('u_ana').accessToken;
     const carla = issueSession('u_carla').accessToken;
-    expect(await (await post('/v1/__test/notifications', { email: 'ana@studiobela.test', unread: 12 })).json()).toEqual({ unread: 12 });
+    expect(await (await post('/v1/__test/notifications', { email: 'ana@studiobela.test', unread: 12 })).json()).toEqual(
+      { unread: 12 },
+    );
     expect(await (await unread(ana)).json()).toEqual({ unread: 12 });
     expect(await (await unread(carla)).json()).toEqual({ unread: 3 });
     await post('/v1/__test/notifications', { email: 'ana@studiobela.test', unread: 1 });
@@ -44,7 +46,11 @@ describe('unread notification count', () => {
   });
 
   it('rejects a malformed switch', async () => {
-    for (const body of [{ email: 'ana@studiobela.test', unread: -1 }, { email: 'ana@studiobela.test', unread: 1.5 }, { unread: 2 }]) {
+    for (const body of [
+      { email: 'ana@studiobela.test', unread: -1 },
+      { email: 'ana@studiobela.test', unread: 1.5 },
+      { unread: 2 },
+    ]) {
       expect((await post('/v1/__test/notifications', body)).status).toBe(400);
     }
     expect((await post('/v1/__test/notifications', { email: 'nobody@x.test', unread: 2 })).status).toBe(404);
@@ -82,7 +88,10 @@ describe('app version', () => {
 
   it('has no test switches outside test mode', async () => {
     const prod = createApp({ testMode: false });
-    const r = await prod.request('http://127.0.0.1/v1/__test/app-version', { method: 'POST', body: '{"mode":"newer"}' });
+    const r = await prod.request('http://127.0.0.1/v1/__test/app-version', {
+      method: 'POST',
+      body: '{"mode":"newer"}',
+    });
     expect(r.status).toBe(404);
     createApp({ testMode: true });
   });

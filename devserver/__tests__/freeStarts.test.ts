@@ -37,14 +37,22 @@ describe('freeStarts', () => {
       { packed: true, durationMin: 60, busy: [{ start: ms('10:10'), end: ms('10:40') }] },
       ['09:00', '09:10', '10:40', '11:00'],
     ],
-    ['packed from the present moment inside a gap', { packed: true, notBefore: ms('10:07') }, ['10:07', '10:37', '11:07', '11:30']],
+    [
+      'packed from the present moment inside a gap',
+      { packed: true, notBefore: ms('10:07') },
+      ['10:07', '10:37', '11:07', '11:30'],
+    ],
     ['nothing before the present moment on the grid', { notBefore: ms('10:07') }, ['10:30', '11:00', '11:30']],
     [
       'two ranges of the day make one list',
       { durationMin: 60, working: [{ weekday: 3, start: '13:00', end: '15:00' }, ...morning] },
       ['09:00', '10:00', '11:00', '13:00', '14:00'],
     ],
-    ['a day without a working range has none', { working: [{ weekday: 4, start: '09:00', end: '12:00' }], busy: [{ start: ms('08:00'), end: ms('10:00') }] }, []],
+    [
+      'a day without a working range has none',
+      { working: [{ weekday: 4, start: '09:00', end: '12:00' }], busy: [{ start: ms('08:00'), end: ms('10:00') }] },
+      [],
+    ],
     ['a taken time over the whole range leaves none', { busy: [{ start: ms('08:00'), end: ms('12:30') }] }, []],
   ])('%s', (_, over, expected) => {
     expect(clock(freeStarts(ask(over)))).toEqual(expected);

@@ -25,11 +25,13 @@ describe('dashboard', () => {
     const starts = r.json.next.map((a: { startsAt: string }) => a.startsAt);
     expect(starts).toEqual([...starts].sort());
     expect(starts.every((s: string) => s >= NOW)).toBe(true);
-    expect(r.json.month).toEqual(expect.objectContaining({ appointments: expect.any(Number), newClients: expect.any(Number) }));
+    expect(r.json.month).toEqual(
+      expect.objectContaining({ appointments: expect.any(Number), newClients: expect.any(Number) }),
+    );
     expect(r.json.lowStock).toBeGreaterThan(0);
   });
 
-  it("gives a professional their own figures and a receptionist no month", async () => {
+  it('gives a professional their own figures and a receptionist no month', async () => {
     const carla = (await call('u_carla', `${S}/dashboard`)).json;
     expect(carla.month).toBeUndefined();
     expect(carla.next.every((a: { memberId: string }) => a.memberId === 'm_carla')).toBe(true);
@@ -47,7 +49,8 @@ describe('slot requests', () => {
   });
 
   it('queues, dismisses, and refuses a change once closed', async () => {
-    const patch = (id: string, status: string) => call('u_ana', `${S}/slot-requests/${id}`, { method: 'PATCH', body: { status } });
+    const patch = (id: string, status: string) =>
+      call('u_ana', `${S}/slot-requests/${id}`, { method: 'PATCH', body: { status } });
     expect((await patch('sr_camila', 'queued')).json.status).toBe('queued');
     expect((await patch('sr_camila', 'dismissed')).status).toBe(200);
     expect((await patch('sr_camila', 'queued')).status).toBe(409);
@@ -57,7 +60,9 @@ describe('slot requests', () => {
 
   it('closes a request by the appointment booked for it', async () => {
     const appointmentId = db().appointments[0].id;
-    expect((await call('u_ana', `${S}/slot-requests/sr_bruna/resolve`, { body: { appointmentId: 'nope' } })).status).toBe(422);
+    expect(
+      (await call('u_ana', `${S}/slot-requests/sr_bruna/resolve`, { body: { appointmentId: 'nope' } })).status,
+    ).toBe(422);
     expect((await call('u_ana', `${S}/slot-requests/sr_bruna/resolve`, { body: { appointmentId } })).status).toBe(200);
     expect(ids((await call('u_ana', `${S}/slot-requests`)).json)).not.toContain('sr_bruna');
   });
@@ -67,8 +72,16 @@ describe('who called a visit off', () => {
   it('records the staff member on a cancel and a reject, and lists it', async () => {
     const confirmed = db().appointments[10];
     await call('u_bruno', `${S}/appointments/${confirmed.id}/cancel`, { body: { notifyClient: false } });
-    const list = (await call('u_ana', `${S}/appointments/list?from=2026-03-08&to=2026-03-12&status=canceled,rejected`)).json;
-    const rows = Object.fromEntries(list.items.map((i: { id: string; canceledBy: string; canceledByName: string | null; cancelReason: string | null }) => [i.id, [i.canceledBy, i.canceledByName, i.cancelReason]]));
+    const list = (await call('u_ana', `${S}/appointments/list?from=2026-03-08&to=2026-03-12&status=canceled,rejected`))
+      .json;
+    const rows = Object.fromEntries(
+      list.items.map(
+        (i: { id: string; canceledBy: string; canceledByName: string | null; cancelReason: string | null }) => [
+          i.id,
+          [i.canceledBy, i.canceledByName, i.cancelReason],
+        ],
+      ),
+    );
     expect(rows[confirmed.id]).toEqual(['studio', 'Bruno Lima', null]);
     expect(rows[db().appointments[3].id]).toEqual(['client', null, 'Cliente pediu para desmarcar']);
     expect(rows[db().appointments[5].id]).toEqual(['system', null, 'expired']);

@@ -12,15 +12,27 @@ const NOW = '2026-03-10T13:00:00.000Z';
 // The seed's tomorrow: Diego has Tiago Ribeiro at 13:00 and Ana has Maria Oliveira at 09:00.
 const at = (hhmm: string, day = '2026-03-11') => new Date(`${day}T${hhmm}:00-03:00`).toISOString();
 
-beforeEach(() => app.request('http://127.0.0.1/v1/__test/reset', { method: 'POST', body: JSON.stringify({ now: NOW }) }));
+beforeEach(() =>
+  app.request('http://127.0.0.1/v1/__test/reset', { method: 'POST', body: JSON.stringify({ now: NOW }) }),
+);
 
 describe('saving a week', () => {
-  const put = (who: string, id: string, body: unknown) => call(who, `${S}/members/${id}/working-hours`, { method: 'PUT', body });
+  const put = (who: string, id: string, body: unknown) =>
+    call(who, `${S}/members/${id}/working-hours`, { method: 'PUT', body });
 
   it('keeps the fields of the rows, gives new rows an id and answers the week', async () => {
-    const r = await put('u_carla', 'm_carla', [{ weekday: 1, start: '08:00', end: '12:00', id: 'wh_keep', note: 'x' }, { weekday: 1, start: '12:00', end: '18:00' }]);
+    const r = await put('u_carla', 'm_carla', [
+      { weekday: 1, start: '08:00', end: '12:00', id: 'wh_keep', note: 'x' },
+      { weekday: 1, start: '12:00', end: '18:00' },
+    ]);
     expect(r.status).toBe(200);
-    expect(db().workingHours.m_carla[0]).toEqual({ weekday: 1, start: '08:00', end: '12:00', id: 'wh_keep', note: 'x' });
+    expect(db().workingHours.m_carla[0]).toEqual({
+      weekday: 1,
+      start: '08:00',
+      end: '12:00',
+      id: 'wh_keep',
+      note: 'x',
+    });
     expect(db().workingHours.m_carla[1].id).toEqual(expect.any(String));
     expect((await put('u_ana', 'm_ana', [])).status).toBe(200);
     expect(db().workingHours.m_ana).toEqual([]);
@@ -32,7 +44,13 @@ describe('saving a week', () => {
     ['a time that is not HH:mm', [{ weekday: 1, start: '8:00', end: '12:00' }]],
     ['24:00', [{ weekday: 1, start: '08:00', end: '24:00' }]],
     ['an inverted range', [{ weekday: 1, start: '12:00', end: '08:00' }]],
-    ['overlapping ranges', [{ weekday: 2, start: '08:00', end: '12:00' }, { weekday: 2, start: '11:00', end: '13:00' }]],
+    [
+      'overlapping ranges',
+      [
+        { weekday: 2, start: '08:00', end: '12:00' },
+        { weekday: 2, start: '11:00', end: '13:00' },
+      ],
+    ],
   ])('refuses %s with 422 and keeps the week', async (_, body) => {
     const before = db().workingHours.m_carla;
     expect((await put('u_carla', 'm_carla', body)).status).toBe(422);
@@ -51,15 +69,24 @@ describe('saving a week', () => {
 
 describe('time offs', () => {
   it('answers the pending and confirmed bookings inside a new block', async () => {
-    const r = await call('u_ana', `${S}/time-blocks`, { body: { memberId: 'm_diego', startsAt: at('12:00'), endsAt: at('14:00'), reason: ' Consulta ' } });
+    const r = await call('u_ana', `${S}/time-blocks`, {
+      body: { memberId: 'm_diego', startsAt: at('12:00'), endsAt: at('14:00'), reason: ' Consulta ' },
+    });
     expect(r.status).toBe(201);
-    expect(r.json.conflicts).toEqual([expect.objectContaining({ clientName: 'Tiago Ribeiro', status: 'confirmed', memberName: 'Diego Alves' })]);
+    expect(r.json.conflicts).toEqual([
+      expect.objectContaining({ clientName: 'Tiago Ribeiro', status: 'confirmed', memberName: 'Diego Alves' }),
+    ]);
     expect(db().timeBlocks.at(-1)).toMatchObject({ memberId: 'm_diego', reason: 'Consulta' });
   });
 
   it('takes a whole-studio block from those who manage all, with everyone’s bookings inside', async () => {
-    const r = await call('u_elisa', `${S}/time-blocks`, { body: { memberId: null, startsAt: at('00:00'), endsAt: at('00:00', '2026-03-12') } });
-    expect(r.json.conflicts.map((c: { clientName: string }) => c.clientName)).toEqual(['Maria Oliveira', 'Tiago Ribeiro']);
+    const r = await call('u_elisa', `${S}/time-blocks`, {
+      body: { memberId: null, startsAt: at('00:00'), endsAt: at('00:00', '2026-03-12') },
+    });
+    expect(r.json.conflicts.map((c: { clientName: string }) => c.clientName)).toEqual([
+      'Maria Oliveira',
+      'Tiago Ribeiro',
+    ]);
   });
 
   it.each([
@@ -67,11 +94,16 @@ describe('time offs', () => {
     ['the whole studio’s', { memberId: null }, 403],
     ['her own', { memberId: 'm_carla' }, 201],
   ])('a professional making %s block: %s', async (_, who, status) => {
-    expect((await call('u_carla', `${S}/time-blocks`, { body: { ...who, startsAt: at('10:00'), endsAt: at('11:00') } })).status).toBe(status);
+    expect(
+      (await call('u_carla', `${S}/time-blocks`, { body: { ...who, startsAt: at('10:00'), endsAt: at('11:00') } }))
+        .status,
+    ).toBe(status);
   });
 
   it('refuses an end not after the start', async () => {
-    const r = await call('u_ana', `${S}/time-blocks`, { body: { memberId: null, startsAt: at('10:00'), endsAt: at('10:00') } });
+    const r = await call('u_ana', `${S}/time-blocks`, {
+      body: { memberId: null, startsAt: at('10:00'), endsAt: at('10:00') },
+    });
     expect(r.status).toBe(422);
     expect(r.json.error.details.fields.endsAt).toBe('O fim precisa ser depois do início.');
   });
@@ -92,10 +124,21 @@ describe('closures', () => {
   it('creates one, lists the bookings inside and reopens', async () => {
     const r = await call('u_elisa', `${S}/closures`, { body });
     expect(r.status).toBe(201);
-    expect(r.json.closure).toMatchObject({ startsAt: body.startsAt, endsAt: body.endsAt, reason: 'Férias', notifyClients: false });
+    expect(r.json.closure).toMatchObject({
+      startsAt: body.startsAt,
+      endsAt: body.endsAt,
+      reason: 'Férias',
+      notifyClients: false,
+    });
     const inside = await call('u_elisa', `${S}/closures/${r.json.closure.id}/conflicts`);
     expect(inside.json.map((c: { clientName: string }) => c.clientName)).toEqual(['Maria Oliveira', 'Tiago Ribeiro']);
-    expect(inside.json[0]).toEqual(expect.objectContaining({ appointmentId: expect.any(String), serviceName: expect.any(String), endsAt: expect.any(String) }));
+    expect(inside.json[0]).toEqual(
+      expect.objectContaining({
+        appointmentId: expect.any(String),
+        serviceName: expect.any(String),
+        endsAt: expect.any(String),
+      }),
+    );
     expect((await call('u_elisa', `${S}/closures/${r.json.closure.id}`, { method: 'DELETE' })).status).toBe(200);
     expect(db().closures.map((z) => z.id)).toEqual(['cz_feriado']);
   });

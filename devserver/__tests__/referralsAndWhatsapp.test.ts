@@ -9,7 +9,8 @@ import { studioCaller } from '../testCalls';
 const app = createApp({ testMode: true });
 const call = studioCaller(app);
 const S = '/studios/st_belavida';
-const control = (path: string, body: unknown) => app.request(`http://127.0.0.1/v1/__test${path}`, { method: 'POST', body: JSON.stringify(body) });
+const control = (path: string, body: unknown) =>
+  app.request(`http://127.0.0.1/v1/__test${path}`, { method: 'POST', body: JSON.stringify(body) });
 const studio = () => db().studios[0];
 
 beforeEach(() => control('/reset', { now: '2026-03-10T15:00:00.000Z' }));
@@ -25,11 +26,16 @@ describe('referral programmes', () => {
   });
 
   it('lists client referrals in every status with every kind of benefit, to managers only', async () => {
-    const list = (await call('u_bruno', `${S}/client-referrals`)).json as { status: string; rewards: { rewardType: string; status: string }[] }[];
+    const list = (await call('u_bruno', `${S}/client-referrals`)).json as {
+      status: string;
+      rewards: { rewardType: string; status: string }[];
+    }[];
     expect(new Set(list.map((r) => r.status))).toEqual(new Set(['pending', 'qualified', 'disqualified']));
     const rewards = list.flatMap((r) => r.rewards);
     expect(new Set(rewards.map((r) => r.rewardType))).toEqual(new Set(['service', 'discount', 'credit']));
-    expect(new Set(rewards.map((r) => r.status))).toEqual(new Set(['available', 'redeemed', 'reserved', 'expired', 'canceled']));
+    expect(new Set(rewards.map((r) => r.status))).toEqual(
+      new Set(['available', 'redeemed', 'reserved', 'expired', 'canceled']),
+    );
     expect((await call('u_elisa', `${S}/client-referrals`)).status).toBe(403);
   });
 
@@ -54,7 +60,10 @@ describe('referral programmes', () => {
       maxReferralsPerClient: 0,
     };
     expect((await call('u_bruno', S, { method: 'PATCH', body: { clientReferralSettings: rules } })).status).toBe(200);
-    expect(studio().clientReferralSettings).toEqual({ ...rules, referrerReward: { type: 'discount', discountMode: 'fixed', value: 1250 } });
+    expect(studio().clientReferralSettings).toEqual({
+      ...rules,
+      referrerReward: { type: 'discount', discountMode: 'fixed', value: 1250 },
+    });
   });
 });
 
@@ -64,14 +73,20 @@ describe('automatic WhatsApp', () => {
     expect(Object.keys(first.events).sort()).toEqual([...WA_EVENT_KEYS].sort());
     expect(first).toMatchObject({ studioWhatsapp: '+5511987654321', providerConfigured: true });
     expect(first.events.client_birthday).toBe(false);
-    await call('u_bruno', `${S}/whatsapp/events`, { method: 'PATCH', body: { events: { client_birthday: true, owner_refund: false } } });
+    await call('u_bruno', `${S}/whatsapp/events`, {
+      method: 'PATCH',
+      body: { events: { client_birthday: true, owner_refund: false } },
+    });
     const after = (await call('u_bruno', `${S}/whatsapp`)).json.events;
     expect(after).toMatchObject({ client_birthday: true, owner_refund: false, client_confirmed: true });
   });
 
-  it.each([[{ events: { nope: true } }], [{ events: { client_pending: 'sim' } }], [{ events: [] }]])('refuses the events %p', async (body) => {
-    expect((await call('u_ana', `${S}/whatsapp/events`, { method: 'PATCH', body })).status).toBe(422);
-  });
+  it.each([[{ events: { nope: true } }], [{ events: { client_pending: 'sim' } }], [{ events: [] }]])(
+    'refuses the events %p',
+    async (body) => {
+      expect((await call('u_ana', `${S}/whatsapp/events`, { method: 'PATCH', body })).status).toBe(422);
+    },
+  );
 
   it('is closed to a professional', async () => {
     expect((await call('u_carla', `${S}/whatsapp`)).status).toBe(403);
@@ -79,7 +94,10 @@ describe('automatic WhatsApp', () => {
 
   it('keeps a partial map and no provider from the test switch', async () => {
     await control('/whatsapp', { events: { client_pending: false }, providerConfigured: false });
-    expect((await call('u_ana', `${S}/whatsapp`)).json).toMatchObject({ events: { client_pending: false }, providerConfigured: false });
+    expect((await call('u_ana', `${S}/whatsapp`)).json).toMatchObject({
+      events: { client_pending: false },
+      providerConfigured: false,
+    });
   });
 
   it.each([
@@ -97,7 +115,8 @@ describe('automatic WhatsApp', () => {
   });
 
   it('stores each message kind where the app reads it, and refuses a broken one', async () => {
-    const put = (kind: string, text: string) => call('u_ana', `${S}/whatsapp/messages/${kind}`, { method: 'PUT', body: { text } });
+    const put = (kind: string, text: string) =>
+      call('u_ana', `${S}/whatsapp/messages/${kind}`, { method: 'PUT', body: { text } });
     expect((await put('reminder', ' Oi {nome} ')).status).toBe(200);
     expect((await put('birthday', 'Parabéns, {nome}! {presente}')).status).toBe(200);
     expect((await put('marketing', 'Volte, {nome}')).status).toBe(200);

@@ -9,7 +9,8 @@ const app = createApp({ testMode: true });
 const call = studioCaller(app);
 const S = '/studios/st_belavida';
 const NOW = '2026-03-10T15:00:00.000Z';
-const control = (path: string, body: unknown) => app.request(`http://127.0.0.1/v1/__test${path}`, { method: 'POST', body: JSON.stringify(body) });
+const control = (path: string, body: unknown) =>
+  app.request(`http://127.0.0.1/v1/__test${path}`, { method: 'POST', body: JSON.stringify(body) });
 const patch = (who: string, body: unknown) => call(who, S, { method: 'PATCH', body });
 const studio = () => db().studios[0];
 
@@ -20,7 +21,11 @@ describe('loyalty and marketing settings', () => {
     studio().loyaltySettings = { visitRewardEvery: 7, visitRewardServiceId: 'sv_escova', cashbackPercent: 5 };
     const r = await patch('u_bruno', { loyaltySettings: { cashbackPercent: 10 } });
     expect(r.status).toBe(200);
-    expect(studio().loyaltySettings).toEqual({ visitRewardEvery: 7, visitRewardServiceId: 'sv_escova', cashbackPercent: 10 });
+    expect(studio().loyaltySettings).toEqual({
+      visitRewardEvery: 7,
+      visitRewardServiceId: 'sv_escova',
+      cashbackPercent: 10,
+    });
   });
 
   it.each([
@@ -38,7 +43,9 @@ describe('loyalty and marketing settings', () => {
   });
 
   it('stores the marketing text trimmed, an empty one as empty', async () => {
-    await patch('u_ana', { marketingSettings: { enabled: true, inactiveDays: 30, messageTemplate: '  Oi, {nome}!  ' } });
+    await patch('u_ana', {
+      marketingSettings: { enabled: true, inactiveDays: 30, messageTemplate: '  Oi, {nome}!  ' },
+    });
     expect(studio().marketingSettings).toEqual({ enabled: true, inactiveDays: 30, messageTemplate: 'Oi, {nome}!' });
     await patch('u_ana', { marketingSettings: { messageTemplate: '   ' } });
     expect(studio().marketingSettings).toMatchObject({ messageTemplate: '' });
@@ -50,7 +57,8 @@ describe('loyalty and marketing settings', () => {
 });
 
 describe('/marketing/clients', () => {
-  const names = async (who = 'u_ana') => ((await call(who, `${S}/marketing/clients`)).json as { name: string }[]).map((c) => c.name);
+  const names = async (who = 'u_ana') =>
+    ((await call(who, `${S}/marketing/clients`)).json as { name: string }[]).map((c) => c.name);
 
   it('lists those opted in, not blocked, with nothing coming and no visit within 45 days, never seen last', async () => {
     expect(await names()).toEqual(['Denise Melo', 'Helena Castilho', 'Vitória Lins']);

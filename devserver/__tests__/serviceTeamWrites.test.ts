@@ -11,18 +11,43 @@ const S = '/studios/st_belavida';
 const NOW = '2026-03-10T13:00:00.000Z';
 const order = async () => ((await call('u_ana', `${S}/services`)).json as { id: string }[]).map((s) => s.id);
 
-beforeEach(() => app.request('http://127.0.0.1/v1/__test/reset', { method: 'POST', body: JSON.stringify({ now: NOW }) }));
+beforeEach(() =>
+  app.request('http://127.0.0.1/v1/__test/reset', { method: 'POST', body: JSON.stringify({ now: NOW }) }),
+);
 
 describe('services', () => {
   const base = { name: 'Luzes', durationMin: 90, priceCents: 20000 };
 
   it('creates, edits and deletes a service for owners and managers only', async () => {
-    const made = await call('u_bruno', `${S}/services`, { body: { ...base, bufferAfterMin: 10, memberIds: ['m_carla'], depositType: 'fixed', depositFixedCents: 5000, autoConfirm: true } });
+    const made = await call('u_bruno', `${S}/services`, {
+      body: {
+        ...base,
+        bufferAfterMin: 10,
+        memberIds: ['m_carla'],
+        depositType: 'fixed',
+        depositFixedCents: 5000,
+        autoConfirm: true,
+      },
+    });
     expect(made.status).toBe(201);
-    expect(made.json).toMatchObject({ name: 'Luzes', depositType: 'fixed', depositFixedCents: 5000, autoConfirm: false, memberIds: ['m_carla'] });
+    expect(made.json).toMatchObject({
+      name: 'Luzes',
+      depositType: 'fixed',
+      depositFixedCents: 5000,
+      autoConfirm: false,
+      memberIds: ['m_carla'],
+    });
     expect((await order()).at(-1)).toBe(made.json.id);
-    const edited = await call('u_ana', `${S}/services/${made.json.id}`, { method: 'PATCH', body: { isPublic: false, depositType: 'percent', depositPercent: 30, depositMinCents: null } });
-    expect(edited.json).toMatchObject({ isPublic: false, depositType: 'percent', depositPercent: 30, depositFixedCents: null });
+    const edited = await call('u_ana', `${S}/services/${made.json.id}`, {
+      method: 'PATCH',
+      body: { isPublic: false, depositType: 'percent', depositPercent: 30, depositMinCents: null },
+    });
+    expect(edited.json).toMatchObject({
+      isPublic: false,
+      depositType: 'percent',
+      depositPercent: 30,
+      depositFixedCents: null,
+    });
     expect((await call('u_carla', `${S}/services/${made.json.id}`, { method: 'DELETE' })).status).toBe(403);
     expect((await call('u_ana', `${S}/services/${made.json.id}`, { method: 'DELETE' })).status).toBe(200);
     expect(await order()).not.toContain(made.json.id);
@@ -41,9 +66,24 @@ describe('services', () => {
   });
 
   it('gives the seeded colouring a 30 % deposit of at least R$ 50,00', async () => {
-    const list = (await call('u_ana', `${S}/services`)).json as { id: string; depositType: string; depositPercent: number; depositMinCents: number; categoryId: string }[];
-    expect(list.find((s) => s.id === 'sv_coloracao')).toMatchObject({ depositType: 'percent', depositPercent: 30, depositMinCents: 5000, categoryId: 'cat_cabelo' });
-    expect(((await call('u_carla', `${S}/categories`)).json as { name: string }[]).map((c) => c.name)).toEqual(['Cabelo', 'Unhas', 'Barba']);
+    const list = (await call('u_ana', `${S}/services`)).json as {
+      id: string;
+      depositType: string;
+      depositPercent: number;
+      depositMinCents: number;
+      categoryId: string;
+    }[];
+    expect(list.find((s) => s.id === 'sv_coloracao')).toMatchObject({
+      depositType: 'percent',
+      depositPercent: 30,
+      depositMinCents: 5000,
+      categoryId: 'cat_cabelo',
+    });
+    expect(((await call('u_carla', `${S}/categories`)).json as { name: string }[]).map((c) => c.name)).toEqual([
+      'Cabelo',
+      'Unhas',
+      'Barba',
+    ]);
   });
 
   it('saves an order holding every service once, and refuses any other', async () => {
@@ -63,29 +103,42 @@ describe('services', () => {
   it('creates categories with field messages', async () => {
     const r = await call('u_ana', `${S}/categories`, { body: { name: ' Química ' } });
     expect(r.json).toEqual({ id: expect.any(String), name: 'Química' });
-    expect((await call('u_ana', `${S}/categories`, { body: { name: 'Q' } })).json.error.details.fields.name).toBe('Use de 2 a 60 letras.');
+    expect((await call('u_ana', `${S}/categories`, { body: { name: 'Q' } })).json.error.details.fields.name).toBe(
+      'Use de 2 a 60 letras.',
+    );
     expect((await call('u_carla', `${S}/categories`, { body: { name: 'Cílios' } })).status).toBe(403);
   });
 
   it('replaces the services with generated ones in test mode', async () => {
     await app.request('http://127.0.0.1/v1/__test/services', { method: 'POST', body: JSON.stringify({ count: 200 }) });
     expect(await order()).toHaveLength(200);
-    const bad = await app.request('http://127.0.0.1/v1/__test/services', { method: 'POST', body: JSON.stringify({ count: 2.5 }) });
+    const bad = await app.request('http://127.0.0.1/v1/__test/services', {
+      method: 'POST',
+      body: JSON.stringify({ count: 2.5 }),
+    });
     expect(bad.status).toBe(400);
   });
 });
 
 describe('team', () => {
-  const add = (who: string, body: Record<string, unknown>) => call(who, `${S}/members`, { body: { displayName: 'Rita Alves', role: 'professional', color: '#15803D', ...body } });
+  const add = (who: string, body: Record<string, unknown>) =>
+    call(who, `${S}/members`, { body: { displayName: 'Rita Alves', role: 'professional', color: '#15803D', ...body } });
 
   it('adds a member with an invitation, and never an owner, nor a manager by a manager', async () => {
     const r = await add('u_bruno', { role: 'receptionist', acceptsBookings: true, inviteEmail: 'rita@exemplo.com' });
     expect(r.status).toBe(201);
-    expect(r.json).toMatchObject({ role: 'receptionist', acceptsBookings: false, hasLogin: false, pendingInviteEmail: 'rita@exemplo.com' });
+    expect(r.json).toMatchObject({
+      role: 'receptionist',
+      acceptsBookings: false,
+      hasLogin: false,
+      pendingInviteEmail: 'rita@exemplo.com',
+    });
     expect((await add('u_bruno', { role: 'manager' })).json.error.details.fields.role).toBe('Papel não permitido.');
     expect((await add('u_ana', { role: 'owner' })).status).toBe(422);
     expect((await add('u_ana', { role: 'manager' })).status).toBe(201);
-    expect((await add('u_ana', { inviteEmail: 'carla@studiobela.test' })).json.error.details.fields.inviteEmail).toBe('Este e-mail já é de alguém da equipe.');
+    expect((await add('u_ana', { inviteEmail: 'carla@studiobela.test' })).json.error.details.fields.inviteEmail).toBe(
+      'Este e-mail já é de alguém da equipe.',
+    );
   });
 
   it.each([
@@ -114,7 +167,9 @@ describe('team', () => {
     const taken = await call('u_bruno', `${S}/members/m_helena/invite`, { body: { email: 'carla@studiobela.test' } });
     expect(taken.json.error.details.fields.email).toBe('Este e-mail já é de alguém da equipe.');
     // Her own pending address may be sent again.
-    expect((await call('u_bruno', `${S}/members/m_helena/invite`, { body: { email: 'helena@studiobela.test' } })).status).toBe(200);
+    expect(
+      (await call('u_bruno', `${S}/members/m_helena/invite`, { body: { email: 'helena@studiobela.test' } })).status,
+    ).toBe(200);
     expect((await call('u_bruno', `${S}/members/m_carla/invite`, { body: { email: 'x@y.com' } })).status).toBe(409);
     const mail = await app.request('http://127.0.0.1/v1/__test/mail?to=helena@studiobela.test');
     expect(((await mail.json()) as { kind: string }[]).map((x) => x.kind)).toEqual(['invite']);

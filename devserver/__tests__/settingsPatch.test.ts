@@ -15,9 +15,25 @@ beforeEach(() => app.request('http://127.0.0.1/v1/__test/reset', { method: 'POST
 
 describe('the studio settings', () => {
   it('stores the booking-link rules and the general settings for owners and managers', async () => {
-    const r = await patch('u_bruno', { minNoticeMin: 90, maxAdvanceDays: 30, maxFuturePerClient: null, cancelPolicyMin: 10080, name: ' Bela Vida ', whatsapp: '(11) 91234-5678', bookingMessage: '  ' });
+    const r = await patch('u_bruno', {
+      minNoticeMin: 90,
+      maxAdvanceDays: 30,
+      maxFuturePerClient: null,
+      cancelPolicyMin: 10080,
+      name: ' Bela Vida ',
+      whatsapp: '(11) 91234-5678',
+      bookingMessage: '  ',
+    });
     expect(r.status).toBe(200);
-    expect(studio()).toMatchObject({ minNoticeMin: 90, maxAdvanceDays: 30, maxFuturePerClient: null, cancelPolicyMin: 10080, name: 'Bela Vida', whatsapp: '+5511912345678', bookingMessage: null });
+    expect(studio()).toMatchObject({
+      minNoticeMin: 90,
+      maxAdvanceDays: 30,
+      maxFuturePerClient: null,
+      cancelPolicyMin: 10080,
+      name: 'Bela Vida',
+      whatsapp: '+5511912345678',
+      bookingMessage: null,
+    });
   });
 
   it.each(['u_carla', 'u_elisa'])('refuses %s', async (who) => {
@@ -26,7 +42,15 @@ describe('the studio settings', () => {
   });
 
   it('answers a message per field out of range and stores none of the patch', async () => {
-    const r = await patch('u_ana', { minNoticeMin: 10081, maxAdvanceDays: 0, maxFuturePerClient: 0, cancelPolicyMin: 1.5, presenceConfirmWindowMin: 59, name: 'A', reminderHours: 5 });
+    const r = await patch('u_ana', {
+      minNoticeMin: 10081,
+      maxAdvanceDays: 0,
+      maxFuturePerClient: 0,
+      cancelPolicyMin: 1.5,
+      presenceConfirmWindowMin: 59,
+      name: 'A',
+      reminderHours: 5,
+    });
     expect(r.status).toBe(422);
     expect(r.json.error.details.fields).toEqual({
       name: 'Informe o nome do studio',

@@ -48,7 +48,9 @@ describe('/auth/mfa', () => {
     const { mfaToken } = startChallenge(fabio().id);
     const ok = await call('/auth/mfa', { body: { mfaToken, code: ` ${rightCode()} `, remember: true } });
     expect(ok.status).toBe(200);
-    expect(ok.body).toEqual(expect.objectContaining({ accessToken: expect.any(String), refreshToken: expect.any(String) }));
+    expect(ok.body).toEqual(
+      expect.objectContaining({ accessToken: expect.any(String), refreshToken: expect.any(String) }),
+    );
     const again = await call('/auth/mfa', { body: { mfaToken, code: rightCode() } });
     expect(again.body.error.code).toBe('MFA_EXPIRED');
   });
@@ -71,7 +73,11 @@ describe('/auth/mfa', () => {
     const wrong = rightCode() === '000000' ? '111111' : '000000';
     const first = await call('/auth/mfa', { body: { mfaToken, code: wrong } });
     expect(first.status).toBe(401);
-    expect(first.body.error).toEqual({ code: 'INVALID_CODE', message: 'Código incorreto. Restam 4 tentativas.', details: { attemptsLeft: 4 } });
+    expect(first.body.error).toEqual({
+      code: 'INVALID_CODE',
+      message: 'Código incorreto. Restam 4 tentativas.',
+      details: { attemptsLeft: 4 },
+    });
     for (const left of [3, 2, 1]) {
       expect((await call('/auth/mfa', { body: { mfaToken, code: wrong } })).body.error.details.attemptsLeft).toBe(left);
     }
@@ -84,18 +90,28 @@ describe('/auth/mfa', () => {
   it('expires after five minutes, and an unknown token is expired too', async () => {
     const { mfaToken } = startChallenge(fabio().id);
     setClock('2026-03-10T12:05:00.000Z');
-    const r = await call('/auth/mfa', { body: { mfaToken, code: totpCode(settings.twoFactor.secret, Date.parse('2026-03-10T12:05:00.000Z')) } });
-    expect(r.body.error).toEqual(expect.objectContaining({ code: 'MFA_EXPIRED', message: expect.stringContaining('expirou') }));
-    expect((await call('/auth/mfa', { body: { mfaToken: 'mfa.nope', code: '123456' } })).body.error.code).toBe('MFA_EXPIRED');
+    const r = await call('/auth/mfa', {
+      body: { mfaToken, code: totpCode(settings.twoFactor.secret, Date.parse('2026-03-10T12:05:00.000Z')) },
+    });
+    expect(r.body.error).toEqual(
+      expect.objectContaining({ code: 'MFA_EXPIRED', message: expect.stringContaining('expirou') }),
+    );
+    expect((await call('/auth/mfa', { body: { mfaToken: 'mfa.nope', code: '123456' } })).body.error.code).toBe(
+      'MFA_EXPIRED',
+    );
   });
 
   it('takes a recovery code once, whatever its case and blanks', async () => {
     const code = settings.twoFactor.recoveryCodes[0];
-    const ok = await call('/auth/mfa', { body: { mfaToken: startChallenge(fabio().id).mfaToken, code: ` ${code.toUpperCase()} ` } });
+    const ok = await call('/auth/mfa', {
+      body: { mfaToken: startChallenge(fabio().id).mfaToken, code: ` ${code.toUpperCase()} ` },
+    });
     expect(ok.status).toBe(200);
     const reused = await call('/auth/mfa', { body: { mfaToken: startChallenge(fabio().id).mfaToken, code } });
     expect(reused.body.error.code).toBe('INVALID_CODE');
-    const other = await call('/auth/mfa', { body: { mfaToken: startChallenge(fabio().id).mfaToken, code: settings.twoFactor.recoveryCodes[1] } });
+    const other = await call('/auth/mfa', {
+      body: { mfaToken: startChallenge(fabio().id).mfaToken, code: settings.twoFactor.recoveryCodes[1] },
+    });
     expect(other.status).toBe(200);
   });
 });
@@ -109,7 +125,9 @@ describe('/auth/register', () => {
     expect(r.status).toBe(201);
     expect(r.body.accessToken).toEqual(expect.any(String));
     const user = db().users.find((u) => u.email === form.email)!;
-    expect(user).toEqual(expect.objectContaining({ name: 'Joana Prado', emailVerified: false, twoFactorEnabled: false }));
+    expect(user).toEqual(
+      expect.objectContaining({ name: 'Joana Prado', emailVerified: false, twoFactorEnabled: false }),
+    );
     expect(JSON.stringify(user)).not.toContain(form.password);
     expect(checkPassword(form.password, user.password)).toBe(true);
     expect(db().members.some((m) => m.userId === user.id)).toBe(false);
@@ -119,8 +137,18 @@ describe('/auth/register', () => {
   it.each([
     [{ name: 'J', email: 'joana@x.com', password: 'salao2026' }, { name: 'Digite seu nome.' }],
     [{ name: 'Joana', email: 'joana@x', password: 'salao2026' }, { email: 'Digite um e-mail válido.' }],
-    [{ name: 'Joana', email: 'joana@x.com', password: 'salaobeleza' }, { password: 'Use pelo menos 8 caracteres, com letras e números.' }],
-    [{}, { name: 'Digite seu nome.', email: 'Digite um e-mail válido.', password: 'Use pelo menos 8 caracteres, com letras e números.' }],
+    [
+      { name: 'Joana', email: 'joana@x.com', password: 'salaobeleza' },
+      { password: 'Use pelo menos 8 caracteres, com letras e números.' },
+    ],
+    [
+      {},
+      {
+        name: 'Digite seu nome.',
+        email: 'Digite um e-mail válido.',
+        password: 'Use pelo menos 8 caracteres, com letras e números.',
+      },
+    ],
   ])('refuses %j with the field messages', async (body, fields) => {
     const r = await call('/auth/register', { body });
     expect(r.status).toBe(422);
@@ -142,7 +170,8 @@ describe('e-mail confirmation code', () => {
 
   beforeEach(async () => {
     await reset();
-    token = (await call('/auth/register', { body: { name: 'Joana', email: 'joana@x.com', password: 'salao2026' } })).body.accessToken;
+    token = (await call('/auth/register', { body: { name: 'Joana', email: 'joana@x.com', password: 'salao2026' } }))
+      .body.accessToken;
   });
 
   it('confirms with the mailed code and answers the user record', async () => {
@@ -150,7 +179,9 @@ describe('e-mail confirmation code', () => {
     expect(wrong.body.error.code).toBe('INVALID_CODE');
     const r = await call('/auth/verify-email-code', { token, body: { code: lastCode() } });
     expect(r.status).toBe(200);
-    expect(r.body.user).toEqual(expect.objectContaining({ email: 'joana@x.com', emailVerified: true, hasPassword: true }));
+    expect(r.body.user).toEqual(
+      expect.objectContaining({ email: 'joana@x.com', emailVerified: true, hasPassword: true }),
+    );
     expect(r.body.user).not.toHaveProperty('password');
     expect(userOf().emailVerified).toBe(true);
   });
@@ -159,7 +190,10 @@ describe('e-mail confirmation code', () => {
     const old = lastCode();
     expect((await call('/auth/resend-verification', { token, body: {} })).status).toBe(200);
     const fresh = lastCode();
-    if (old !== fresh) expect((await call('/auth/verify-email-code', { token, body: { code: old } })).body.error.code).toBe('INVALID_CODE');
+    if (old !== fresh)
+      expect((await call('/auth/verify-email-code', { token, body: { code: old } })).body.error.code).toBe(
+        'INVALID_CODE',
+      );
     expect((await call('/auth/verify-email-code', { token, body: { code: fresh } })).status).toBe(200);
     expect((await call('/auth/resend-verification', { token, body: {} })).body.error.code).toBe('ALREADY_VERIFIED');
   });
@@ -197,17 +231,24 @@ describe('/me/change-password', () => {
 
   it('changes the password and ends every session of the account', async () => {
     const other = issueSession(ana().id).accessToken;
-    const r = await call('/me/change-password', { token, body: { currentPassword: ANA.password, newPassword: 'NovaSenha9' } });
+    const r = await call('/me/change-password', {
+      token,
+      body: { currentPassword: ANA.password, newPassword: 'NovaSenha9' },
+    });
     expect(r.status).toBe(204);
     expect(checkPassword('NovaSenha9', ana().password)).toBe(true);
     expect(checkPassword(ANA.password, ana().password)).toBe(false);
-    for (const t of [token, other]) expect((await call('/me/change-password', { token: t, body: {} })).status).toBe(401);
+    for (const t of [token, other])
+      expect((await call('/me/change-password', { token: t, body: {} })).status).toBe(401);
   });
 
   it.each([
     [{ currentPassword: 'errada123', newPassword: 'NovaSenha9' }, { currentPassword: 'Senha atual incorreta.' }],
     [{ currentPassword: '', newPassword: 'NovaSenha9' }, { currentPassword: 'Digite sua senha atual.' }],
-    [{ currentPassword: 'x', newPassword: '12345678' }, { newPassword: 'Use 8 caracteres ou mais, com letras e números' }],
+    [
+      { currentPassword: 'x', newPassword: '12345678' },
+      { newPassword: 'Use 8 caracteres ou mais, com letras e números' },
+    ],
   ])('refuses %j under the field, keeping the old password', async (body, fields) => {
     const r = await call('/me/change-password', { token, body });
     expect(r.status).toBe(422);

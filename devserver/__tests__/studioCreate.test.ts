@@ -25,8 +25,23 @@ async function call(path: string, init: { method?: string; body?: unknown; token
   return { status: r.status, body: body as Record<string, any> };
 }
 
-const BLANK_ADDRESS = { zip: null, addressStreet: null, addressNumber: null, addressComplement: null, addressDistrict: null, city: null, state: null };
-const BODY = { name: 'Barbearia do Léo', slug: 'barbearia-do-leo', timezone: 'America/Sao_Paulo', whatsapp: '(11) 99999-9999', ...BLANK_ADDRESS, ref: null };
+const BLANK_ADDRESS = {
+  zip: null,
+  addressStreet: null,
+  addressNumber: null,
+  addressComplement: null,
+  addressDistrict: null,
+  city: null,
+  state: null,
+};
+const BODY = {
+  name: 'Barbearia do Léo',
+  slug: 'barbearia-do-leo',
+  timezone: 'America/Sao_Paulo',
+  whatsapp: '(11) 99999-9999',
+  ...BLANK_ADDRESS,
+  ref: null,
+};
 
 let fabio: string;
 beforeEach(async () => {
@@ -38,12 +53,30 @@ describe('POST /studios', () => {
   it('creates the studio with the caller as its owner, keeping the address and the referral code', async () => {
     const r = await call('/studios', {
       token: fabio,
-      body: { ...BODY, zip: '01310100', addressStreet: 'Avenida Paulista', addressNumber: '1000', addressDistrict: 'Bela Vista', city: 'São Paulo', state: 'sp', ref: 'ANA2026' },
+      body: {
+        ...BODY,
+        zip: '01310100',
+        addressStreet: 'Avenida Paulista',
+        addressNumber: '1000',
+        addressDistrict: 'Bela Vista',
+        city: 'São Paulo',
+        state: 'sp',
+        ref: 'ANA2026',
+      },
     });
     expect(r.status).toBe(201);
     const studio = db().studios.find((s) => s.id === r.body.id)!;
-    expect(studio).toMatchObject({ name: 'Barbearia do Léo', slug: 'barbearia-do-leo', zip: '01310100', state: 'SP', ref: 'ANA2026', addressComplement: null });
-    expect(db().members.filter((m) => m.studioId === r.body.id)).toEqual([expect.objectContaining({ userId: 'u_fabio', role: 'owner', active: true })]);
+    expect(studio).toMatchObject({
+      name: 'Barbearia do Léo',
+      slug: 'barbearia-do-leo',
+      zip: '01310100',
+      state: 'SP',
+      ref: 'ANA2026',
+      addressComplement: null,
+    });
+    expect(db().members.filter((m) => m.studioId === r.body.id)).toEqual([
+      expect.objectContaining({ userId: 'u_fabio', role: 'owner', active: true }),
+    ]);
     const me = await call('/me', { token: fabio });
     expect(me.body.memberships).toEqual([expect.objectContaining({ studioId: r.body.id, role: 'owner' })]);
     expect((await call('/__test/studios')).body.some((s: { id: string }) => s.id === r.body.id)).toBe(true);
@@ -51,9 +84,19 @@ describe('POST /studios', () => {
 
   it.each([
     ['a link in use', { slug: 'studio-bela-vida' }, 409, { slug: 'Este link já está em uso. Escolha outro.' }],
-    ['a short name and a link not in slug form', { name: ' L ', slug: 'Barbearia Léo' }, 422, { name: expect.any(String), slug: expect.any(String) }],
+    [
+      'a short name and a link not in slug form',
+      { name: ' L ', slug: 'Barbearia Léo' },
+      422,
+      { name: expect.any(String), slug: expect.any(String) },
+    ],
     ['a WhatsApp without DDD', { whatsapp: '9999-9999' }, 422, { whatsapp: 'WhatsApp com DDD, ex.: (11) 99999-9999' }],
-    ['an address with only the number', { addressNumber: '12' }, 422, { addressStreet: 'Informe a rua', city: 'Informe a cidade', state: 'Escolha a UF' }],
+    [
+      'an address with only the number',
+      { addressNumber: '12' },
+      422,
+      { addressStreet: 'Informe a rua', city: 'Informe a cidade', state: 'Escolha a UF' },
+    ],
   ])('refuses %s with its field messages, creating nothing', async (_name, over, status, fields) => {
     const before = db().studios.length;
     const r = await call('/studios', { token: fabio, body: { ...BODY, ...over } });

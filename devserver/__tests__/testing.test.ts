@@ -19,7 +19,9 @@ describe('devserver test mode', () => {
     const d = db();
     expect(d.studios.map((s) => s.id)).toEqual(['st_belavida', 'st_espacocarla']);
     expect(d.studios[0].timezone).toBe('America/Sao_Paulo');
-    expect(new Set(d.members.map((m) => m.role))).toEqual(new Set(['owner', 'manager', 'professional', 'receptionist']));
+    expect(new Set(d.members.map((m) => m.role))).toEqual(
+      new Set(['owner', 'manager', 'professional', 'receptionist']),
+    );
     expect(new Set(d.appointments.map((a) => a.status))).toEqual(
       new Set(['pending', 'confirmed', 'completed', 'canceled', 'rejected', 'no_show']),
     );
@@ -28,17 +30,19 @@ describe('devserver test mode', () => {
     // the rest fills the week around today.
     const pixVisits: readonly string[] = Object.values(PIX_VISIT_IDS);
     const days = d.appointments
-      .filter((a) => !pixVisits.includes(a.id) && !WIN_BACK_VISIT_IDS.includes(a.id) && a.recurrenceGroupId !== WEEKLY_SERIES.groupId)
+      .filter(
+        (a) =>
+          !pixVisits.includes(a.id) &&
+          !WIN_BACK_VISIT_IDS.includes(a.id) &&
+          a.recurrenceGroupId !== WEEKLY_SERIES.groupId,
+      )
       .map((a) => a.startsAt.slice(0, 10))
       .sort();
     expect(days[0]).toBe('2026-12-23');
     expect(days[days.length - 1]).toBe('2026-12-29');
-    expect(d.appointments.filter((a) => a.recurrenceGroupId === WEEKLY_SERIES.groupId).map((a) => a.startsAt.slice(0, 10))).toEqual([
-      '2026-12-28',
-      '2027-01-04',
-      '2027-01-11',
-      '2027-01-18',
-    ]);
+    expect(
+      d.appointments.filter((a) => a.recurrenceGroupId === WEEKLY_SERIES.groupId).map((a) => a.startsAt.slice(0, 10)),
+    ).toEqual(['2026-12-28', '2027-01-04', '2027-01-11', '2027-01-18']);
     for (const u of d.users) expect(JSON.stringify(u)).not.toMatch(/Bela2026/);
   });
 

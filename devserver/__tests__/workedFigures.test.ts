@@ -37,7 +37,8 @@ describe("the seed's books", () => {
     for (const a of db().appointments) {
       const payments = (a.payments ?? []).reduce((sum, p) => sum + p.amountCents, 0);
       expect([a.id, a.paidCents]).toEqual([a.id, payments + (a.automaticPaidCents ?? 0)]);
-      if (a.depositCents && a.paidCents >= a.depositCents) expect([a.id, a.depositPaidAt]).toEqual([a.id, expect.any(String)]);
+      if (a.depositCents && a.paidCents >= a.depositCents)
+        expect([a.id, a.depositPaidAt]).toEqual([a.id, expect.any(String)]);
     }
   });
 });
@@ -47,15 +48,22 @@ type Visit = { member: string; service: string; client?: string; time: string; d
 /** Books through the staff's booking, then gives the visit what a link booking would have (`fields`). */
 async function book(v: Visit, fields: Partial<AppointmentRec> = {}): Promise<string> {
   const r = await call('u_ana', `${S}/appointments`, {
-    body: { clientId: v.client ?? 'cl_maria', serviceId: v.service, memberId: v.member, startsAt: at(v.day ?? TODAY, v.time) },
+    body: {
+      clientId: v.client ?? 'cl_maria',
+      serviceId: v.service,
+      memberId: v.member,
+      startsAt: at(v.day ?? TODAY, v.time),
+    },
   });
   expect(r.status).toBe(201);
   Object.assign(stored(r.json.id), fields);
   return r.json.id;
 }
 
-const act = (id: string, action: string, body: unknown = {}) => call('u_ana', `${S}/appointments/${id}/${action}`, { body });
-const pay = (id: string, amountCents: number, method: string) => call('u_ana', `${S}/payments`, { body: { appointmentId: id, amountCents, method } });
+const act = (id: string, action: string, body: unknown = {}) =>
+  call('u_ana', `${S}/appointments/${id}/${action}`, { body });
+const pay = (id: string, amountCents: number, method: string) =>
+  call('u_ana', `${S}/payments`, { body: { appointmentId: id, amountCents, method } });
 
 type Step =
   | ['pay', number, string]
@@ -112,7 +120,14 @@ describe("a visit's money", () => {
       { member: 'm_carla', service: 'sv_coloracao', time: '13:00' },
       { status: 'pending', depositCents: 7500 },
       [['deposit'], ['items', [['pr_oleo', 2]]], ['pay', 10000, 'debit'], ['pay', 5000, 'cash']],
-      { status: 'confirmed', itemsCents: 9000, paidCents: 22500, listTotalCents: 34000, pixCents: 11500, payableCents: 11500 },
+      {
+        status: 'confirmed',
+        itemsCents: 9000,
+        paidCents: 22500,
+        listTotalCents: 34000,
+        pixCents: 11500,
+        payableCents: 11500,
+      },
     ],
     [
       // Deposit 3000, 1000 paid at the desk: 2000 of the deposit still due, asked by Pix; 4500 − 1000 = 3500 payable.
@@ -135,7 +150,10 @@ describe("a visit's money", () => {
       'a reserved referral benefit comes off the total',
       { member: 'm_ana', service: 'sv_escova', time: '16:00' },
       {},
-      [['benefit', 'rw_maria_30'], ['pay', 2000, 'pix']],
+      [
+        ['benefit', 'rw_maria_30'],
+        ['pay', 2000, 'pix'],
+      ],
       { paidCents: 2000, listTotalCents: 4200, payableCents: 2200 },
     ],
     [
@@ -151,7 +169,10 @@ describe("a visit's money", () => {
       'a price lowered below what was paid',
       { member: 'm_carla', service: 'sv_corte', time: '08:00' },
       {},
-      [['pay', 5000, 'cash'], ['price', 4000]],
+      [
+        ['pay', 5000, 'cash'],
+        ['price', 4000],
+      ],
       { paidCents: 5000, listTotalCents: 4000, pixCents: 0, payableCents: 0 },
     ],
   ])('%s', async (_, visit, fields, steps, expected) => {
@@ -160,12 +181,24 @@ describe("a visit's money", () => {
     expect(await figures(id)).toMatchObject(expected);
   });
 
-  const line = (quantity: number, unitPriceCents: number, status: string) => ({ id: 'x', productId: 'p', name: 'P', quantity, unitPriceCents, status });
+  const line = (quantity: number, unitPriceCents: number, status: string) => ({
+    id: 'x',
+    productId: 'p',
+    name: 'P',
+    quantity,
+    unitPriceCents,
+    status,
+  });
   it.each<[string, Parameters<typeof visitMoney>[0], Partial<ReturnType<typeof visitMoney>>]>([
     [
       // 3 × 1200 delivered; the 2 × 3800 line was canceled.
       'a canceled line counts nowhere',
-      { status: 'confirmed', priceCents: 5000, paidCents: 0, items: [line(3, 1200, 'delivered'), line(2, 3800, 'canceled')] },
+      {
+        status: 'confirmed',
+        priceCents: 5000,
+        paidCents: 0,
+        items: [line(3, 1200, 'delivered'), line(2, 3800, 'canceled')],
+      },
       { itemsCents: 3600, totalCents: 8600, dueCents: 8600 },
     ],
     [
@@ -190,7 +223,13 @@ describe("a visit's money", () => {
     ],
     [
       'numbers that are missing or unreadable count as 0',
-      { status: 'pending', priceCents: Number.NaN, paidCents: undefined as unknown as number, items: null, depositCents: null },
+      {
+        status: 'pending',
+        priceCents: Number.NaN,
+        paidCents: undefined as unknown as number,
+        items: null,
+        depositCents: null,
+      },
       { totalCents: 0, paidCents: 0, dueCents: 0, depositDueCents: 0, depositAwaited: false },
     ],
   ])('%s', (_, record, expected) => {
@@ -199,12 +238,23 @@ describe("a visit's money", () => {
 
   it('records a lowered price as accepted, with the balance of the moment, and a raised one as waiting', async () => {
     const id = await book({ member: 'm_carla', service: 'sv_corte', time: '08:00' });
-    await run(id, [['pay', 5000, 'cash'], ['price', 4000]]);
+    await run(id, [
+      ['pay', 5000, 'cash'],
+      ['price', 4000],
+    ]);
     // The balance when the price changed: 9000 − 5000.
-    expect(stored(id).priceChange).toEqual({ status: 'accepted', oldPriceCents: 9000, newPriceCents: 4000, dueCents: 4000 });
+    expect(stored(id).priceChange).toEqual({
+      status: 'accepted',
+      oldPriceCents: 9000,
+      newPriceCents: 4000,
+      dueCents: 4000,
+    });
     await run(id, [['price', 7000]]);
     // A higher price waits for the client; the price stays, so the balance is still 0.
-    expect(stored(id)).toMatchObject({ priceCents: 4000, priceChange: { status: 'pending', oldPriceCents: 4000, newPriceCents: 7000, dueCents: 0 } });
+    expect(stored(id)).toMatchObject({
+      priceCents: 4000,
+      priceChange: { status: 'pending', oldPriceCents: 4000, newPriceCents: 7000, dueCents: 0 },
+    });
   });
 });
 
@@ -212,12 +262,23 @@ describe('a completed visit with products', () => {
   it('charges the lines, takes them out of stock and counts the payments in the day', async () => {
     const id = await book({ member: 'm_carla', service: 'sv_escova', time: '09:00' });
     // Óleo 4 × 4500 = 18000 and Pomada 1 × 3500: 21500 of products, 27500 in all.
-    await run(id, [['items', [['pr_oleo', 4], ['pr_pomada', 1]]]]);
+    await run(id, [
+      [
+        'items',
+        [
+          ['pr_oleo', 4],
+          ['pr_pomada', 1],
+        ],
+      ],
+    ]);
     const products = async () =>
       Object.fromEntries(
         (await call('u_ana', `${S}/products?purpose=retail`)).json
           .filter((p: { id: string }) => p.id === 'pr_oleo' || p.id === 'pr_pomada')
-          .map((p: { id: string; quantity: number; reserved: number; available: number; low: boolean }) => [p.id, [p.quantity, p.reserved, p.available, p.low]]),
+          .map((p: { id: string; quantity: number; reserved: number; available: number; low: boolean }) => [
+            p.id,
+            [p.quantity, p.reserved, p.available, p.low],
+          ]),
       );
     // Held, not yet out: Óleo 6 in stock, 4 reserved, 2 free; Pomada 8, 1, 7.
     expect(await products()).toEqual({ pr_oleo: [6, 4, 2, false], pr_pomada: [8, 1, 7, false] });
@@ -228,7 +289,14 @@ describe('a completed visit with products', () => {
     expect(done.json.lowStock).toEqual([{ name: 'Óleo reparador', quantity: 2, unit: 'un' }]);
     expect(await products()).toEqual({ pr_oleo: [2, 0, 2, true], pr_pomada: [7, 0, 7, false] });
     expect(stored(id).items?.map((i) => i.status)).toEqual(['delivered', 'delivered']);
-    expect(await figures(id)).toMatchObject({ status: 'completed', itemsCents: 21500, paidCents: 20000, listTotalCents: 27500, pixCents: 7500, payableCents: 7500 });
+    expect(await figures(id)).toMatchObject({
+      status: 'completed',
+      itemsCents: 21500,
+      paidCents: 20000,
+      listTotalCents: 27500,
+      pixCents: 7500,
+      payableCents: 7500,
+    });
 
     await run(id, [['pay', 7500, 'pix']]);
     expect(await figures(id)).toMatchObject({ paidCents: 27500, pixCents: 0, payableCents: 0 });
@@ -249,7 +317,16 @@ describe('a completed visit with products', () => {
 });
 
 describe('a refund after a visit is called off', () => {
-  it.each<[string, Visit, Partial<AppointmentRec>, Step[], boolean, { depositSettleCents: number; depositRefundable: boolean }]>([
+  it.each<
+    [
+      string,
+      Visit,
+      Partial<AppointmentRec>,
+      Step[],
+      boolean,
+      { depositSettleCents: number; depositRefundable: boolean },
+    ]
+  >([
     [
       // Deposit 7500 confirmed, then 2000 more: only the deposit is settled, and returned.
       'a canceled visit returns its paid deposit',
@@ -299,28 +376,69 @@ describe("a day's totals for each role", () => {
   // unpaid, which was paid by debit today.
   beforeEach(async () => {
     const complete = (id: string, amountCents?: number, method?: string) =>
-      act(id, 'complete', amountCents ? { payment: { amountCents, method }, consumeSupplies: true } : { consumeSupplies: true });
+      act(
+        id,
+        'complete',
+        amountCents ? { payment: { amountCents, method }, consumeSupplies: true } : { consumeSupplies: true },
+      );
     const c1 = await book({ member: 'm_carla', service: 'sv_corte', time: '08:00' });
     await complete(c1, 9000, 'pix');
     await act(await book({ member: 'm_carla', service: 'sv_escova', time: '09:00', client: 'cl_paula' }), 'no-show');
-    await pay(await book({ member: 'm_carla', service: 'sv_manicure', time: '13:00', client: 'cl_joana' }), 1000, 'cash');
-    await complete(await book({ member: 'm_diego', service: 'sv_barba', time: '10:00', client: 'cl_rafael' }), 4500, 'cash');
-    await act(await book({ member: 'm_diego', service: 'sv_corte_masc', time: '14:00', client: 'cl_tiago' }), 'cancel', { notifyClient: false });
-    await book({ member: 'm_diego', service: 'sv_barba', time: '15:00', client: 'cl_tiago' }, { status: 'pending', pixStatus: 'informed' });
+    await pay(
+      await book({ member: 'm_carla', service: 'sv_manicure', time: '13:00', client: 'cl_joana' }),
+      1000,
+      'cash',
+    );
+    await complete(
+      await book({ member: 'm_diego', service: 'sv_barba', time: '10:00', client: 'cl_rafael' }),
+      4500,
+      'cash',
+    );
+    await act(
+      await book({ member: 'm_diego', service: 'sv_corte_masc', time: '14:00', client: 'cl_tiago' }),
+      'cancel',
+      { notifyClient: false },
+    );
+    await book(
+      { member: 'm_diego', service: 'sv_barba', time: '15:00', client: 'cl_tiago' },
+      { status: 'pending', pixStatus: 'informed' },
+    );
     await book({ member: 'm_ana', service: 'sv_escova', time: '16:00', client: 'cl_lucia' });
-    const yesterday = await book({ member: 'm_carla', service: 'sv_escova', time: '09:00', day: '2026-03-09', client: 'cl_beatriz' });
+    const yesterday = await book({
+      member: 'm_carla',
+      service: 'sv_escova',
+      time: '09:00',
+      day: '2026-03-09',
+      client: 'cl_beatriz',
+    });
     await complete(yesterday);
     await pay(yesterday, 6000, 'debit');
   });
 
   const everyone = {
-    today: { total: 6, revenueCents: 20500, confirmed: 2, pending: 1, completed: 2, noShow: 1, canceled: 1, manualAttendanceCount: 0 },
+    today: {
+      total: 6,
+      revenueCents: 20500,
+      confirmed: 2,
+      pending: 1,
+      completed: 2,
+      noShow: 1,
+      canceled: 1,
+      manualAttendanceCount: 0,
+    },
     week: { noShow: 1, canceled: 1 },
     pendingApprovals: 1,
     pixToConfirm: 1,
   };
   // Completed: 08:00 and 10:00 (yesterday's is another day); 9000 + 1000 + 4500 + 6000 received.
-  const studioDay = { revenueCents: 20500, paymentsCount: 4, appointmentsCompleted: 2, avgTicketCents: 10250, noShows: 1, noShowRate: 1 / 3 };
+  const studioDay = {
+    revenueCents: 20500,
+    paymentsCount: 4,
+    appointmentsCompleted: 2,
+    avgTicketCents: 10250,
+    noShows: 1,
+    noShowRate: 1 / 3,
+  };
   const month = { revenueCents: 20500, appointments: 7, newClients: 0 };
 
   it.each([
@@ -336,7 +454,14 @@ describe("a day's totals for each role", () => {
         pendingApprovals: 0,
         pixToConfirm: 0,
       },
-      { revenueCents: 16000, paymentsCount: 3, appointmentsCompleted: 1, avgTicketCents: 16000, noShows: 1, noShowRate: 1 / 2 },
+      {
+        revenueCents: 16000,
+        paymentsCount: 3,
+        appointmentsCompleted: 1,
+        avgTicketCents: 16000,
+        noShows: 1,
+        noShowRate: 1 / 2,
+      },
     ],
     [
       'another professional',
@@ -347,7 +472,14 @@ describe("a day's totals for each role", () => {
         pendingApprovals: 1,
         pixToConfirm: 1,
       },
-      { revenueCents: 4500, paymentsCount: 1, appointmentsCompleted: 1, avgTicketCents: 4500, noShows: 0, noShowRate: 0 },
+      {
+        revenueCents: 4500,
+        paymentsCount: 1,
+        appointmentsCompleted: 1,
+        avgTicketCents: 4500,
+        noShows: 0,
+        noShowRate: 0,
+      },
     ],
     // The front desk sees the whole day but neither the month nor the reports.
     ['receptionist', 'u_elisa', everyone, null],

@@ -39,7 +39,8 @@ export function appVersionRoutes(app: Hono) {
   app.post('/v1/__test/app-version', async (c) => {
     const body = await readBody(c);
     const mode = typeof body.mode === 'string' ? body.mode : 'current';
-    if (!Object.prototype.hasOwnProperty.call(MODES, mode)) fail(400, 'BAD_REQUEST', 'mode deve ser current, newer ou mandatory.');
+    if (!Object.prototype.hasOwnProperty.call(MODES, mode))
+      fail(400, 'BAD_REQUEST', 'mode deve ser current, newer ou mandatory.');
     const next: Record<string, unknown> = { ...MODES[mode]() };
     for (const f of FIELDS) {
       if (!(f in body)) continue;

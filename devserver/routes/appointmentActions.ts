@@ -64,7 +64,8 @@ function addPayment(a: AppointmentRec, amountCents: number, method: string): Pay
   const writtenOff = cents(a.automaticPaidCents);
   a.paidCents = cents(a.paidCents) - writtenOff + amountCents;
   a.automaticPaidCents = 0;
-  if (cents(a.depositCents) > 0 && !a.depositPaidAt && a.paidCents >= cents(a.depositCents)) a.depositPaidAt = payment.paidAt;
+  if (cents(a.depositCents) > 0 && !a.depositPaidAt && a.paidCents >= cents(a.depositCents))
+    a.depositPaidAt = payment.paidAt;
   return payment;
 }
 
@@ -127,7 +128,8 @@ function reschedule({ a, sid, member, body }: Parameters<Handler>[0]) {
   let target = a.memberId;
   if (body.memberId !== undefined && body.memberId !== a.memberId) {
     if (typeof body.memberId !== 'string') failFields({ memberId: 'Profissional inválido.' });
-    if (!can(member.role, 'appointments.manageAll')) fail(403, 'FORBIDDEN', 'Seu perfil não permite trocar o profissional.');
+    if (!can(member.role, 'appointments.manageAll'))
+      fail(403, 'FORBIDDEN', 'Seu perfil não permite trocar o profissional.');
     const other = db().members.find((m) => m.id === body.memberId && m.studioId === sid);
     if (!other || !other.active || !other.bookable) failFields({ memberId: 'Esta pessoa não atende clientes.' });
     const service = db().services.find((s) => s.id === a.serviceId);
@@ -162,7 +164,13 @@ function reschedule({ a, sid, member, body }: Parameters<Handler>[0]) {
 }
 
 /** Up to 12 weekly times from the new one; "replace" cancels the old series' next open times. */
-function continueWeekly(a: AppointmentRec, sid: string, oldGroup: string, oldStart: number, policy: 'replace' | 'keep') {
+function continueWeekly(
+  a: AppointmentRec,
+  sid: string,
+  oldGroup: string,
+  oldStart: number,
+  policy: 'replace' | 'keep',
+) {
   const store = db().appointments;
   if (policy === 'replace') {
     for (const old of store) {
@@ -174,7 +182,12 @@ function continueWeekly(a: AppointmentRec, sid: string, oldGroup: string, oldSta
     }
   }
   const group = newId('rg');
-  Object.assign(a, { recurrenceGroupId: group, recurrenceSequence: 1, recurrenceType: 'weekly', recurrenceIntervalDays: 7 });
+  Object.assign(a, {
+    recurrenceGroupId: group,
+    recurrenceSequence: 1,
+    recurrenceType: 'weekly',
+    recurrenceIntervalDays: 7,
+  });
   const first = Date.parse(a.startsAt);
   for (let k = 1; k < SERIES_LENGTH; k++) {
     const start = first + k * WEEK_MS;
@@ -254,7 +267,8 @@ function replaceItems({ a, sid, body }: Parameters<Handler>[0]) {
     const available = availableUnits(product, { appointmentId: a.id });
     if (quantity > available) short[productId] = available > 0 ? `Só ${available} disponível.` : 'Esgotado.';
   }
-  if (Object.keys(short).length) fail(409, 'OUT_OF_STOCK', 'Estoque insuficiente para alguns produtos.', { fields: short });
+  if (Object.keys(short).length)
+    fail(409, 'OUT_OF_STOCK', 'Estoque insuficiente para alguns produtos.', { fields: short });
 
   const current = activeItems(a);
   const lines: VisitItemRec[] = [...wanted].map(([productId, quantity]) => {
@@ -280,7 +294,10 @@ function complete({ a, sid, member, body }: Parameters<Handler>[0]) {
   if (body.payment !== undefined && body.payment !== null) {
     requirePermission(member, 'payments.create');
     const p = body.payment as { amountCents?: unknown; method?: unknown };
-    payment = { amountCents: amountOf(p.amountCents, 'payment.amountCents'), method: methodOf(p.method, 'payment.method') };
+    payment = {
+      amountCents: amountOf(p.amountCents, 'payment.amountCents'),
+      method: methodOf(p.method, 'payment.method'),
+    };
   }
   const consume = optionalBool(body, 'consumeSupplies') !== false;
   move(a, 'completed', 'concluir');
@@ -383,14 +400,22 @@ export function appointmentActionRoutes(app: Hono) {
   action(app, 'post', '/referral-reward', ({ a, sid, body }) => {
     if (body.rewardId !== null && typeof body.rewardId !== 'string') failFields({ rewardId: 'Benefício inválido.' });
     if (cents(a.paidCents) > 0) fail(409, 'ALREADY_PAID', 'O benefício não muda depois de um pagamento registrado.');
-    const held = reserveReward(sid, a.clientId, a.id, a.referralRewardId ?? null, body.rewardId as string | null, visitMoney(a).totalCents);
+    const held = reserveReward(
+      sid,
+      a.clientId,
+      a.id,
+      a.referralRewardId ?? null,
+      body.rewardId as string | null,
+      visitMoney(a).totalCents,
+    );
     a.referralRewardId = held.rewardId;
     a.referralDiscountCents = held.discountCents;
   });
 
   app.post('/v1/studios/:sid/payments', async (c) => {
     const body = await readBody(c);
-    if (typeof body.appointmentId !== 'string' || !body.appointmentId) failFields({ appointmentId: 'Informe o agendamento.' });
+    if (typeof body.appointmentId !== 'string' || !body.appointmentId)
+      failFields({ appointmentId: 'Informe o agendamento.' });
     const { appt, member } = manageAppointment(c, body.appointmentId);
     requirePermission(member, 'payments.create');
     const amountCents = amountOf(body.amountCents, 'amountCents');

@@ -7,7 +7,11 @@ import { requireStudio } from '../studioAccess';
 import { visitMoney } from '../visitMoney';
 import type { AppointmentRec } from '../seed';
 
-const folded = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+const folded = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 
 /** Service and active products, less a referral benefit reserved on the visit (never below 0). */
 function listTotalCents(a: AppointmentRec): number {
@@ -17,7 +21,8 @@ function listTotalCents(a: AppointmentRec): number {
 
 function dayBound(text: string | undefined, name: string): string | null {
   if (text === undefined || text === '') return null;
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text) || !DateTime.fromISO(text).isValid) fail(400, 'BAD_REQUEST', `Dia inválido em ${name}.`);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text) || !DateTime.fromISO(text).isValid)
+    fail(400, 'BAD_REQUEST', `Dia inválido em ${name}.`);
   return text;
 }
 
@@ -54,7 +59,10 @@ export function appointmentListRoutes(app: Hono) {
     const { sid, member, studio } = requireStudio(c);
     const from = dayBound(str(c.req.query('from')), 'from');
     const to = dayBound(str(c.req.query('to')), 'to');
-    const statuses = (c.req.query('status') ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+    const statuses = (c.req.query('status') ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean);
     const q = (c.req.query('q') ?? '').trim();
     const askedSize = Number.parseInt(c.req.query('pageSize') ?? '', 10);
     const pageSize = askedSize >= 1 && askedSize <= 100 ? askedSize : 50;

@@ -36,7 +36,9 @@ export function appointmentRoutes(app: Hono) {
     return c.json(list.map(appointmentView));
   });
 
-  app.get('/v1/studios/:sid/appointments/:id', (c) => c.json(appointmentView(findAppointment(c, c.req.param('id')).appt)));
+  app.get('/v1/studios/:sid/appointments/:id', (c) =>
+    c.json(appointmentView(findAppointment(c, c.req.param('id')).appt)),
+  );
 
   // The amount to ask for by Pix: the deposit while it is awaited, else what is due. Nothing is
   // charged on a canceled or rejected visit, nor while the studio has no Pix key.

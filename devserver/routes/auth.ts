@@ -5,7 +5,14 @@ import { isDeleted, reactivate } from '../accountDeletion';
 import { checkPassword } from '../passwords';
 import { startChallenge } from '../secondFactor';
 import { db } from '../store';
-import { issueSession, REMEMBERED_SIGN_IN_MS, revokeAccess, revokeRefresh, rotateRefresh, SHORT_SIGN_IN_MS } from '../tokens';
+import {
+  issueSession,
+  REMEMBERED_SIGN_IN_MS,
+  revokeAccess,
+  revokeRefresh,
+  rotateRefresh,
+  SHORT_SIGN_IN_MS,
+} from '../tokens';
 
 /** Sign-in with e-mail and password (the second step is /auth/mfa), the token refresh with rotation, and sign-out. */
 export function authRoutes(app: Hono) {
@@ -19,14 +26,18 @@ export function authRoutes(app: Hono) {
     if (Object.keys(fields).length) failFields(fields, 'Preencha o e-mail e a senha para entrar.');
     const user = db().users.find((u) => u.email.toLowerCase() === email);
     // One answer for an unknown e-mail and a wrong password, so accounts cannot be probed.
-    if (!user || !checkPassword(password, user.password)) fail(401, 'INVALID_CREDENTIALS', 'E-mail ou senha incorretos.');
+    if (!user || !checkPassword(password, user.password))
+      fail(401, 'INVALID_CREDENTIALS', 'E-mail ou senha incorretos.');
     // A deleted account comes back when its owner signs in within the restore window.
     const deleted = isDeleted(user.id);
     if (deleted && !reactivate(user.id)) fail(401, 'INVALID_CREDENTIALS', 'E-mail ou senha incorretos.');
     // An account with a second factor gets a challenge; /auth/mfa finishes the sign-in.
     if (user.twoFactorEnabled) return c.json(startChallenge(user.id));
     const lasts = body.remember === true ? REMEMBERED_SIGN_IN_MS : SHORT_SIGN_IN_MS;
-    return c.json({ ...issueSession(user.id, nowMs() + lasts), ...(deleted ? { reactivated: { account: true } } : {}) });
+    return c.json({
+      ...issueSession(user.id, nowMs() + lasts),
+      ...(deleted ? { reactivated: { account: true } } : {}),
+    });
   });
 
   app.post('/v1/auth/refresh', async (c) => {

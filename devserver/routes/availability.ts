@@ -14,7 +14,8 @@ export function visitItemsOf(value: unknown): VisitItemAsk[] {
   const ok = items.every(
     (i) => i && typeof i.serviceId === 'string' && typeof i.memberId === 'string' && Number.isInteger(i.parallelGroup),
   );
-  if (items.length < 2 || items.length > 8 || !ok) fail(400, 'BAD_REQUEST', 'Informe de 2 a 8 serviços, cada um com profissional.');
+  if (items.length < 2 || items.length > 8 || !ok)
+    fail(400, 'BAD_REQUEST', 'Informe de 2 a 8 serviços, cada um com profissional.');
   return items.map((i) => ({ serviceId: i.serviceId, memberId: i.memberId, parallelGroup: i.parallelGroup }));
 }
 
@@ -47,8 +48,14 @@ export function availabilityRoutes(app: Hono) {
 
     const zone = studio.timezone;
     const offered =
-      service.active && member.active && member.bookable && (service.memberIds.length === 0 || service.memberIds.includes(member.id));
-    const busy = busyTimes(sid, member.id, str(c.req.query('excludeAppointmentId'))).map((b) => ({ start: Date.parse(b.start), end: Date.parse(b.end) }));
+      service.active &&
+      member.active &&
+      member.bookable &&
+      (service.memberIds.length === 0 || service.memberIds.includes(member.id));
+    const busy = busyTimes(sid, member.id, str(c.req.query('excludeAppointmentId'))).map((b) => ({
+      start: Date.parse(b.start),
+      end: Date.parse(b.end),
+    }));
     const working = db().workingHours[member.id] ?? [];
     const slotsOf = (date: DateTime) =>
       offered

@@ -15,11 +15,20 @@ export function busyDayRoutes(app: Hono) {
   if (!config.testMode) return;
   app.post('/v1/__test/busy-day', async (c) => {
     const body = await readBody(c);
-    const date = typeof body.date === 'string' ? body.date : DateTime.fromMillis(nowMs(), { zone: STUDIO_TZ }).toISODate()!;
+    const date =
+      typeof body.date === 'string' ? body.date : DateTime.fromMillis(nowMs(), { zone: STUDIO_TZ }).toISODate()!;
     const count = typeof body.count === 'number' ? body.count : 60;
     const pros = typeof body.pros === 'number' ? body.pros : 6;
     const day = DateTime.fromISO(date, { zone: STUDIO_TZ });
-    if (!day.isValid || !Number.isInteger(count) || count < 0 || count > 1000 || !Number.isInteger(pros) || pros < 1 || pros > 8) {
+    if (
+      !day.isValid ||
+      !Number.isInteger(count) ||
+      count < 0 ||
+      count > 1000 ||
+      !Number.isInteger(pros) ||
+      pros < 1 ||
+      pros > 8
+    ) {
       fail(400, 'BAD_REQUEST', 'Informe date, count (0 a 1000) e pros (1 a 8).');
     }
     const d = db();

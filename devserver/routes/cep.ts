@@ -5,7 +5,13 @@ type CepAnswer = { status: number; body: unknown };
 
 // The public postal-code service cannot be reached from here: test mode answers like it.
 const KNOWN: Record<string, unknown> = {
-  '01310100': { cep: '01310-100', logradouro: 'Avenida Paulista', bairro: 'Bela Vista', localidade: 'São Paulo', uf: 'SP' },
+  '01310100': {
+    cep: '01310-100',
+    logradouro: 'Avenida Paulista',
+    bairro: 'Bela Vista',
+    localidade: 'São Paulo',
+    uf: 'SP',
+  },
   '13165000': { cep: '13165-000', logradouro: '', bairro: '', localidade: 'Engenheiro Coelho', uf: 'SP' },
 };
 
@@ -30,7 +36,10 @@ export function cepRoutes(app: Hono) {
   app.post('/v1/__test/cep', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { cep?: unknown; status?: unknown; body?: unknown };
     const cep = String(body.cep ?? '').replace(/\D/g, '');
-    overrides.set(cep, { status: typeof body.status === 'number' ? body.status : 200, body: body.body ?? { erro: 'true' } });
+    overrides.set(cep, {
+      status: typeof body.status === 'number' ? body.status : 200,
+      body: body.body ?? { erro: 'true' },
+    });
     return c.json({ ok: true });
   });
 }

@@ -16,7 +16,8 @@ export function changePasswordRoutes(app: Hono) {
     if (!user.password) fail(409, 'NO_PASSWORD', 'Sua conta ainda não tem senha. Crie uma pelo site.');
     const fields: Record<string, string> = {};
     if (current === '') fields.currentPassword = 'Digite sua senha atual.';
-    if (!meetsPasswordRule(next) || next.length > PASSWORD_MAX) fields.newPassword = 'Use 8 caracteres ou mais, com letras e números';
+    if (!meetsPasswordRule(next) || next.length > PASSWORD_MAX)
+      fields.newPassword = 'Use 8 caracteres ou mais, com letras e números';
     if (Object.keys(fields).length) failFields(fields, 'Confira os campos destacados.');
     if (!checkPassword(current, user.password)) {
       failFields({ currentPassword: 'Senha atual incorreta.' }, 'A senha atual não confere.');

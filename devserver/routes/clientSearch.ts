@@ -7,7 +7,11 @@ import { clientBasics, lastVisitOf } from '../clientRecords';
 const LIMIT_MAX = 100;
 
 /** Lower case without accents, so "lucia" finds "Lúcia". */
-const folded = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+const folded = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 
 function matches(client: ClientRec, q: string): boolean {
   const digits = q.replace(/\D/g, '');
@@ -24,7 +28,9 @@ export function clientSearchRoutes(app: Hono) {
     const limit = Number.isFinite(asked) && asked > 0 ? Math.min(asked, LIMIT_MAX) : LIMIT_MAX;
     const blocked = c.req.query('blocked') === '1';
     const items = db()
-      .clients.filter((cl) => cl.studioId === sid && (!blocked || !!cl.blockedAt) && !cl.walkIn && (!q || matches(cl, q)))
+      .clients.filter(
+        (cl) => cl.studioId === sid && (!blocked || !!cl.blockedAt) && !cl.walkIn && (!q || matches(cl, q)),
+      )
       .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'))
       .slice(0, limit)
       .map((cl) => ({ ...clientBasics(cl), lastVisit: lastVisitOf(cl) }));

@@ -5,9 +5,32 @@ import { fail, readBody } from '../http';
 import { STUDIO_ID, STUDIO_TZ, type ClientRec } from '../seed';
 import { config, db } from '../store';
 
-const FIRST = ['Ana', 'Bruna', 'Carol', 'Daniela', 'Eduarda', 'Flávia', 'Gabriela', 'Helena', 'Isabela', 'Júlia', 'Karen', 'Larissa'];
-const LAST = ['Almeida', 'Barbosa', 'Cardoso', 'Duarte', 'Esteves', 'Freitas', 'Guimarães', 'Hoffmann', 'Lopes', 'Moura'];
-
+const FIRST = [
+  'Ana',
+  'Bruna',
+  'Carol',
+  'Daniela',
+  'Eduarda',
+  'Flávia',
+  'Gabriela',
+  'Helena',
+  'Isabela',
+  'Júlia',
+  'Karen',
+  'Larissa',
+];
+const LAST = [
+  'Almeida',
+  'Barbosa',
+  'Cardoso',
+  'Duarte',
+  'Esteves',
+  'Freitas',
+  'Guimarães',
+  'Hoffmann',
+  'Lopes',
+  'Moura',
+];
 
 /** `count` made-up clients with unique numbers; birthdays avoid today, so no prompt grows. */
 function generatedClients(count: number, start: number): ClientRec[] {

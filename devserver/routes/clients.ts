@@ -30,7 +30,9 @@ export function clientRoutes(app: Hono) {
     const caller = requireStudio(c);
     const client = clientOf(c, caller);
     const rows = db()
-      .appointments.filter((a) => a.studioId === caller.sid && a.clientId === client.id && seesAppointment(caller.member, a))
+      .appointments.filter(
+        (a) => a.studioId === caller.sid && a.clientId === client.id && seesAppointment(caller.member, a),
+      )
       .sort((a, b) => Date.parse(b.startsAt) - Date.parse(a.startsAt));
     // Only the visits the caller may open, in the shape every appointment read has.
     return c.json(rows.map(appointmentView));
@@ -72,7 +74,8 @@ export function clientRoutes(app: Hono) {
     const client = clientOf(c, caller);
     const body = await readBody(c);
     const reason = typeof body.reason === 'string' && body.reason.trim() ? body.reason.trim() : null;
-    if (reason && reason.length > REASON_MAX) fail(422, 'VALIDATION', 'Use até 500 caracteres no motivo.', { fields: { reason: 'Use até 500 caracteres.' } });
+    if (reason && reason.length > REASON_MAX)
+      fail(422, 'VALIDATION', 'Use até 500 caracteres no motivo.', { fields: { reason: 'Use até 500 caracteres.' } });
     client.blockedAt = new Date(nowMs()).toISOString();
     client.blockedReason = reason;
     return c.json(clientView(client));

@@ -41,11 +41,14 @@ export function dashboardRoutes(app: Hono) {
         const at = Date.parse(a.startsAt);
         return at >= from.toMillis() && at < to.toMillis();
       });
-    const count = (list: AppointmentRec[], ...statuses: string[]) => list.filter((a) => statuses.includes(a.status)).length;
+    const count = (list: AppointmentRec[], ...statuses: string[]) =>
+      list.filter((a) => statuses.includes(a.status)).length;
 
     const todays = within(today, today.plus({ days: 1 }));
     const week = within(today.startOf('week'), today.startOf('week').plus({ weeks: 1 }));
-    const manual = manualSummaries().get(summaryKey(sid, today.toISODate()!, can(member.role, 'reports.viewAll') ? null : member.id));
+    const manual = manualSummaries().get(
+      summaryKey(sid, today.toISODate()!, can(member.role, 'reports.viewAll') ? null : member.id),
+    );
     const tomorrow = reminderVisits(sid, member, today.plus({ days: 1 }));
     const monthStart = today.startOf('month');
     const monthEnd = monthStart.plus({ months: 1 });

@@ -16,7 +16,11 @@ export function deviceRoutes(app: Hono) {
     if (!token || token.length > MAX_TOKEN) fields.expoPushToken = 'Token de push inválido.';
     if (body.platform !== 'android') fields.platform = 'Plataforma não suportada.';
     const channels = body.channels === undefined ? [] : body.channels;
-    if (!Array.isArray(channels) || channels.length > 50 || channels.some((id) => typeof id !== 'string' || id.length > 80 || id.includes(','))) {
+    if (
+      !Array.isArray(channels) ||
+      channels.length > 50 ||
+      channels.some((id) => typeof id !== 'string' || id.length > 80 || id.includes(','))
+    ) {
       fields.channels = 'Lista de canais inválida.';
     }
     if (Object.keys(fields).length) failFields(fields, 'Não foi possível registrar este aparelho.');

@@ -4,9 +4,23 @@ import { apkBytes, APP_PACKAGE, APP_SIGNER } from '../apkStandIn';
 import { fail, readBody } from '../http';
 import { config, extraMap } from '../store';
 
-type DownloadShape = { status: number; bytes: number; noLength: boolean; bytesPerSecond: number | null; packageName: string; signer: string };
+type DownloadShape = {
+  status: number;
+  bytes: number;
+  noLength: boolean;
+  bytesPerSecond: number | null;
+  packageName: string;
+  signer: string;
+};
 
-const DEFAULT: DownloadShape = { status: 200, bytes: 1_200_000, noLength: false, bytesPerSecond: null, packageName: APP_PACKAGE, signer: APP_SIGNER };
+const DEFAULT: DownloadShape = {
+  status: 200,
+  bytes: 1_200_000,
+  noLength: false,
+  bytesPerSecond: null,
+  packageName: APP_PACKAGE,
+  signer: APP_SIGNER,
+};
 
 const shape = () => extraMap<DownloadShape>('download').get('shape') ?? DEFAULT;
 
@@ -15,7 +29,8 @@ const CHUNK = 64 * 1024;
 /** The update installer at /download/brinvo-<version>.apk, shaped by a test switch. */
 export function downloadRoutes(app: Hono) {
   app.get('/download/:file', (c) => {
-    if (!/^brinvo-[0-9A-Za-z._-]{1,64}\.apk$/.test(c.req.param('file'))) fail(404, 'NOT_FOUND', 'Arquivo não encontrado.');
+    if (!/^brinvo-[0-9A-Za-z._-]{1,64}\.apk$/.test(c.req.param('file')))
+      fail(404, 'NOT_FOUND', 'Arquivo não encontrado.');
     const s = shape();
     if (s.status < 200 || s.status > 299) return c.body(null, s.status as 500);
     const data = apkBytes(s);

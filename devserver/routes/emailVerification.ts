@@ -14,7 +14,8 @@ export function emailVerificationRoutes(app: Hono) {
     if (user.emailVerified) return c.json({ user: userView(user) });
     if (!/^[0-9]{6}$/.test(code)) fail(400, 'INVALID_CODE', 'Digite os 6 números do código.');
     const check = checkEmailCode(user.id, code);
-    if (check === 'expired' || check === 'none') fail(400, 'CODE_EXPIRED', 'Este código não vale mais. Peça um novo código.');
+    if (check === 'expired' || check === 'none')
+      fail(400, 'CODE_EXPIRED', 'Este código não vale mais. Peça um novo código.');
     if (check === 'wrong') fail(400, 'INVALID_CODE', 'Código incorreto. Confira o e-mail e tente de novo.');
     user.emailVerified = true;
     return c.json({ user: userView(user) });

@@ -24,17 +24,23 @@ export function manualSummaryRoutes(app: Hono) {
 
   app.put('/v1/studios/:sid/manual-daily-summary', async (c) => {
     const { sid, member, studio } = requireStudio(c);
-    if (!can(member.role, 'reports.viewAll')) fail(403, 'FORBIDDEN', 'Somente dono(a) ou gerentes registram o resumo do dia.');
+    if (!can(member.role, 'reports.viewAll'))
+      fail(403, 'FORBIDDEN', 'Somente dono(a) ou gerentes registram o resumo do dia.');
     const body = await readBody(c);
     const errors: Record<string, string> = {};
     const day = realDay(typeof body.date === 'string' ? body.date : null, studio.timezone || STUDIO_TZ);
     if (!day) errors.date = 'Escolha um dia válido.';
     const membershipId = body.membershipId ?? null;
     const assignee =
-      membershipId === null ? null : db().members.find((m) => m.studioId === sid && m.id === membershipId && m.active && m.role !== 'receptionist');
+      membershipId === null
+        ? null
+        : db().members.find(
+            (m) => m.studioId === sid && m.id === membershipId && m.active && m.role !== 'receptionist',
+          );
     if (membershipId !== null && !assignee) errors.membershipId = 'Profissional não encontrado.';
     const count = body.clientCount;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 99999) errors.clientCount = 'Use de 0 a 99999 atendimentos.';
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 99999)
+      errors.clientCount = 'Use de 0 a 99999 atendimentos.';
     const revenue = body.revenueCents;
     if (typeof revenue !== 'number' || !Number.isInteger(revenue) || revenue < 0 || revenue > MONEY_INPUT_MAX_CENTS) {
       errors.revenueCents = 'Valor inválido.';

@@ -33,14 +33,19 @@ export function marketingRoutes(app: Hono) {
     const d = db();
     const coming = new Set(
       d.appointments
-        .filter((a) => a.studioId === sid && (a.status === 'pending' || a.status === 'confirmed') && Date.parse(a.startsAt) >= now)
+        .filter(
+          (a) =>
+            a.studioId === sid && (a.status === 'pending' || a.status === 'confirmed') && Date.parse(a.startsAt) >= now,
+        )
         .map((a) => a.clientId),
     );
     const rows = d.clients
       .filter((cl) => cl.studioId === sid && cl.marketingOptIn !== false && !cl.blockedAt && !coming.has(cl.id))
       .map((cl) => ({ id: cl.id, name: cl.name, phone: cl.phone, lastVisit: lastAppointmentOf(cl.id, sid, now) }))
       .filter((row) => row.lastVisit === null || Date.parse(row.lastVisit) < since)
-      .sort((a, b) => (a.lastVisit === null ? 1 : b.lastVisit === null ? -1 : Date.parse(a.lastVisit) - Date.parse(b.lastVisit)));
+      .sort((a, b) =>
+        a.lastVisit === null ? 1 : b.lastVisit === null ? -1 : Date.parse(a.lastVisit) - Date.parse(b.lastVisit),
+      );
     return c.json(rows);
   });
 }

@@ -15,8 +15,10 @@ function readWeek(value: unknown): WorkingHoursRow[] {
   for (const row of rows) {
     const r = row as Record<string, unknown>;
     if (!r || typeof r !== 'object' || Array.isArray(r)) bad('Intervalo inválido.');
-    if (!Number.isInteger(r.weekday) || (r.weekday as number) < 1 || (r.weekday as number) > 7) bad('Dia da semana inválido.');
-    if (typeof r.start !== 'string' || !CLOCK.test(r.start) || typeof r.end !== 'string' || !CLOCK.test(r.end)) bad('Use horários no formato HH:mm.');
+    if (!Number.isInteger(r.weekday) || (r.weekday as number) < 1 || (r.weekday as number) > 7)
+      bad('Dia da semana inválido.');
+    if (typeof r.start !== 'string' || !CLOCK.test(r.start) || typeof r.end !== 'string' || !CLOCK.test(r.end))
+      bad('Use horários no formato HH:mm.');
     if ((r.start as string) >= (r.end as string)) bad('O início precisa ser antes do fim.');
   }
   const week = rows as WorkingHoursRow[];
@@ -50,7 +52,8 @@ export function memberRoutes(app: Hono) {
   app.get('/v1/studios/:sid/members', (c) => {
     const { sid, member } = requireStudio(c);
     const everyone = c.req.query('includeInactive') === 'true';
-    if (everyone && !can(member.role, 'team.manage')) fail(403, 'FORBIDDEN', 'Seu perfil não permite ver a equipe inteira.');
+    if (everyone && !can(member.role, 'team.manage'))
+      fail(403, 'FORBIDDEN', 'Seu perfil não permite ver a equipe inteira.');
     const list = db().members.filter((m) => m.studioId === sid && (everyone || m.active));
     return c.json(list.map(memberView));
   });
@@ -58,7 +61,8 @@ export function memberRoutes(app: Hono) {
   app.get('/v1/studios/:sid/members/:id/working-hours', (c) => {
     const { sid } = requireStudio(c);
     const id = c.req.param('id');
-    if (!db().members.some((m) => m.id === id && m.studioId === sid)) fail(404, 'NOT_FOUND', 'Profissional não encontrado.');
+    if (!db().members.some((m) => m.id === id && m.studioId === sid))
+      fail(404, 'NOT_FOUND', 'Profissional não encontrado.');
     return c.json(db().workingHours[id] ?? []);
   });
 

@@ -19,7 +19,9 @@ export function mfaRoutes(app: Hono) {
     }
     if (!result.ok) {
       const left = result.attemptsLeft;
-      fail(401, 'INVALID_CODE', left > 0 ? `Código incorreto. ${triesText(left)}` : 'Código incorreto.', { attemptsLeft: left });
+      fail(401, 'INVALID_CODE', left > 0 ? `Código incorreto. ${triesText(left)}` : 'Código incorreto.', {
+        attemptsLeft: left,
+      });
     }
     // "Manter conectado" of the login form decides how long this sign-in lasts, as at /auth/login.
     const lasts = body.remember === true ? REMEMBERED_SIGN_IN_MS : SHORT_SIGN_IN_MS;

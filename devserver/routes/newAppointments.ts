@@ -46,9 +46,17 @@ function bookingClient(sid: string, body: Record<string, unknown>): ClientRec {
   if (nameProblem) errors['newClient.name'] = nameProblem;
   const phone = normalizePhone(phoneText);
   if (onlyDigits(phoneText).length < 10) errors['newClient.phone'] = 'WhatsApp com DDD, ex.: (11) 99999-9999';
-  else if (!phone || !AREA_CODES.has(phone.slice(3, 5))) errors['newClient.phone'] = 'WhatsApp inválido: confira o DDD.';
+  else if (!phone || !AREA_CODES.has(phone.slice(3, 5)))
+    errors['newClient.phone'] = 'WhatsApp inválido: confira o DDD.';
   if (Object.keys(errors).length > 0) failFields(errors);
-  const rec: ClientRec = { id: newId('cl'), studioId: sid, name, phone: phone!, blockedAt: null, createdAt: now().toISOString() };
+  const rec: ClientRec = {
+    id: newId('cl'),
+    studioId: sid,
+    name,
+    phone: phone!,
+    blockedAt: null,
+    createdAt: now().toISOString(),
+  };
   return rec;
 }
 
@@ -56,7 +64,12 @@ function recurrenceOf(value: unknown): Recurrence | null {
   if (value === undefined || value === null) return null;
   const r = value as Record<string, unknown>;
   if (r.type === 'weekly' || r.type === 'monthly') return { type: r.type, intervalDays: 0 };
-  if (r.type === 'days' && Number.isInteger(r.intervalDays) && (r.intervalDays as number) >= 2 && (r.intervalDays as number) <= 365) {
+  if (
+    r.type === 'days' &&
+    Number.isInteger(r.intervalDays) &&
+    (r.intervalDays as number) >= 2 &&
+    (r.intervalDays as number) <= 365
+  ) {
     return { type: 'days', intervalDays: r.intervalDays as number };
   }
   failFields({ recurrence: 'Repetição inválida: a cada 2 a 365 dias, toda semana ou todo mês.' });
@@ -67,7 +80,8 @@ function seriesStarts(startMs: number, zone: string, r: Recurrence | null): numb
   const first = DateTime.fromMillis(startMs, { zone });
   if (!r) return [startMs];
   return Array.from({ length: SERIES_LENGTH }, (_, i) => {
-    const step = r.type === 'weekly' ? { weeks: i } : r.type === 'monthly' ? { months: i } : { days: i * r.intervalDays };
+    const step =
+      r.type === 'weekly' ? { weeks: i } : r.type === 'monthly' ? { months: i } : { days: i * r.intervalDays };
     return first.plus(step).toMillis();
   });
 }
@@ -91,17 +105,27 @@ function conflictView(a: AppointmentRec) {
  */
 function refuseTime(studio: StudioRec, member: MemberRec, startMs: number, endMs: number, force: boolean) {
   const sid = studio.id;
-  const closed = db().closures.some((z) => z.studioId === sid && Date.parse(z.startsAt) < endMs && startMs < Date.parse(z.endsAt));
+  const closed = db().closures.some(
+    (z) => z.studioId === sid && Date.parse(z.startsAt) < endMs && startMs < Date.parse(z.endsAt),
+  );
   if (closed) fail(409, 'SLOT_UNAVAILABLE', 'O studio está fechado nesse dia.', { canForce: false });
   const conflicts = db().appointments.filter(
-    (a) => a.studioId === sid && a.memberId === member.id && OPEN.has(a.status) && Date.parse(a.startsAt) < endMs && startMs < Date.parse(a.endsAt),
+    (a) =>
+      a.studioId === sid &&
+      a.memberId === member.id &&
+      OPEN.has(a.status) &&
+      Date.parse(a.startsAt) < endMs &&
+      startMs < Date.parse(a.endsAt),
   );
   if (conflicts.length > 0) {
     fail(409, 'SLOT_CONFLICT', 'Já existe agendamento nesse horário.', { conflicts: conflicts.map(conflictView) });
   }
   if (force) return;
-  const blocked = busyTimes(sid, member.id).some((b) => b.kind === 'block' && Date.parse(b.start) < endMs && startMs < Date.parse(b.end));
-  if (blocked) fail(409, 'SLOT_UNAVAILABLE', 'Esse horário está bloqueado na agenda de ' + member.name + '.', { canForce: true });
+  const blocked = busyTimes(sid, member.id).some(
+    (b) => b.kind === 'block' && Date.parse(b.start) < endMs && startMs < Date.parse(b.end),
+  );
+  if (blocked)
+    fail(409, 'SLOT_UNAVAILABLE', 'Esse horário está bloqueado na agenda de ' + member.name + '.', { canForce: true });
   if (!withinWorkingHours(startMs, (endMs - startMs) / MINUTE, studio.timezone, db().workingHours[member.id] ?? [])) {
     fail(409, 'SLOT_UNAVAILABLE', 'Fora do horário de atendimento de ' + member.name + '.', { canForce: true });
   }
@@ -167,7 +191,12 @@ function bookVisit(c: Caller, client: ClientRec, bundle: Record<string, unknown>
   if (!Number.isFinite(firstMs)) failFields({ bundle: 'Escolha um horário válido.' });
   const date = DateTime.fromMillis(firstMs, { zone: c.studio.timezone }).toISODate()!;
   const same = (o: VisitPlacement[]) =>
-    o.every((p, k) => p.serviceId === items[k].serviceId && p.memberId === items[k].memberId && Date.parse(p.startsAt) === Date.parse(sent[k]));
+    o.every(
+      (p, k) =>
+        p.serviceId === items[k].serviceId &&
+        p.memberId === items[k].memberId &&
+        Date.parse(p.startsAt) === Date.parse(sent[k]),
+    );
   const option = visitOptions(c.studio, date, items).find(same);
   if (!option) fail(409, 'SLOT_UNAVAILABLE', 'Esse horário não comporta mais todos os serviços. Escolha outro.');
   const services = option.map((p) => db().services.find((s) => s.id === p.serviceId)!);
@@ -193,7 +222,8 @@ function bookSingle(c: Caller, client: ClientRec, body: Record<string, unknown>)
   if (body.endsAt !== undefined) {
     const endMs = Date.parse(str(body.endsAt) ?? '');
     spanMin = (endMs - startMs) / MINUTE;
-    if (!Number.isFinite(endMs) || spanMin < 5 || spanMin > 720) failFields({ endsAt: 'O fim deve ficar entre 5 minutos e 12 horas depois do início.' });
+    if (!Number.isFinite(endMs) || spanMin < 5 || spanMin > 720)
+      failFields({ endsAt: 'O fim deve ficar entre 5 minutos e 12 horas depois do início.' });
   }
   const recurrence = recurrenceOf(body.recurrence);
   const force = body.force === true;
@@ -220,7 +250,12 @@ function bookSingle(c: Caller, client: ClientRec, body: Record<string, unknown>)
       ...fields,
       ...(i > 0 ? { referralRewardId: null, referralDiscountCents: 0 } : {}),
       ...(recurrence
-        ? { recurrenceGroupId: groupId, recurrenceSequence: i + 1, recurrenceType: recurrence.type, recurrenceIntervalDays: recurrence.intervalDays }
+        ? {
+            recurrenceGroupId: groupId,
+            recurrenceSequence: i + 1,
+            recurrenceType: recurrence.type,
+            recurrenceIntervalDays: recurrence.intervalDays,
+          }
         : {}),
     }),
   );
@@ -237,7 +272,9 @@ export function newAppointmentRoutes(app: Hono) {
     const client = bookingClient(caller.sid, body);
     const bundle = body.bundle;
     const visits =
-      bundle && typeof bundle === 'object' ? bookVisit(caller, client, bundle as Record<string, unknown>) : bookSingle(caller, client, body);
+      bundle && typeof bundle === 'object'
+        ? bookVisit(caller, client, bundle as Record<string, unknown>)
+        : bookSingle(caller, client, body);
     if (!db().clients.includes(client)) db().clients.push(client);
     db().appointments.push(...visits);
     return c.json({ id: visits[0].id }, 201);

@@ -50,7 +50,8 @@ export function notificationPrefsRoutes(app: Hono) {
     const entries = Object.entries(body);
     if (entries.length === 0) fail(400, 'BAD_REQUEST', 'Informe a preferência a mudar.');
     for (const [k, v] of entries) {
-      if (!(PREF_KEYS as readonly string[]).includes(k) || typeof v !== 'boolean') fail(400, 'BAD_REQUEST', `Preferência inválida: ${k}.`);
+      if (!(PREF_KEYS as readonly string[]).includes(k) || typeof v !== 'boolean')
+        fail(400, 'BAD_REQUEST', `Preferência inválida: ${k}.`);
     }
     Object.assign(prefsOf(user.id, sid), body);
     return c.json(prefsOf(user.id, sid));

@@ -17,7 +17,8 @@ export function pastVisitRoutes(app: Hono) {
   app.post('/v1/__test/past-visits', async (c) => {
     const body = await readBody(c);
     const count = body.count;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) fail(400, 'BAD_REQUEST', 'Informe count (1 a 5000).');
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000)
+      fail(400, 'BAD_REQUEST', 'Informe count (1 a 5000).');
     const d = db();
     const team = d.members.filter((m) => m.bookable && m.active);
     const services = d.services.filter((s) => s.active);
@@ -38,7 +39,9 @@ export function pastVisitRoutes(app: Hono) {
             ...UNTOUCHED_VISIT,
             completedAt: end.toUTC().toISO()!,
             paidCents: service.priceCents,
-            payments: [{ id: `pay_${id}`, method: 'pix', amountCents: service.priceCents, paidAt: end.toUTC().toISO()! }],
+            payments: [
+              { id: `pay_${id}`, method: 'pix', amountCents: service.priceCents, paidAt: end.toUTC().toISO()! },
+            ],
             createdAt: start.minus({ days: 3 }).toUTC().toISO()!,
           },
         ),

@@ -11,7 +11,8 @@ export function priceChangeAnswerRoutes(app: Hono) {
   app.post('/v1/__test/price-change', async (c) => {
     const body = await readBody(c);
     const a = db().appointments.find((x) => x.id === body.appointmentId);
-    if (!a || a.priceChange?.status !== 'pending') fail(409, 'NO_PRICE_CHANGE', 'Não há alteração de valor aguardando o cliente.');
+    if (!a || a.priceChange?.status !== 'pending')
+      fail(409, 'NO_PRICE_CHANGE', 'Não há alteração de valor aguardando o cliente.');
     if (typeof body.accept !== 'boolean') fail(400, 'BAD_REQUEST', 'Informe accept (true ou false).');
     if (body.accept) {
       a.priceChange = { ...a.priceChange, status: 'accepted' };

@@ -26,13 +26,16 @@ function productFields(body: Record<string, unknown>, creating: boolean, sid: st
   const sale = purpose === 'retail' || purpose === 'both';
   const price = body.salePriceCents;
   if (sale && (!Number.isInteger(price) || (price as number) <= 0)) f.salePriceCents = 'Informe o preço de venda.';
-  const description = body.description === null || body.description === undefined ? null : String(body.description).trim();
+  const description =
+    body.description === null || body.description === undefined ? null : String(body.description).trim();
   if (description && description.length > 300) f.description = 'Use até 300 letras.';
   const category = body.category === null || body.category === undefined ? null : String(body.category).trim();
   if (category && category.length > 40) f.category = 'Use até 40 letras.';
   if (!UNITS.has(String(body.unit))) f.unit = 'Unidade inválida.';
-  if (!number(body.minQuantity) || (body.minQuantity as number) < 0) f.minQuantity = 'Informe um número de 0 para cima.';
-  if (creating && (!number(body.quantity) || (body.quantity as number) < 0)) f.quantity = 'Informe um número de 0 para cima.';
+  if (!number(body.minQuantity) || (body.minQuantity as number) < 0)
+    f.minQuantity = 'Informe um número de 0 para cima.';
+  if (creating && (!number(body.quantity) || (body.quantity as number) < 0))
+    f.quantity = 'Informe um número de 0 para cima.';
   const photo = photoAddressProblem(body.imageUrl, sid);
   if (photo) f.imageUrl = photo;
   for (const [k, m] of Object.entries(productBoundProblems(body, stored))) f[k] ??= m;
@@ -56,7 +59,13 @@ const forUse = (p: ProductRec) => p.purpose === 'supply' || p.purpose === 'both'
 /** The product as the app reads it, with the units held by open visits and sales and those still free. */
 export function productView(p: ProductRec) {
   const { studioId: _studio, ...view } = p;
-  return { ...view, showInStore: p.showInStore !== false, reserved: reservedUnits(p), available: availableUnits(p), low: p.quantity <= p.minQuantity };
+  return {
+    ...view,
+    showInStore: p.showInStore !== false,
+    reserved: reservedUnits(p),
+    available: availableUnits(p),
+    low: p.quantity <= p.minQuantity,
+  };
 }
 
 /** GET /products, by name; `purpose=retail` those for sale, `purpose=supply` those used in services. */
@@ -93,7 +102,8 @@ export function productRoutes(app: Hono) {
   app.get('/v1/studios/:sid/products/:id/movements', (c) => {
     const { sid } = requireStudio(c);
     const id = c.req.param('id');
-    if (!db().products.some((p) => p.id === id && p.studioId === sid)) fail(404, 'NOT_FOUND', 'Produto não encontrado.');
+    if (!db().products.some((p) => p.id === id && p.studioId === sid))
+      fail(404, 'NOT_FOUND', 'Produto não encontrado.');
     // Latest first; movements at the same instant in the reverse order they were recorded.
     const list = db()
       .stockMovements.filter((m) => m.productId === id)
@@ -120,7 +130,9 @@ export function productRoutes(app: Hono) {
       failFields({ quantity: 'Informe uma quantidade maior que zero.' });
     }
     const quantity = tidy(q as number);
-    product.quantity = tidy(type === 'in' ? product.quantity + quantity : type === 'out' ? product.quantity - quantity : quantity);
+    product.quantity = tidy(
+      type === 'in' ? product.quantity + quantity : type === 'out' ? product.quantity - quantity : quantity,
+    );
     const reason = typeof body.reason === 'string' && body.reason.trim() ? body.reason.trim().slice(0, 200) : null;
     const user = db().users.find((u) => u.id === member.userId);
     db().stockMovements.push({

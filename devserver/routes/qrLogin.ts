@@ -17,7 +17,8 @@ const logins = () => extraMap<QrLogin>('qrLogins');
 function open(id: string, secret: string | undefined): QrLogin {
   const q = logins().get(id);
   if (!q || !secret || q.secret !== secret) fail(404, 'QR_NOT_FOUND', 'Este QR Code não é válido.');
-  if (q.decided || nowMs() - q.createdAt > QR_LIFETIME_MS) fail(410, 'QR_EXPIRED', 'Este QR Code expirou ou já foi usado.');
+  if (q.decided || nowMs() - q.createdAt > QR_LIFETIME_MS)
+    fail(410, 'QR_EXPIRED', 'Este QR Code expirou ou já foi usado.');
   return q;
 }
 
@@ -26,7 +27,11 @@ export function qrLoginRoutes(app: Hono) {
   app.get('/v1/auth/qr/:id/info', (c) => {
     requireUser(c);
     const q = open(c.req.param('id'), c.req.query('secret'));
-    return c.json({ browser: q.browser, ...(q.ip ? { ip: q.ip } : {}), createdAt: new Date(q.createdAt).toISOString() });
+    return c.json({
+      browser: q.browser,
+      ...(q.ip ? { ip: q.ip } : {}),
+      createdAt: new Date(q.createdAt).toISOString(),
+    });
   });
 
   app.post('/v1/auth/qr/:id/approve', async (c) => {

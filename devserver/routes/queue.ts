@@ -10,12 +10,20 @@ import { findSale } from './sales';
 const SPOT_MAX = 40;
 const nowIso = () => new Date(nowMs()).toISOString();
 const firstName = (name: string) => name.trim().split(/\s+/)[0] ?? '';
-const orderItem = (t: QueueTicketRec) => ({ id: t.id, arrival: t.arrival, priority: t.priority, pinnedRank: t.pinnedRank, t });
+const orderItem = (t: QueueTicketRec) => ({
+  id: t.id,
+  arrival: t.arrival,
+  priority: t.priority,
+  pinnedRank: t.pinnedRank,
+  t,
+});
 
 /** The waiting tickets in calling order, by the domain's queue rule. */
 function waitingInOrder(): QueueTicketRec[] {
   const q = db().queue;
-  return queueOrder(q.tickets.filter((t) => t.status === 'waiting').map(orderItem), q.settings, q.called).map((i) => i.t);
+  return queueOrder(q.tickets.filter((t) => t.status === 'waiting').map(orderItem), q.settings, q.called).map(
+    (i) => i.t,
+  );
 }
 
 function ticketView(t: QueueTicketRec, position: number | null) {
@@ -54,7 +62,8 @@ function spotOf(body: Record<string, unknown>): string | null {
 function call(t: QueueTicketRec, spot: string | null) {
   // Fixed places of the others move up with the one that leaves the waiting list.
   const place = waitingInOrder().findIndex((w) => w.id === t.id);
-  for (const o of db().queue.tickets) if (o.pinnedRank !== null && o.id !== t.id && o.pinnedRank > place) o.pinnedRank -= 1;
+  for (const o of db().queue.tickets)
+    if (o.pinnedRank !== null && o.id !== t.id && o.pinnedRank > place) o.pinnedRank -= 1;
   t.status = 'called';
   t.calledAt = nowIso();
   t.pinnedRank = null;
@@ -90,21 +99,35 @@ export function queueRoutes(app: Hono) {
     const saleId = typeof body.saleId === 'string' ? body.saleId : null;
     if (!!appointmentId === !!saleId) failFields({ appointmentId: 'Informe o agendamento ou a venda.' });
     const live = q().tickets.find(
-      (t) => (appointmentId ? t.appointmentId === appointmentId : t.saleId === saleId) && t.status !== 'done' && t.status !== 'skipped',
+      (t) =>
+        (appointmentId ? t.appointmentId === appointmentId : t.saleId === saleId) &&
+        t.status !== 'done' &&
+        t.status !== 'skipped',
     );
     if (live) fail(409, 'ALREADY_QUEUED', `Já está na fila com a ficha ${live.code}.`);
     let who: { clientName: string; serviceName: string | null; memberName: string | null; startsAt: string | null };
     if (appointmentId) {
       const a = db().appointments.find((x) => x.id === appointmentId && x.studioId === sid);
       if (!a) fail(404, 'NOT_FOUND', 'Agendamento não encontrado.');
-      if (a.status !== 'pending' && a.status !== 'confirmed') fail(409, 'INVALID_STATUS', 'Só visitas pendentes ou confirmadas entram na fila.');
-      who = { clientName: a.clientWalkIn ? 'Cliente' : a.clientName, serviceName: a.serviceName, memberName: a.memberName, startsAt: a.startsAt };
+      if (a.status !== 'pending' && a.status !== 'confirmed')
+        fail(409, 'INVALID_STATUS', 'Só visitas pendentes ou confirmadas entram na fila.');
+      who = {
+        clientName: a.clientWalkIn ? 'Cliente' : a.clientName,
+        serviceName: a.serviceName,
+        memberName: a.memberName,
+        startsAt: a.startsAt,
+      };
     } else {
       const s = findSale(sid, saleId!);
       if (s.status !== 'open') fail(409, 'INVALID_STATUS', 'Só vendas em aberto entram na fila.');
       const client = s.clientId ? db().clients.find((cl) => cl.id === s.clientId) : undefined;
       const member = s.memberId ? db().members.find((m) => m.id === s.memberId) : undefined;
-      who = { clientName: client?.name ?? 'Cliente', serviceName: s.items.find((i) => i.kind === 'service')?.name ?? null, memberName: member?.name ?? null, startsAt: null };
+      who = {
+        clientName: client?.name ?? 'Cliente',
+        serviceName: s.items.find((i) => i.kind === 'service')?.name ?? null,
+        memberName: member?.name ?? null,
+        startsAt: null,
+      };
     }
     const t: QueueTicketRec = {
       id: newId('qt'),
@@ -164,7 +187,8 @@ export function queueRoutes(app: Hono) {
     refuseUnless(t, ['waiting', 'called'], 'pular');
     if (t.status === 'waiting') {
       const place = waitingInOrder().findIndex((w) => w.id === t.id);
-      for (const o of q().tickets) if (o.pinnedRank !== null && o.id !== t.id && o.pinnedRank > place) o.pinnedRank -= 1;
+      for (const o of q().tickets)
+        if (o.pinnedRank !== null && o.id !== t.id && o.pinnedRank > place) o.pinnedRank -= 1;
     }
     t.status = 'skipped';
     t.pinnedRank = null;
@@ -195,7 +219,8 @@ export function queueRoutes(app: Hono) {
   app.post('/v1/__test/queue', async (c) => {
     const body = await readBody(c);
     const count = body.count;
-    if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 1000) fail(400, 'BAD_REQUEST', 'Informe count (1 a 1000).');
+    if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 1000)
+      fail(400, 'BAD_REQUEST', 'Informe count (1 a 1000).');
     for (let i = 0; i < (count as number); i += 1) {
       const code = q().tickets.reduce((max, x) => Math.max(max, x.code), 0) + 1;
       q().tickets.push({

@@ -20,7 +20,8 @@ export function refundRoutes(app: Hono) {
     const page = whole(c.req.query('page'), 1);
     const pageSize = whole(c.req.query('pageSize'), 50);
     const type = c.req.query('type') ?? 'all';
-    if (page === null || pageSize === null || pageSize > 200 || !TYPES.has(type)) fail(400, 'BAD_REQUEST', 'page, pageSize ou type inválidos.');
+    if (page === null || pageSize === null || pageSize > 200 || !TYPES.has(type))
+      fail(400, 'BAD_REQUEST', 'page, pageSize ou type inválidos.');
     const span = optionalSpan(c, studio.timezone || STUDIO_TZ);
     const only = ownOnly(member);
     const period = db()
@@ -34,7 +35,12 @@ export function refundRoutes(app: Hono) {
       items: shown.slice((page - 1) * pageSize, page * pageSize).map(({ studioId: _s, memberId: _m, ...r }) => r),
       total: shown.length,
       pageSize,
-      counts: { refunds: refunds.length, removed: removed.length, refundsCents: sum(refunds), removedCents: sum(removed) },
+      counts: {
+        refunds: refunds.length,
+        removed: removed.length,
+        refundsCents: sum(refunds),
+        removedCents: sum(removed),
+      },
     });
   });
 }

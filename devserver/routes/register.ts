@@ -21,7 +21,8 @@ export function registerRoutes(app: Hono) {
     const fields: Record<string, string> = {};
     if (name.length < 2 || name.length > NAME_MAX) fields.name = 'Digite seu nome.';
     if (!EMAIL.test(email) || email.length > EMAIL_MAX) fields.email = 'Digite um e-mail válido.';
-    if (!meetsPasswordRule(password) || password.length > PASSWORD_MAX) fields.password = 'Use pelo menos 8 caracteres, com letras e números.';
+    if (!meetsPasswordRule(password) || password.length > PASSWORD_MAX)
+      fields.password = 'Use pelo menos 8 caracteres, com letras e números.';
     if (Object.keys(fields).length) failFields(fields, 'Confira os campos destacados.');
     const d = db();
     if (d.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
@@ -29,7 +30,14 @@ export function registerRoutes(app: Hono) {
         fields: { email: 'Este e-mail já tem uma conta.' },
       });
     }
-    const user = { id: newId('u'), name, email, emailVerified: false, password: hashPassword(password), twoFactorEnabled: false };
+    const user = {
+      id: newId('u'),
+      name,
+      email,
+      emailVerified: false,
+      password: hashPassword(password),
+      twoFactorEnabled: false,
+    };
     d.users.push(user);
     sendEmailCode(user.id, user.email);
     return c.json(issueSession(user.id), 201);

@@ -30,7 +30,11 @@ function availableMinutes(memberId: string, span: Span, tz: string): number {
   const rows = d.workingHours[memberId] ?? [];
   const blocks = d.timeBlocks.filter((b) => b.memberId === memberId || b.memberId === null);
   let total = 0;
-  for (let day = DateTime.fromMillis(span.start, { zone: tz }); day.toMillis() < span.end; day = day.plus({ days: 1 })) {
+  for (
+    let day = DateTime.fromMillis(span.start, { zone: tz });
+    day.toMillis() < span.end;
+    day = day.plus({ days: 1 })
+  ) {
     for (const r of rows.filter((x) => x.weekday === day.weekday)) {
       const start = day.plus({ minutes: HHMM(r.start) }).toMillis();
       const end = day.plus({ minutes: HHMM(r.end) }).toMillis();
@@ -42,7 +46,13 @@ function availableMinutes(memberId: string, span: Span, tz: string): number {
 }
 
 /** The payment methods as the revenue rows name them; any other method keeps its own text. */
-const METHOD_LABEL: Readonly<Record<string, string>> = { pix: 'Pix', cash: 'Dinheiro', debit: 'Débito', credit: 'Crédito', other: 'Outro' };
+const METHOD_LABEL: Readonly<Record<string, string>> = {
+  pix: 'Pix',
+  cash: 'Dinheiro',
+  debit: 'Débito',
+  credit: 'Crédito',
+  other: 'Outro',
+};
 
 const BOOKED = new Set(['pending', 'confirmed', 'completed', 'no_show']);
 
@@ -56,7 +66,8 @@ export function reportRoutes(app: Hono) {
     const appts = appointmentsIn(d, sid, span, only);
     const completed = appts.filter((a) => a.status === 'completed').length;
     const noShows = appts.filter((a) => a.status === 'no_show').length;
-    const revenueCents = payments.reduce((s, p) => s + p.amountCents, 0) + manual.reduce((s, m) => s + m.revenueCents, 0);
+    const revenueCents =
+      payments.reduce((s, p) => s + p.amountCents, 0) + manual.reduce((s, m) => s + m.revenueCents, 0);
     const appointmentsCompleted = completed + manual.reduce((s, m) => s + m.clientCount, 0);
     return c.json({
       revenueCents,
@@ -74,7 +85,9 @@ export function reportRoutes(app: Hono) {
     const payments = paymentsIn(d, sid, span, only);
     const appts = appointmentsIn(d, sid, span, only);
     const manual = summariesIn(sid, span, tz, only);
-    const team = d.members.filter((m) => m.studioId === sid && m.active && m.role !== 'receptionist' && (only === null || m.id === only));
+    const team = d.members.filter(
+      (m) => m.studioId === sid && m.active && m.role !== 'receptionist' && (only === null || m.id === only),
+    );
     const members = team.map((m) => {
       const own = appts.filter((a) => a.memberId === m.id);
       const done = own.filter((a) => a.status === 'completed');
@@ -84,7 +97,8 @@ export function reportRoutes(app: Hono) {
       const workedMin = done.reduce((s, a) => s + (a.durationMin ?? 0), 0);
       const bookedMin = own.filter((a) => BOOKED.has(a.status)).reduce((s, a) => s + (a.durationMin ?? 0), 0);
       const availableMin = availableMinutes(m.id, span, tz);
-      const completed = done.length + manual.filter((x) => x.membershipId === m.id).reduce((s, x) => s + x.clientCount, 0);
+      const completed =
+        done.length + manual.filter((x) => x.membershipId === m.id).reduce((s, x) => s + x.clientCount, 0);
       return {
         memberId: m.id,
         name: m.name,
@@ -163,7 +177,8 @@ export function reportRoutes(app: Hono) {
   app.post('/v1/__test/month-payments', async (c) => {
     const body = await readBody(c);
     const count = body.count === undefined ? 5000 : body.count;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 20000) fail(400, 'BAD_REQUEST', 'count de 0 a 20000.');
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 20000)
+      fail(400, 'BAD_REQUEST', 'count de 0 a 20000.');
     const d = db();
     const now = DateTime.fromMillis(nowMs(), { zone: STUDIO_TZ });
     const first = now.startOf('month');
@@ -185,7 +200,9 @@ export function reportRoutes(app: Hono) {
             ...UNTOUCHED_VISIT,
             completedAt: paidAt,
             paidCents: service.priceCents,
-            payments: [{ id: `pay_${id}`, method: methods[i % methods.length], amountCents: service.priceCents, paidAt }],
+            payments: [
+              { id: `pay_${id}`, method: methods[i % methods.length], amountCents: service.priceCents, paidAt },
+            ],
           },
         ),
       );

@@ -18,7 +18,8 @@ const nowIso = () => new Date(nowMs()).toISOString();
 type Ctx = { sale: SaleRec; sid: string; member: MemberRec; body: Record<string, unknown>; c: Context };
 
 function refuseUnlessOpen(sale: SaleRec, what: string) {
-  if (sale.status !== 'open') fail(409, 'INVALID_STATUS', `Não é possível ${what}: a venda Nº ${sale.number} não está em aberto.`);
+  if (sale.status !== 'open')
+    fail(409, 'INVALID_STATUS', `Não é possível ${what}: a venda Nº ${sale.number} não está em aberto.`);
 }
 
 /** Registers one write below /sales/<id>: the point of sale's caller, the sale, the body; answers the sale. */
@@ -49,14 +50,30 @@ function newLines(sid: string, raw: unknown): SaleItemRec[] {
     if (entry?.kind === 'service') {
       const service = db().services.find((s) => s.id === entry.serviceId && s.studioId === sid && s.active);
       if (!service) failFields({ items: 'Serviço indisponível.' });
-      lines.push({ id: newId('si'), kind: 'service', productId: null, serviceId: service.id, name: service.name, quantity, unitPriceCents: service.priceCents });
+      lines.push({
+        id: newId('si'),
+        kind: 'service',
+        productId: null,
+        serviceId: service.id,
+        name: service.name,
+        quantity,
+        unitPriceCents: service.priceCents,
+      });
     } else if (entry?.kind === 'product') {
       const product = db().products.find((p) => p.id === entry.productId && p.studioId === sid);
       if (!product || product.salePriceCents === null || product.purpose === 'supply') {
         failFields({ items: 'Um dos produtos não está à venda.' });
       }
       wanted.set(product.id, (wanted.get(product.id) ?? 0) + quantity);
-      lines.push({ id: newId('si'), kind: 'product', productId: product.id, serviceId: null, name: product.name, quantity, unitPriceCents: product.salePriceCents });
+      lines.push({
+        id: newId('si'),
+        kind: 'product',
+        productId: product.id,
+        serviceId: null,
+        name: product.name,
+        quantity,
+        unitPriceCents: product.salePriceCents,
+      });
     } else {
       failFields({ items: 'Item inválido.' });
     }
@@ -67,7 +84,8 @@ function newLines(sid: string, raw: unknown): SaleItemRec[] {
     const free = Math.floor(availableUnits(product));
     if (quantity > free) short[productId] = free > 0 ? `Só ${free} disponível.` : 'Esgotado.';
   }
-  if (Object.keys(short).length) fail(409, 'OUT_OF_STOCK', 'Estoque insuficiente para alguns produtos.', { fields: short });
+  if (Object.keys(short).length)
+    fail(409, 'OUT_OF_STOCK', 'Estoque insuficiente para alguns produtos.', { fields: short });
   return lines;
 }
 
@@ -84,7 +102,10 @@ export function saleActionRoutes(app: Hono) {
     if (at < 0) fail(404, 'NOT_FOUND', 'Item não encontrado.');
     sale.items.splice(at, 1);
     // A typed discount never outlives the lines it was taken from.
-    sale.manualDiscountCents = Math.min(sale.manualDiscountCents, saleMoney({ ...sale, manualDiscountCents: 0, referralDiscountCents: 0 }).subtotalCents);
+    sale.manualDiscountCents = Math.min(
+      sale.manualDiscountCents,
+      saleMoney({ ...sale, manualDiscountCents: 0, referralDiscountCents: 0 }).subtotalCents,
+    );
   });
 
   saleWrite(app, 'patch', '', ({ sale, body }) => {
@@ -103,7 +124,8 @@ export function saleActionRoutes(app: Hono) {
     if (!Number.isInteger(amount) || (amount as number) <= 0 || (amount as number) > MONEY_INPUT_MAX_CENTS) {
       failFields({ amountCents: 'Informe um valor maior que zero.' });
     }
-    if (typeof body.method !== 'string' || !METHODS.has(body.method)) failFields({ method: 'Forma de pagamento inválida.' });
+    if (typeof body.method !== 'string' || !METHODS.has(body.method))
+      failFields({ method: 'Forma de pagamento inválida.' });
     refuseAboveDue(amount as number, saleMoney(sale).dueCents);
     sale.payments.push({ id: newId('pay'), method: body.method, amountCents: amount as number, paidAt: nowIso() });
   });
@@ -113,7 +135,9 @@ export function saleActionRoutes(app: Hono) {
     refuseUnlessOpen(sale, 'concluir');
     if (sale.items.length === 0) fail(409, 'EMPTY_SALE', 'Adicione itens antes de concluir a venda.');
     for (const line of sale.items) {
-      const product = line.productId ? db().products.find((p) => p.id === line.productId && p.studioId === sid) : undefined;
+      const product = line.productId
+        ? db().products.find((p) => p.id === line.productId && p.studioId === sid)
+        : undefined;
       if (product) product.quantity -= line.quantity;
     }
     sale.status = 'completed';
@@ -122,7 +146,8 @@ export function saleActionRoutes(app: Hono) {
 
   saleWrite(app, 'post', '/cancel', ({ sale }) => {
     refuseUnlessOpen(sale, 'cancelar');
-    if (sale.payments.length > 0) fail(409, 'HAS_PAYMENTS', 'Esta venda tem pagamento: faça o estorno no Financeiro antes de cancelar.');
+    if (sale.payments.length > 0)
+      fail(409, 'HAS_PAYMENTS', 'Esta venda tem pagamento: faça o estorno no Financeiro antes de cancelar.');
     sale.status = 'canceled';
     sale.canceledAt = nowIso();
     for (const r of db().referralRewards) if (r.reservedFor === sale.id) r.reservedFor = null;
@@ -135,7 +160,14 @@ export function saleActionRoutes(app: Hono) {
     if (sale.status === 'canceled') fail(409, 'INVALID_STATUS', 'A venda está cancelada.');
     if (sale.payments.length > 0) fail(409, 'ALREADY_PAID', 'O benefício não muda depois de um pagamento registrado.');
     const subtotal = saleMoney({ ...sale, manualDiscountCents: 0, referralDiscountCents: 0 }).subtotalCents;
-    const held = reserveReward(sid, sale.clientId, sale.id, sale.referralRewardId, body.rewardId as string | null, subtotal);
+    const held = reserveReward(
+      sid,
+      sale.clientId,
+      sale.id,
+      sale.referralRewardId,
+      body.rewardId as string | null,
+      subtotal,
+    );
     sale.referralRewardId = held.rewardId;
     sale.referralDiscountCents = held.discountCents;
   });

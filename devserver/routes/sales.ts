@@ -8,7 +8,11 @@ import { db, newId } from '../store';
 import type { SaleRec, StudioRec } from '../seed';
 
 /** Lower case without accents, so "lucia" finds "Lúcia". */
-const folded = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+const folded = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 
 function clientOf(s: SaleRec) {
   return s.clientId ? db().clients.find((c) => c.id === s.clientId) : undefined;
@@ -44,7 +48,9 @@ function listItem(s: SaleRec) {
     id: s.id,
     number: s.number,
     clientName: clientOf(s)?.name ?? null,
-    summary: s.items.length ? s.items.map((i) => (i.quantity > 1 ? `${i.quantity}x ${i.name}` : i.name)).join(', ') : null,
+    summary: s.items.length
+      ? s.items.map((i) => (i.quantity > 1 ? `${i.quantity}x ${i.name}` : i.name)).join(', ')
+      : null,
     totalCents: money.totalCents,
     status: s.status,
     dueCents: money.dueCents,
@@ -73,7 +79,8 @@ export function saleRoutes(app: Hono) {
   app.get('/v1/studios/:sid/sales', (c) => {
     const { sid, studio } = requirePdv(c);
     const date = str(c.req.query('date')) ?? '';
-    if (!DateTime.fromISO(date).isValid || !/^\d{4}-\d{2}-\d{2}$/.test(date)) fail(400, 'BAD_REQUEST', 'Informe o dia com date.');
+    if (!DateTime.fromISO(date).isValid || !/^\d{4}-\d{2}-\d{2}$/.test(date))
+      fail(400, 'BAD_REQUEST', 'Informe o dia com date.');
     const q = (c.req.query('q') ?? '').trim();
     const list = db()
       .sales.filter((s) => s.studioId === sid && dayOf(s.createdAt, studio) === date && (!q || matches(s, q)))
@@ -94,13 +101,19 @@ export function saleRoutes(app: Hono) {
     if (clientId !== undefined && !db().clients.some((cl) => cl.id === clientId && cl.studioId === sid)) {
       failFields({ clientId: 'Cliente não encontrado.' });
     }
-    if (memberId !== undefined && !db().members.some((m) => m.id === memberId && m.studioId === sid && m.active && m.role !== 'receptionist')) {
+    if (
+      memberId !== undefined &&
+      !db().members.some((m) => m.id === memberId && m.studioId === sid && m.active && m.role !== 'receptionist')
+    ) {
       failFields({ memberId: 'Profissional não encontrado.' });
     }
     if (body.items !== undefined && (!Array.isArray(body.items) || body.items.length > 0)) {
       failFields({ items: 'A venda abre sem itens; adicione-os na ficha.' });
     }
-    const number = db().sales.filter((s) => s.studioId === sid).reduce((max, s) => Math.max(max, s.number), 0) + 1;
+    const number =
+      db()
+        .sales.filter((s) => s.studioId === sid)
+        .reduce((max, s) => Math.max(max, s.number), 0) + 1;
     const sale: SaleRec = {
       id: newId('sa'),
       studioId: sid,

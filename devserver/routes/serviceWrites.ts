@@ -10,7 +10,8 @@ import { serviceView } from './services';
 const ORDER_CHANGED = 'A lista de serviços mudou. Atualize a tela e tente de novo.';
 
 const has = (o: Record<string, unknown>, k: string) => Object.prototype.hasOwnProperty.call(o, k);
-const whole = (v: unknown, low: number, high: number, step = 1) => typeof v === 'number' && Number.isInteger(v) && v >= low && v <= high && v % step === 0;
+const whole = (v: unknown, low: number, high: number, step = 1) =>
+  typeof v === 'number' && Number.isInteger(v) && v >= low && v <= high && v % step === 0;
 
 /** The fields of a service write, checked with their ranges; `all` when creating (every field required). */
 function readService(body: Record<string, unknown>, sid: string, all: boolean): Partial<ServiceRec> {
@@ -32,7 +33,8 @@ function readService(body: Record<string, unknown>, sid: string, all: boolean): 
   });
   take('categoryId', () => {
     const id = body.categoryId;
-    if (id !== null && !db().categories.some((k) => k.id === id && k.studioId === sid)) errors.categoryId = 'Categoria não encontrada.';
+    if (id !== null && !db().categories.some((k) => k.id === id && k.studioId === sid))
+      errors.categoryId = 'Categoria não encontrada.';
     out.categoryId = (id as string | null) ?? null;
   });
   take('imageUrl', () => {
@@ -80,7 +82,8 @@ function readService(body: Record<string, unknown>, sid: string, all: boolean): 
     out.depositCents = null;
     if (type === 'percent') {
       if (!whole(body.depositPercent, 1, 100)) errors.depositPercent = 'Use de 1% a 100%';
-      if (body.depositMinCents != null && !whole(body.depositMinCents, 0, 9999999)) errors.depositMinCents = 'Valor inválido.';
+      if (body.depositMinCents != null && !whole(body.depositMinCents, 0, 9999999))
+        errors.depositMinCents = 'Valor inválido.';
       out.depositPercent = body.depositPercent as number;
       out.depositMinCents = (body.depositMinCents as number | null) ?? null;
     }
@@ -99,7 +102,11 @@ function readService(body: Record<string, unknown>, sid: string, all: boolean): 
 export function serviceWriteRoutes(app: Hono) {
   app.get('/v1/studios/:sid/categories', (c) => {
     const { sid } = requireStudio(c);
-    return c.json(db().categories.filter((k) => k.studioId === sid).map(({ id, name }) => ({ id, name })));
+    return c.json(
+      db()
+        .categories.filter((k) => k.studioId === sid)
+        .map(({ id, name }) => ({ id, name })),
+    );
   });
 
   app.post('/v1/studios/:sid/categories', async (c) => {
@@ -108,7 +115,8 @@ export function serviceWriteRoutes(app: Hono) {
     const body = await readBody(c);
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     if (name.length < 2 || name.length > 60) failFields({ name: 'Use de 2 a 60 letras.' });
-    if (db().categories.some((k) => k.studioId === sid && k.name.toLowerCase() === name.toLowerCase())) failFields({ name: 'Já existe uma categoria com esse nome.' });
+    if (db().categories.some((k) => k.studioId === sid && k.name.toLowerCase() === name.toLowerCase()))
+      failFields({ name: 'Já existe uma categoria com esse nome.' });
     const category = { id: newId('cat'), studioId: sid, name };
     db().categories.push(category);
     return c.json({ id: category.id, name }, 201);
@@ -120,7 +128,18 @@ export function serviceWriteRoutes(app: Hono) {
     const fields = readService(await readBody(c), sid, true);
     const d = db();
     const order = Math.max(-1, ...d.services.filter((s) => s.studioId === sid).map((s) => s.order)) + 1;
-    const service: ServiceRec = { id: newId('sv'), studioId: sid, name: '', durationMin: 60, priceCents: 0, categoryId: null, active: true, order, memberIds: [], ...fields };
+    const service: ServiceRec = {
+      id: newId('sv'),
+      studioId: sid,
+      name: '',
+      durationMin: 60,
+      priceCents: 0,
+      categoryId: null,
+      active: true,
+      order,
+      memberIds: [],
+      ...fields,
+    };
     d.services.push(service);
     return c.json(serviceView(service), 201);
   });
@@ -132,7 +151,11 @@ export function serviceWriteRoutes(app: Hono) {
     const body = await readBody(c);
     const mine = db().services.filter((s) => s.studioId === sid);
     const ids = body.ids;
-    const exact = Array.isArray(ids) && ids.length === mine.length && new Set(ids).size === ids.length && mine.every((s) => ids.includes(s.id));
+    const exact =
+      Array.isArray(ids) &&
+      ids.length === mine.length &&
+      new Set(ids).size === ids.length &&
+      mine.every((s) => ids.includes(s.id));
     if (!exact) fail(409, 'ORDER_MISMATCH', ORDER_CHANGED);
     (ids as string[]).forEach((id, i) => {
       mine.find((s) => s.id === id)!.order = i;

@@ -35,7 +35,8 @@ export function slotRequestRoutes(app: Hono) {
   app.patch('/v1/studios/:sid/slot-requests/:id', async (c) => {
     const caller = requireStudio(c);
     const body = await readBody(c);
-    if (body.status !== 'queued' && body.status !== 'dismissed') failFields({ status: 'Escolha “queued” ou “dismissed”.' });
+    if (body.status !== 'queued' && body.status !== 'dismissed')
+      failFields({ status: 'Escolha “queued” ou “dismissed”.' });
     const r = openRequest(caller, c.req.param('id'));
     r.status = body.status;
     return c.json(view(r));

@@ -18,7 +18,13 @@ const BODY_NAME: Record<keyof Address, string> = {
   city: 'city',
   state: 'state',
 };
-const ADDRESS_TEXTS = { addressStreet: 120, addressNumber: 20, addressComplement: 60, addressDistrict: 80, city: 80 } as const;
+const ADDRESS_TEXTS = {
+  addressStreet: 120,
+  addressNumber: 20,
+  addressComplement: 60,
+  addressDistrict: 80,
+  city: 80,
+} as const;
 
 const trimmed = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const textOrNull = (v: unknown) => (trimmed(v) === '' ? null : trimmed(v));
@@ -29,7 +35,8 @@ function creationFields(body: Record<string, unknown>): Record<string, string> {
   const name = trimmed(body.name);
   if (name.length < 2 || name.length > 80) fields.name = 'Informe o nome do negócio (2 a 80 letras).';
   const slug = str(body.slug) ?? '';
-  if (slugify(slug) !== slug || validateSlug(slug) !== 'ok' || slug.length < 3) fields.slug = 'Use de 3 a 40 letras, números e hífens.';
+  if (slugify(slug) !== slug || validateSlug(slug) !== 'ok' || slug.length < 3)
+    fields.slug = 'Use de 3 a 40 letras, números e hífens.';
   const phone = trimmed(body.whatsapp).replace(/\D/g, '');
   if (phone.length < 10 || phone.length > 11) fields.whatsapp = 'WhatsApp com DDD, ex.: (11) 99999-9999';
   for (const [key, max] of Object.entries(ADDRESS_TEXTS)) {
@@ -46,7 +53,8 @@ function creationFields(body: Record<string, unknown>): Record<string, string> {
     city: trimmed(body.city),
     state: trimmed(body.state),
   };
-  for (const [key, message] of Object.entries(addressErrors(address))) fields[BODY_NAME[key as keyof Address]] ??= message;
+  for (const [key, message] of Object.entries(addressErrors(address)))
+    fields[BODY_NAME[key as keyof Address]] ??= message;
   return fields;
 }
 
@@ -63,7 +71,9 @@ export function studioCreateRoutes(app: Hono) {
     const d = db();
     const slug = str(body.slug)!;
     if (d.studios.some((s) => s.slug === slug)) {
-      fail(409, 'SLUG_TAKEN', 'Este link já está em uso. Escolha outro.', { fields: { slug: 'Este link já está em uso. Escolha outro.' } });
+      fail(409, 'SLUG_TAKEN', 'Este link já está em uso. Escolha outro.', {
+        fields: { slug: 'Este link já está em uso. Escolha outro.' },
+      });
     }
     const id = newId('st');
     const state = textOrNull(body.state);
@@ -87,7 +97,16 @@ export function studioCreateRoutes(app: Hono) {
       slotIntervalMin: 30,
       noticeTemplates: {},
     });
-    d.members.push({ id: newId('m'), studioId: id, userId: user.id, name: user.name, role: 'owner', color: '#1D5C63', active: true, bookable: true });
+    d.members.push({
+      id: newId('m'),
+      studioId: id,
+      userId: user.id,
+      name: user.name,
+      role: 'owner',
+      color: '#1D5C63',
+      active: true,
+      bookable: true,
+    });
     return c.json({ id }, 201);
   });
 }

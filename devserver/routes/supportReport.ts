@@ -15,7 +15,8 @@ export function supportReportRoutes(app: Hono) {
     const body = await readBody(c);
     const message = typeof body.message === 'string' ? body.message : '';
     const length = message.trim().length;
-    if (length < 10) failFields({ message: 'Descreva o problema com pelo menos 10 caracteres.' }, 'O relato está curto demais.');
+    if (length < 10)
+      failFields({ message: 'Descreva o problema com pelo menos 10 caracteres.' }, 'O relato está curto demais.');
     if (length > 4000) failFields({ message: 'Use até 4000 caracteres.' }, 'O relato está longo demais.');
     reports().set(String(reports().size + 1), { userId: user.id, body, at: nowMs() });
     return c.body(null, 204);

@@ -19,12 +19,16 @@ function mayEdit(who: MemberRec, m: MemberRec): boolean {
 }
 
 /** The roles `who` may give: an owner any but owner, a manager professional and receptionist. */
-const givable = (who: MemberRec): Role[] => (who.role === 'owner' ? ['professional', 'receptionist', 'manager'] : ['professional', 'receptionist']);
+const givable = (who: MemberRec): Role[] =>
+  who.role === 'owner' ? ['professional', 'receptionist', 'manager'] : ['professional', 'receptionist'];
 
 /** Pending and confirmed appointments of the member still ahead. */
 function futureCount(memberId: string): number {
   const now = nowMs();
-  return db().appointments.filter((a) => a.memberId === memberId && (a.status === 'pending' || a.status === 'confirmed') && Date.parse(a.startsAt) > now).length;
+  return db().appointments.filter(
+    (a) =>
+      a.memberId === memberId && (a.status === 'pending' || a.status === 'confirmed') && Date.parse(a.startsAt) > now,
+  ).length;
 }
 
 function refuseWithBookings(m: MemberRec) {
@@ -45,7 +49,12 @@ function emailInTeam(sid: string, email: string, except?: string): boolean {
 
 function invite(m: MemberRec, email: string) {
   m.pendingInviteEmail = email;
-  outbox().push({ to: email, kind: 'invite', code: randomBytes(12).toString('hex'), at: new Date(nowMs()).toISOString() });
+  outbox().push({
+    to: email,
+    kind: 'invite',
+    code: randomBytes(12).toString('hex'),
+    at: new Date(nowMs()).toISOString(),
+  });
 }
 
 /** The caller and the member of the path, when the caller manages the team and may change that member. */
@@ -105,7 +114,11 @@ export function teamWriteRoutes(app: Hono) {
       if (typeof body.color !== 'string' || !COLOR.test(body.color)) errors.color = 'Cor inválida.';
       next.color = body.color as string;
     }
-    for (const [key, field] of [['allowMultipleServices', 'allowMultipleServices'], ['acceptsBookings', 'bookable'], ['isActive', 'active']] as const) {
+    for (const [key, field] of [
+      ['allowMultipleServices', 'allowMultipleServices'],
+      ['acceptsBookings', 'bookable'],
+      ['isActive', 'active'],
+    ] as const) {
       if (!has(body, key)) continue;
       if (typeof body[key] !== 'boolean') errors[key] = 'Valor inválido.';
       else next[field] = body[key] as boolean;
@@ -122,7 +135,8 @@ export function teamWriteRoutes(app: Hono) {
       }
     }
     if (Object.keys(errors).length > 0) failFields(errors);
-    if ((next.active === false && m.active) || (next.role === 'receptionist' && m.role !== 'receptionist')) refuseWithBookings(m);
+    if ((next.active === false && m.active) || (next.role === 'receptionist' && m.role !== 'receptionist'))
+      refuseWithBookings(m);
     Object.assign(m, next);
     if (!canTakeBookings(m.role)) m.bookable = false;
     return c.json(memberView(m));
@@ -130,7 +144,8 @@ export function teamWriteRoutes(app: Hono) {
 
   app.post('/v1/studios/:sid/members/:id/invite', async (c) => {
     const { sid, m } = editable(c);
-    if (db().users.some((u) => u.id === m.userId) || !m.active) fail(409, 'CANNOT_INVITE', 'Esta pessoa não pode receber convite.');
+    if (db().users.some((u) => u.id === m.userId) || !m.active)
+      fail(409, 'CANNOT_INVITE', 'Esta pessoa não pode receber convite.');
     const body = await readBody(c);
     const email = typeof body.email === 'string' ? body.email.trim() : '';
     if (!EMAIL.test(email)) failFields({ email: 'E-mail inválido.' });
@@ -138,5 +153,4 @@ export function teamWriteRoutes(app: Hono) {
     invite(m, email);
     return c.json({ ok: true });
   });
-
 }

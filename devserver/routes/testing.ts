@@ -44,7 +44,8 @@ export function testingRoutes(app: Hono) {
   });
   app.post('/v1/__test/public-config', async (c) => {
     const body = await readBody(c);
-    if (typeof body.requireEmailVerification === 'boolean') publicConfig.requireEmailVerification = body.requireEmailVerification;
+    if (typeof body.requireEmailVerification === 'boolean')
+      publicConfig.requireEmailVerification = body.requireEmailVerification;
     return c.json({ ok: true, requireEmailVerification: publicConfig.requireEmailVerification });
   });
   app.get('/v1/__test/studios', (c) => c.json(db().studios));

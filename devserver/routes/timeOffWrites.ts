@@ -20,7 +20,8 @@ function period(body: Record<string, unknown>): { startsAt: string; endsAt: stri
 }
 
 function reasonOf(body: Record<string, unknown>): string | null {
-  if (body.reason !== undefined && body.reason !== null && typeof body.reason !== 'string') failFields({ reason: 'Motivo inválido.' });
+  if (body.reason !== undefined && body.reason !== null && typeof body.reason !== 'string')
+    failFields({ reason: 'Motivo inválido.' });
   const text = typeof body.reason === 'string' ? body.reason.trim() : '';
   if (text.length > REASON_MAX) failFields({ reason: `Use no máximo ${REASON_MAX} caracteres.` });
   return text || null;
@@ -59,7 +60,8 @@ export function timeOffWriteRoutes(app: Hono) {
     const { sid, member } = requireStudio(c);
     const body = await readBody(c);
     const all = can(member.role, 'blocks.manageAll');
-    const memberId = body.memberId === null || body.memberId === undefined || body.memberId === '' ? null : body.memberId;
+    const memberId =
+      body.memberId === null || body.memberId === undefined || body.memberId === '' ? null : body.memberId;
     if (memberId !== null && typeof memberId !== 'string') failFields({ memberId: 'Profissional inválido.' });
     if (!all && memberId !== member.id) fail(403, 'FORBIDDEN', 'Você só pode bloquear a sua própria agenda.');
     if (memberId !== null && !db().members.some((m) => m.id === memberId && m.studioId === sid)) {
@@ -70,7 +72,10 @@ export function timeOffWriteRoutes(app: Hono) {
     const block = { id: newId('tb'), studioId: sid, memberId: memberId as string | null, ...p, reason };
     db().timeBlocks.push(block);
     const { studioId: _s, ...view } = block;
-    return c.json({ block: { ...view, reason: reason ?? '' }, conflicts: bookedInside(sid, p, block.memberId).map(conflictView) }, 201);
+    return c.json(
+      { block: { ...view, reason: reason ?? '' }, conflicts: bookedInside(sid, p, block.memberId).map(conflictView) },
+      201,
+    );
   });
 
   app.delete('/v1/studios/:sid/time-blocks/:id', (c) => {
@@ -90,9 +95,11 @@ export function timeOffWriteRoutes(app: Hono) {
     requirePermission(member, 'blocks.manageAll');
     const body = await readBody(c);
     const p = period(body);
-    if (Date.parse(p.endsAt) - Date.parse(p.startsAt) > 366 * 86_400_000) failFields({ endsAt: 'Feche por no máximo 1 ano.' });
+    if (Date.parse(p.endsAt) - Date.parse(p.startsAt) > 366 * 86_400_000)
+      failFields({ endsAt: 'Feche por no máximo 1 ano.' });
     const reason = reasonOf(body);
-    if (body.notifyClients !== undefined && typeof body.notifyClients !== 'boolean') failFields({ notifyClients: 'Valor inválido.' });
+    if (body.notifyClients !== undefined && typeof body.notifyClients !== 'boolean')
+      failFields({ notifyClients: 'Valor inválido.' });
     const closure = { id: newId('cz'), studioId: sid, ...p, reason, notifyClients: body.notifyClients !== false };
     db().closures.push(closure);
     const { studioId: _s, ...view } = closure;

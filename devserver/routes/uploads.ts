@@ -23,7 +23,8 @@ const DATA_URL = /^data:(image\/(?:jpeg|png|webp));base64,([A-Za-z0-9+/]+={0,2})
 /** The bytes must really be the declared image type, whatever the data URL says. */
 function looksLike(mime: UploadRec['mime'], b: Buffer): boolean {
   if (mime === 'image/jpeg') return b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
-  if (mime === 'image/png') return b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  if (mime === 'image/png')
+    return b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
   return b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP';
 }
 
@@ -35,14 +36,17 @@ export function uploadRoutes(app: Hono) {
     const body = await readBody(c);
     const kind = str(body.kind) as UploadRec['kind'] | undefined;
     if (!kind || !(kind in KIND_PERMISSION)) failFields({ kind: 'Tipo de imagem inválido.' });
-    if (!can(member.role, KIND_PERMISSION[kind])) fail(403, 'FORBIDDEN', 'Você não tem permissão para trocar esta foto.');
+    if (!can(member.role, KIND_PERMISSION[kind]))
+      fail(403, 'FORBIDDEN', 'Você não tem permissão para trocar esta foto.');
     const dataUrl = str(body.dataUrl) ?? '';
     const m = DATA_URL.exec(dataUrl);
     if (!m) failFields({ dataUrl: 'Envie a foto como imagem JPEG, PNG ou WebP.' }, 'Não foi possível ler a foto.');
-    if (m[2].length > MAX_UPLOAD_BASE64) fail(413, 'PAYLOAD_TOO_LARGE', 'A foto ficou grande demais. Escolha outra imagem.');
+    if (m[2].length > MAX_UPLOAD_BASE64)
+      fail(413, 'PAYLOAD_TOO_LARGE', 'A foto ficou grande demais. Escolha outra imagem.');
     const mime = m[1] as UploadRec['mime'];
     const bytes = Buffer.from(m[2], 'base64');
-    if (!looksLike(mime, bytes)) failFields({ dataUrl: 'O arquivo enviado não é uma imagem válida.' }, 'Não foi possível ler a foto.');
+    if (!looksLike(mime, bytes))
+      failFields({ dataUrl: 'O arquivo enviado não é uma imagem válida.' }, 'Não foi possível ler a foto.');
     // Served without sign-in (image views send no token), so the address must not be guessable.
     const id = randomBytes(16).toString('hex');
     db().uploads.push({ id, studioId: sid, kind, mime, bytes, createdAt: now().toISOString() });

@@ -4,18 +4,46 @@ import { fail } from '../http';
 import { db, extraMap, newId } from '../store';
 import { requireUser } from '../tokens';
 
-type WebSession = { familyId: string; label: string; viaQr: boolean; createdAt: string; lastUsedAt: string; isApp: boolean };
+type WebSession = {
+  familyId: string;
+  label: string;
+  viaQr: boolean;
+  createdAt: string;
+  lastUsedAt: string;
+  isApp: boolean;
+};
 
 const iso = (minutesAgo: number) => new Date(nowMs() - minutesAgo * 60_000).toISOString();
 
 /** Every person has this phone's own sign-in; all but the receptionist also two computers. */
 function seeded(userId: string): WebSession[] {
   const slug = userId.replace(/^u_/, '');
-  const phone: WebSession = { familyId: `fam_${slug}_app`, label: 'Brinvo para Android', viaQr: false, createdAt: iso(60 * 24 * 3), lastUsedAt: iso(1), isApp: true };
+  const phone: WebSession = {
+    familyId: `fam_${slug}_app`,
+    label: 'Brinvo para Android',
+    viaQr: false,
+    createdAt: iso(60 * 24 * 3),
+    lastUsedAt: iso(1),
+    isApp: true,
+  };
   if (userId === 'u_elisa') return [phone];
   return [
-    { familyId: `fam_${slug}_qr`, label: 'Chrome no Windows', viaQr: true, createdAt: iso(60 * 24 * 2), lastUsedAt: iso(30), isApp: false },
-    { familyId: `fam_${slug}_pw`, label: 'Safari no Mac', viaQr: false, createdAt: iso(60 * 24 * 10), lastUsedAt: iso(60 * 5), isApp: false },
+    {
+      familyId: `fam_${slug}_qr`,
+      label: 'Chrome no Windows',
+      viaQr: true,
+      createdAt: iso(60 * 24 * 2),
+      lastUsedAt: iso(30),
+      isApp: false,
+    },
+    {
+      familyId: `fam_${slug}_pw`,
+      label: 'Safari no Mac',
+      viaQr: false,
+      createdAt: iso(60 * 24 * 10),
+      lastUsedAt: iso(60 * 5),
+      isApp: false,
+    },
     phone,
   ];
 }
@@ -29,7 +57,14 @@ function listOf(userId: string): WebSession[] {
 /** A new web sign-in of the user, listed first. */
 export function addWebSession(userId: string, s: { label: string; viaQr: boolean }) {
   const at = new Date(nowMs()).toISOString();
-  listOf(userId).unshift({ familyId: newId('fam'), label: s.label, viaQr: s.viaQr, createdAt: at, lastUsedAt: at, isApp: false });
+  listOf(userId).unshift({
+    familyId: newId('fam'),
+    label: s.label,
+    viaQr: s.viaQr,
+    createdAt: at,
+    lastUsedAt: at,
+    isApp: false,
+  });
 }
 
 /** Where the account is signed in, and disconnecting one of those sign-ins (own ones only). */

@@ -18,7 +18,11 @@ export function whatsappRoutes(app: Hono) {
     const { member, studio, sid } = requireStudio(c);
     requirePermission(member, 'studio.edit');
     const w = whatsappOf(sid);
-    return c.json({ events: w.events, studioWhatsapp: typeof studio.whatsapp === 'string' && studio.whatsapp ? studio.whatsapp : null, providerConfigured: w.providerConfigured });
+    return c.json({
+      events: w.events,
+      studioWhatsapp: typeof studio.whatsapp === 'string' && studio.whatsapp ? studio.whatsapp : null,
+      providerConfigured: w.providerConfigured,
+    });
   });
 
   app.patch('/v1/studios/:sid/whatsapp/events', async (c) => {
@@ -43,9 +47,14 @@ export function whatsappRoutes(app: Hono) {
     const problem = typeof text !== 'string' ? 'Escreva a mensagem.' : messageError(kind as MessageKind, text);
     if (problem) failFields({ text: problem }, problem);
     // Where the app reads each kind back.
-    if (NOTICE_KINDS.has(kind)) studio.noticeTemplates = { ...((studio.noticeTemplates as Record<string, string>) ?? {}), [kind]: text };
+    if (NOTICE_KINDS.has(kind))
+      studio.noticeTemplates = { ...((studio.noticeTemplates as Record<string, string>) ?? {}), [kind]: text };
     else if (kind === 'birthday') studio.birthdayMessage = text;
-    else studio.marketingSettings = { ...((studio.marketingSettings as Record<string, unknown>) ?? {}), messageTemplate: text };
+    else
+      studio.marketingSettings = {
+        ...((studio.marketingSettings as Record<string, unknown>) ?? {}),
+        messageTemplate: text,
+      };
     return c.json({ kind, text });
   });
 

@@ -8,13 +8,31 @@ import type { AppointmentStatus, PaymentPreference, PixStatus } from '@/domain';
 export type PaymentRec = { id: string; method: string; amountCents: number; paidAt: string };
 
 /** A product line of a visit: "canceled" counts nowhere, "delivered" has left the stock. */
-export type VisitItemRec = { id: string; productId: string; name: string; quantity: number; unitPriceCents: number; status: string };
+export type VisitItemRec = {
+  id: string;
+  productId: string;
+  name: string;
+  quantity: number;
+  unitPriceCents: number;
+  status: string;
+};
 
 /** One service of a visit booked with several, as the visit's record lists them. */
-export type BookingItemRec = { id: string; serviceName: string; startsAt: string; memberName: string; priceCents: number };
+export type BookingItemRec = {
+  id: string;
+  serviceName: string;
+  startsAt: string;
+  memberName: string;
+  priceCents: number;
+};
 
 /** A price changed after a payment, with the balance at that moment. */
-export type PriceChangeRec = { status: 'pending' | 'accepted' | 'declined'; oldPriceCents: number; newPriceCents: number; dueCents: number };
+export type PriceChangeRec = {
+  status: 'pending' | 'accepted' | 'declined';
+  oldPriceCents: number;
+  newPriceCents: number;
+  dueCents: number;
+};
 
 /**
  * A stored appointment, served as it is but for the studio and the creation time. Fields marked
@@ -81,7 +99,14 @@ export type AppointmentRec = {
   manageUrl?: string | null;
 };
 
-type Plan = [dayOffset: number, time: string, member: string, service: string, client: string, status: AppointmentRec['status']];
+type Plan = [
+  dayOffset: number,
+  time: string,
+  member: string,
+  service: string,
+  client: string,
+  status: AppointmentRec['status'],
+];
 
 // A week around today, in every status. Today holds the most, side by side on the grid.
 const PLAN: Plan[] = [
@@ -118,7 +143,16 @@ const EXTRAS: Record<number, Extra> = {
     payments: [],
   }),
   7: () => ({
-    items: [{ id: 'it_oleo', productId: 'pr_oleo', name: 'Óleo reparador', quantity: 1, unitPriceCents: 4500, status: 'reserved' }],
+    items: [
+      {
+        id: 'it_oleo',
+        productId: 'pr_oleo',
+        name: 'Óleo reparador',
+        quantity: 1,
+        unitPriceCents: 4500,
+        status: 'reserved',
+      },
+    ],
   }),
   8: (start) => ({ presenceConfirmedAt: start.minus({ hours: 20 }).toUTC().toISO()! }),
   // Tomorrow's 13:00 visit: its client was told yesterday at 18:05, so its reminder counts as sent.
@@ -136,7 +170,12 @@ const EXTRAS: Record<number, Extra> = {
   }),
 };
 
-export function seedAppointments(nowMs: number, members: MemberRec[], services: ServiceRec[], clients: ClientRec[]): AppointmentRec[] {
+export function seedAppointments(
+  nowMs: number,
+  members: MemberRec[],
+  services: ServiceRec[],
+  clients: ClientRec[],
+): AppointmentRec[] {
   const today = DateTime.fromMillis(nowMs, { zone: STUDIO_TZ }).startOf('day');
   return PLAN.map(([dayOffset, time, memberId, serviceId, clientId, status], i) => {
     const visit = plannedVisit(today, { dayOffset, time, memberId, serviceId, clientId }, members, services, clients);

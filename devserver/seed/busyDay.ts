@@ -22,7 +22,14 @@ export type BusyDay = { members: MemberRec[]; appointments: AppointmentRec[] };
  * overlap so that the grid needs more lanes than professionals. Members are added only when
  * the seeded ones are not enough.
  */
-export function busyDay(date: string, count: number, pros: number, members: MemberRec[], services: ServiceRec[], clients: ClientRec[]): BusyDay {
+export function busyDay(
+  date: string,
+  count: number,
+  pros: number,
+  members: MemberRec[],
+  services: ServiceRec[],
+  clients: ClientRec[],
+): BusyDay {
   const bookable = members.filter((m) => m.studioId === STUDIO_ID && m.bookable && m.active);
   const extra: MemberRec[] = HELPERS.slice(0, Math.max(0, pros - bookable.length)).map(([id, name, color]) => ({
     id,
@@ -48,7 +55,15 @@ export function busyDay(date: string, count: number, pros: number, members: Memb
     const from = i % 7 === 6 ? next[k].minus({ minutes: 15 }) : next[k];
     const to = from.plus({ minutes: service.durationMin });
     next[k] = to;
-    return appointmentRecord({ id: `ap_busy_${String(i + 1).padStart(3, '0')}`, status: 'confirmed', start: from, end: to, member, service, client });
+    return appointmentRecord({
+      id: `ap_busy_${String(i + 1).padStart(3, '0')}`,
+      status: 'confirmed',
+      start: from,
+      end: to,
+      member,
+      service,
+      client,
+    });
   });
   return { members: extra, appointments };
 }

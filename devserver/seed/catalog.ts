@@ -119,7 +119,15 @@ export function seedClients(todayMonthDay: string, createdAt: string): ClientRec
     ['cl_beatriz', 'Beatriz Gomes', '+5511997890123', null],
     ['cl_fernanda', 'Fernanda Dias', '+5531998901234', '2000-01-30'],
   ];
-  const clients: ClientRec[] = rows.map(([id, name, phone, birthday]) => ({ id, studioId: STUDIO_ID, name, phone, birthday, blockedAt: null, createdAt }));
+  const clients: ClientRec[] = rows.map(([id, name, phone, birthday]) => ({
+    id,
+    studioId: STUDIO_ID,
+    name,
+    phone,
+    birthday,
+    blockedAt: null,
+    createdAt,
+  }));
   clients[0].notes = 'Prefere horários pela manhã. Alergia a amônia.';
   clients[0].email = 'maria.oliveira@example.com';
   // One client kept off the public link, with the team's reason.

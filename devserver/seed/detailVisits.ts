@@ -57,18 +57,36 @@ const VISITS: Visit[] = [
     clientId: 'cl_lucia',
     status: 'confirmed',
     extra: () => ({
-      items: [{ id: 'it_mascara', productId: 'pr_mascara', name: 'Máscara capilar', quantity: 1, unitPriceCents: 5200, status: 'reserved' }],
+      items: [
+        {
+          id: 'it_mascara',
+          productId: 'pr_mascara',
+          name: 'Máscara capilar',
+          quantity: 1,
+          unitPriceCents: 5200,
+          status: 'reserved',
+        },
+      ],
     }),
   },
 ];
 
-export function seedDetailVisits(nowMs: number, members: MemberRec[], services: ServiceRec[], clients: ClientRec[]): AppointmentRec[] {
+export function seedDetailVisits(
+  nowMs: number,
+  members: MemberRec[],
+  services: ServiceRec[],
+  clients: ClientRec[],
+): AppointmentRec[] {
   const today = DateTime.fromMillis(nowMs, { zone: STUDIO_TZ }).startOf('day');
   return VISITS.map((v) => {
     const visit = plannedVisit(today, v, members, services, clients);
     return appointmentRecord(
       { id: v.id, status: v.status, ...visit },
-      { ...UNTOUCHED_VISIT, createdAt: visit.start.minus({ days: 3 }).toUTC().toISO()!, ...v.extra(visit.start, visit.end) },
+      {
+        ...UNTOUCHED_VISIT,
+        createdAt: visit.start.minus({ days: 3 }).toUTC().toISO()!,
+        ...v.extra(visit.start, visit.end),
+      },
     );
   });
 }

@@ -1,13 +1,30 @@
 import { DateTime } from 'luxon';
 import { seedAppointments, type AppointmentRec } from './appointments';
 import { seedBirthdaysSeen, type BirthdaySeenRec } from './birthdays';
-import { seedCategories, seedClients, seedServices, type CategoryRec, type ClientRec, type ServiceRec } from './catalog';
+import {
+  seedCategories,
+  seedClients,
+  seedServices,
+  type CategoryRec,
+  type ClientRec,
+  type ServiceRec,
+} from './catalog';
 import { seedClosures, type ClosureRec } from './closures';
 import { seedDetailProducts, seedDetailVisits } from './detailVisits';
 import { seedPixVisits } from './pixVisits';
 import { seedRefunds, type RefundRec } from './refunds';
 import { seedDevices, type DeviceRec } from './devices';
-import { seedMembers, seedSecondStudio, seedSecondStudioMembers, seedStudio, seedUsers, STUDIO_TZ, type MemberRec, type StudioRec, type UserRec } from './people';
+import {
+  seedMembers,
+  seedSecondStudio,
+  seedSecondStudioMembers,
+  seedStudio,
+  seedUsers,
+  STUDIO_TZ,
+  type MemberRec,
+  type StudioRec,
+  type UserRec,
+} from './people';
 import { seedProducts, type ProductRec } from './products';
 import { seedReferralRewards, type ReferralRewardRec } from './referralRewards';
 import { seedWinBackClients, seedWinBackVisits } from './winBack';
@@ -81,7 +98,10 @@ export function buildSeed(nowMs: number): Db {
   const members = seedMembers();
   const services = seedServices();
   const createdAt = today.minus({ days: 200 }).toUTC().toISO()!;
-  const clients = [...seedClients(today.toFormat('MM-dd'), today.minus({ days: 90 }).toUTC().toISO()!), ...seedWinBackClients(createdAt)];
+  const clients = [
+    ...seedClients(today.toFormat('MM-dd'), today.minus({ days: 90 }).toUTC().toISO()!),
+    ...seedWinBackClients(createdAt),
+  ];
   const appointments = seedAppointments(nowMs, members, services, clients);
   return {
     studios: [seedStudio(), seedSecondStudio()],

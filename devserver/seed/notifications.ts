@@ -22,7 +22,14 @@ const INBOX: Item[] = [
   [12, 'member_new_booking', 'Novo agendamento', 'Joana Prado agendou Manicure para hoje às 11:00.', false, true],
   [45, 'member_booking_pending', 'Pedido aguardando aprovação', 'Um agendamento espera sua confirmação.', false, true],
   [180, 'member_client_birthday', 'Aniversariante de hoje', 'Hoje tem cliente fazendo aniversário.', false, false],
-  [60 * 26, 'member_booking_canceled_by_client', 'Agendamento cancelado', 'Uma cliente cancelou o horário de ontem.', true, true],
+  [
+    60 * 26,
+    'member_booking_canceled_by_client',
+    'Agendamento cancelado',
+    'Uma cliente cancelou o horário de ontem.',
+    true,
+    true,
+  ],
   [60 * 50, 'member_daily_agenda', 'Sua agenda de hoje', 'Confira os atendimentos do dia.', true, false],
 ];
 

@@ -42,10 +42,38 @@ type Person = { id: string; memberId: string; name: string; email: SeedEmail; ro
 
 export const PEOPLE: Person[] = [
   { id: 'u_ana', memberId: 'm_ana', name: 'Ana Souza', email: 'ana@studiobela.test', role: 'owner', color: '#1D5C63' },
-  { id: 'u_bruno', memberId: 'm_bruno', name: 'Bruno Lima', email: 'bruno@studiobela.test', role: 'manager', color: '#7A4EAB' },
-  { id: 'u_carla', memberId: 'm_carla', name: 'Carla Mendes', email: 'carla@studiobela.test', role: 'professional', color: '#D9A441' },
-  { id: 'u_diego', memberId: 'm_diego', name: 'Diego Alves', email: 'diego@studiobela.test', role: 'professional', color: '#C2185B' },
-  { id: 'u_elisa', memberId: 'm_elisa', name: 'Elisa Rocha', email: 'elisa@studiobela.test', role: 'receptionist', color: '#546E7A' },
+  {
+    id: 'u_bruno',
+    memberId: 'm_bruno',
+    name: 'Bruno Lima',
+    email: 'bruno@studiobela.test',
+    role: 'manager',
+    color: '#7A4EAB',
+  },
+  {
+    id: 'u_carla',
+    memberId: 'm_carla',
+    name: 'Carla Mendes',
+    email: 'carla@studiobela.test',
+    role: 'professional',
+    color: '#D9A441',
+  },
+  {
+    id: 'u_diego',
+    memberId: 'm_diego',
+    name: 'Diego Alves',
+    email: 'diego@studiobela.test',
+    role: 'professional',
+    color: '#C2185B',
+  },
+  {
+    id: 'u_elisa',
+    memberId: 'm_elisa',
+    name: 'Elisa Rocha',
+    email: 'elisa@studiobela.test',
+    role: 'receptionist',
+    color: '#546E7A',
+  },
 ];
 
 export function seedStudio(): StudioRec {
@@ -110,7 +138,16 @@ export function seedSecondStudio(): StudioRec {
 
 export function seedSecondStudioMembers(): MemberRec[] {
   return [
-    { id: 'm_carla_own', studioId: SECOND_STUDIO_ID, userId: 'u_carla', name: 'Carla Mendes', role: 'owner', color: '#D9A441', active: true, bookable: true },
+    {
+      id: 'm_carla_own',
+      studioId: SECOND_STUDIO_ID,
+      userId: 'u_carla',
+      name: 'Carla Mendes',
+      role: 'owner',
+      color: '#D9A441',
+      active: true,
+      bookable: true,
+    },
   ];
 }
 
@@ -140,8 +177,27 @@ export function seedMembers(): MemberRec[] {
   }));
   // Two professionals without a login: one invited and not yet in, one who left the studio.
   const withoutLogin: MemberRec[] = [
-    { id: 'm_helena', studioId: STUDIO_ID, userId: '', name: 'Helena Prado', role: 'professional', color: '#2E7D5B', active: true, bookable: true, pendingInviteEmail: 'helena@studiobela.test' },
-    { id: 'm_gabriela', studioId: STUDIO_ID, userId: '', name: 'Gabriela Nunes', role: 'professional', color: '#8D6E63', active: false, bookable: true },
+    {
+      id: 'm_helena',
+      studioId: STUDIO_ID,
+      userId: '',
+      name: 'Helena Prado',
+      role: 'professional',
+      color: '#2E7D5B',
+      active: true,
+      bookable: true,
+      pendingInviteEmail: 'helena@studiobela.test',
+    },
+    {
+      id: 'm_gabriela',
+      studioId: STUDIO_ID,
+      userId: '',
+      name: 'Gabriela Nunes',
+      role: 'professional',
+      color: '#8D6E63',
+      active: false,
+      bookable: true,
+    },
   ];
   return [...withLogin, ...withoutLogin];
 }

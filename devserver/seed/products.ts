@@ -41,7 +41,9 @@ export function seedProducts(): ProductRec[] {
     quantity,
     unit,
     minQuantity,
-    ...(id === 'pr_pomada' ? { category: 'Finalizadores', description: 'Fixação média, efeito seco.', showInStore: false } : {}),
+    ...(id === 'pr_pomada'
+      ? { category: 'Finalizadores', description: 'Fixação média, efeito seco.', showInStore: false }
+      : {}),
     ...(purpose === 'supply' ? { category: unit === 'un' ? 'Descartáveis' : 'Química' } : {}),
   }));
 }

@@ -60,7 +60,8 @@ export function seedQueue(nowMs: number, appointments: AppointmentRec[]): QueueR
         pinnedRank: null,
         arrival: i + 1,
         createdAt: at,
-        calledAt: status === 'called' || status === 'in_service' ? new Date(nowMs - (30 - i) * 60_000).toISOString() : null,
+        calledAt:
+          status === 'called' || status === 'in_service' ? new Date(nowMs - (30 - i) * 60_000).toISOString() : null,
         spot: status === 'waiting' ? null : 'Cadeira 1',
         appointmentId: a.id,
         saleId: null,
@@ -71,5 +72,9 @@ export function seedQueue(nowMs: number, appointments: AppointmentRec[]): QueueR
       },
     ];
   });
-  return { tickets, settings: { panelToken: 'tv-bela/vida 01', priorityEvery: 3, showPriorityTypes: true }, called: ['normal', 'normal'] };
+  return {
+    tickets,
+    settings: { panelToken: 'tv-bela/vida 01', priorityEvery: 3, showPriorityTypes: true },
+    called: ['normal', 'normal'],
+  };
 }

@@ -24,17 +24,67 @@ export function seedReferralRewards(nowMs: number): ReferralRewardRec[] {
   const expiresAt = DateTime.fromMillis(nowMs, { zone: STUDIO_TZ }).plus({ days: 60 }).endOf('day').toUTC().toISO()!;
   const base = { studioId: STUDIO_ID, clientId: 'cl_maria', expiresAt, reservedFor: null };
   return [
-    { ...base, id: 'rw_maria_30', rewardType: 'discount', serviceId: null, serviceName: null, discountMode: 'percent', value: 30 },
-    { ...base, id: 'rw_maria_escova', rewardType: 'service', serviceId: 'sv_escova', serviceName: 'Escova', discountMode: null, value: 0 },
+    {
+      ...base,
+      id: 'rw_maria_30',
+      rewardType: 'discount',
+      serviceId: null,
+      serviceName: null,
+      discountMode: 'percent',
+      value: 30,
+    },
+    {
+      ...base,
+      id: 'rw_maria_escova',
+      rewardType: 'service',
+      serviceId: 'sv_escova',
+      serviceName: 'Escova',
+      discountMode: null,
+      value: 0,
+    },
     ...paulaRewards({ ...base, clientId: 'cl_paula' }),
   ];
 }
 
-function paulaRewards(base: Pick<ReferralRewardRec, 'studioId' | 'clientId' | 'expiresAt' | 'reservedFor'>): ReferralRewardRec[] {
+function paulaRewards(
+  base: Pick<ReferralRewardRec, 'studioId' | 'clientId' | 'expiresAt' | 'reservedFor'>,
+): ReferralRewardRec[] {
   return [
-    { ...base, id: 'rw_paula_manicure', rewardType: 'service', serviceId: 'sv_manicure', serviceName: 'Manicure', discountMode: null, value: 0 },
-    { ...base, id: 'rw_paula_10', rewardType: 'discount', serviceId: null, serviceName: null, discountMode: 'percent', value: 10 },
-    { ...base, id: 'rw_paula_2000', rewardType: 'discount', serviceId: null, serviceName: null, discountMode: 'amount', value: 2000 },
-    { ...base, id: 'rw_paula_credit', rewardType: 'credit', serviceId: null, serviceName: null, discountMode: null, value: 1500 },
+    {
+      ...base,
+      id: 'rw_paula_manicure',
+      rewardType: 'service',
+      serviceId: 'sv_manicure',
+      serviceName: 'Manicure',
+      discountMode: null,
+      value: 0,
+    },
+    {
+      ...base,
+      id: 'rw_paula_10',
+      rewardType: 'discount',
+      serviceId: null,
+      serviceName: null,
+      discountMode: 'percent',
+      value: 10,
+    },
+    {
+      ...base,
+      id: 'rw_paula_2000',
+      rewardType: 'discount',
+      serviceId: null,
+      serviceName: null,
+      discountMode: 'amount',
+      value: 2000,
+    },
+    {
+      ...base,
+      id: 'rw_paula_credit',
+      rewardType: 'credit',
+      serviceId: null,
+      serviceName: null,
+      discountMode: null,
+      value: 1500,
+    },
   ];
 }

@@ -56,8 +56,22 @@ export function seedClientReferrals(nowMs: number, studioId: string): ClientRefe
       referrerName: 'Maria Oliveira',
       status: 'qualified',
       rewards: [
-        { recipient: 'referrer', rewardType: 'service', serviceName: 'Escova', value: 0, status: 'available', expiresAt: until(50) },
-        { recipient: 'referred', rewardType: 'discount', discountMode: 'percent', value: 30, status: 'redeemed', expiresAt: until(50) },
+        {
+          recipient: 'referrer',
+          rewardType: 'service',
+          serviceName: 'Escova',
+          value: 0,
+          status: 'available',
+          expiresAt: until(50),
+        },
+        {
+          recipient: 'referred',
+          rewardType: 'discount',
+          discountMode: 'percent',
+          value: 30,
+          status: 'redeemed',
+          expiresAt: until(50),
+        },
       ],
     },
     {
@@ -69,10 +83,25 @@ export function seedClientReferrals(nowMs: number, studioId: string): ClientRefe
       status: 'qualified',
       rewards: [
         { recipient: 'referrer', rewardType: 'credit', value: 1500, status: 'reserved', expiresAt: until(20) },
-        { recipient: 'referred', rewardType: 'discount', discountMode: 'fixed', value: 1250, status: 'expired', expiresAt: until(-5) },
+        {
+          recipient: 'referred',
+          rewardType: 'discount',
+          discountMode: 'fixed',
+          value: 1250,
+          status: 'expired',
+          expiresAt: until(-5),
+        },
       ],
     },
-    { id: 'cr_3', studioId, referredName: 'Vitória Lins', referredPhone: '(11) 98333-4455', referrerName: 'Maria Oliveira', status: 'pending', rewards: [] },
+    {
+      id: 'cr_3',
+      studioId,
+      referredName: 'Vitória Lins',
+      referredPhone: '(11) 98333-4455',
+      referrerName: 'Maria Oliveira',
+      status: 'pending',
+      rewards: [],
+    },
     {
       id: 'cr_4',
       studioId,

@@ -23,11 +23,21 @@ export type RefundRec = {
   appointmentId?: string;
 };
 
-type Who = Pick<RefundRec, 'type' | 'source' | 'byName' | 'reason' | 'kind' | 'method' | 'cardApp'> & { client?: boolean };
+type Who = Pick<RefundRec, 'type' | 'source' | 'byName' | 'reason' | 'kind' | 'method' | 'cardApp'> & {
+  client?: boolean;
+};
 
 // Every way the log names who undid a payment, then the same ways again to fill a second page.
 const WHO: Who[] = [
-  { type: 'refund', source: 'asaas', byName: 'Ana Souza', kind: 'service', method: 'credit', cardApp: true, reason: 'Contestação no cartão' },
+  {
+    type: 'refund',
+    source: 'asaas',
+    byName: 'Ana Souza',
+    kind: 'service',
+    method: 'credit',
+    cardApp: true,
+    reason: 'Contestação no cartão',
+  },
   { type: 'removed', kind: 'service', method: 'cash' },
   { type: 'removed', byName: 'Bruno Lima', kind: 'service', method: 'pix' },
   { type: 'refund', byName: 'Ana Souza', kind: 'service', method: 'pix', reason: 'Cliente desistiu' },

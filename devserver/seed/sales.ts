@@ -41,7 +41,14 @@ export function seedSales(nowMs: number): SaleRec[] {
     const [h, m] = time.split(':').map(Number);
     return today.set({ hour: h, minute: m }).toUTC().toISO()!;
   };
-  const base = { studioId: STUDIO_ID, completedAt: null, canceledAt: null, manualDiscountCents: 0, referralRewardId: null, referralDiscountCents: 0 };
+  const base = {
+    studioId: STUDIO_ID,
+    completedAt: null,
+    canceledAt: null,
+    manualDiscountCents: 0,
+    referralRewardId: null,
+    referralDiscountCents: 0,
+  };
   return [
     {
       ...base,
@@ -52,8 +59,24 @@ export function seedSales(nowMs: number): SaleRec[] {
       clientId: 'cl_maria',
       memberId: 'm_ana',
       items: [
-        { id: 'si_0001a', kind: 'service', productId: null, serviceId: 'sv_escova', name: 'Escova', quantity: 1, unitPriceCents: 6000 },
-        { id: 'si_0001b', kind: 'product', productId: 'pr_oleo', serviceId: null, name: 'Óleo reparador', quantity: 1, unitPriceCents: 4500 },
+        {
+          id: 'si_0001a',
+          kind: 'service',
+          productId: null,
+          serviceId: 'sv_escova',
+          name: 'Escova',
+          quantity: 1,
+          unitPriceCents: 6000,
+        },
+        {
+          id: 'si_0001b',
+          kind: 'product',
+          productId: 'pr_oleo',
+          serviceId: null,
+          name: 'Óleo reparador',
+          quantity: 1,
+          unitPriceCents: 4500,
+        },
       ],
       payments: [{ id: 'pay_sa0001', method: 'pix', amountCents: 5000, paidAt: at('09:40') }],
     },
@@ -67,7 +90,15 @@ export function seedSales(nowMs: number): SaleRec[] {
       clientId: null,
       memberId: null,
       items: [
-        { id: 'si_0002a', kind: 'product', productId: 'pr_shampoo', serviceId: null, name: 'Shampoo hidratante', quantity: 1, unitPriceCents: 3800 },
+        {
+          id: 'si_0002a',
+          kind: 'product',
+          productId: 'pr_shampoo',
+          serviceId: null,
+          name: 'Shampoo hidratante',
+          quantity: 1,
+          unitPriceCents: 3800,
+        },
       ],
       payments: [{ id: 'pay_sa0002', method: 'cash', amountCents: 3800, paidAt: at('10:10') }],
     },
@@ -80,7 +111,17 @@ export function seedSales(nowMs: number): SaleRec[] {
       canceledAt: at('10:45'),
       clientId: 'cl_rafael',
       memberId: 'm_diego',
-      items: [{ id: 'si_0003a', kind: 'service', productId: null, serviceId: 'sv_barba', name: 'Barba', quantity: 1, unitPriceCents: 4500 }],
+      items: [
+        {
+          id: 'si_0003a',
+          kind: 'service',
+          productId: null,
+          serviceId: 'sv_barba',
+          name: 'Barba',
+          quantity: 1,
+          unitPriceCents: 4500,
+        },
+      ],
       payments: [],
     },
   ];

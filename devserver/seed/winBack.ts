@@ -13,7 +13,16 @@ export function seedWinBackClients(createdAt: string): ClientRec[] {
     ['cl_vitoria', 'Vitória Lins', '+5511983334455', true],
     ['cl_olivia', 'Olívia Duque', '+5511984445566', false],
   ];
-  return rows.map(([id, name, phone, optIn]) => ({ id, studioId: STUDIO_ID, name, phone, birthday: null, blockedAt: null, createdAt, marketingOptIn: optIn }));
+  return rows.map(([id, name, phone, optIn]) => ({
+    id,
+    studioId: STUDIO_ID,
+    name,
+    phone,
+    birthday: null,
+    blockedAt: null,
+    createdAt,
+    marketingOptIn: optIn,
+  }));
 }
 
 // Days ago, client: completed visits long past (Vitória never came).
@@ -26,10 +35,21 @@ const PAST: [number, string][] = [
 /** The ids of those old visits. */
 export const WIN_BACK_VISIT_IDS: readonly string[] = PAST.map((_, i) => `ap_wb${i + 1}`);
 
-export function seedWinBackVisits(nowMs: number, members: MemberRec[], services: ServiceRec[], clients: ClientRec[]): AppointmentRec[] {
+export function seedWinBackVisits(
+  nowMs: number,
+  members: MemberRec[],
+  services: ServiceRec[],
+  clients: ClientRec[],
+): AppointmentRec[] {
   const today = DateTime.fromMillis(nowMs, { zone: STUDIO_TZ }).startOf('day');
   return PAST.map(([daysAgo, clientId], i) => {
-    const visit = plannedVisit(today, { dayOffset: -daysAgo, time: '10:00', memberId: 'm_carla', serviceId: 'sv_corte', clientId }, members, services, clients);
+    const visit = plannedVisit(
+      today,
+      { dayOffset: -daysAgo, time: '10:00', memberId: 'm_carla', serviceId: 'sv_corte', clientId },
+      members,
+      services,
+      clients,
+    );
     const paid = visit.service.priceCents;
     const id = WIN_BACK_VISIT_IDS[i];
     return appointmentRecord(

@@ -8,8 +8,23 @@ const days = (weekdays: number[], ranges: [string, string][]): WorkingHoursRow[]
 // The manager and the receptionist take no bookings and have no hours.
 export function seedWorkingHours(): WorkingHoursByMember {
   return {
-    m_ana: days([2, 3, 4, 5, 6], [['09:00', '12:00'], ['13:00', '19:00']]),
-    m_carla: [...days([1, 2, 3, 4, 5], [['08:00', '12:00'], ['13:00', '18:00']]), ...days([6], [['08:00', '13:00']])],
+    m_ana: days(
+      [2, 3, 4, 5, 6],
+      [
+        ['09:00', '12:00'],
+        ['13:00', '19:00'],
+      ],
+    ),
+    m_carla: [
+      ...days(
+        [1, 2, 3, 4, 5],
+        [
+          ['08:00', '12:00'],
+          ['13:00', '18:00'],
+        ],
+      ),
+      ...days([6], [['08:00', '13:00']]),
+    ],
     m_diego: [...days([1, 2, 3, 4, 5], [['10:00', '19:00']]), ...days([6], [['09:00', '14:00']])],
     m_bruno: [],
     m_elisa: [],

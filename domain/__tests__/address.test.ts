@@ -85,25 +85,33 @@ describe('address record', () => {
     expect(addressErrors(address({ zip, street: 'Rua A', city: 'São Paulo', state: 'SP' }))).toEqual(errors);
   });
 
-  it.each([[' sp ', {}], ['XX', { state: 'Escolha a UF' }], ['toString', { state: 'Escolha a UF' }]])(
-    'state %j gives %j',
-    (state, errors) => {
-      expect(addressErrors(address({ street: 'Rua A', city: 'São Paulo', state }))).toEqual(errors);
-    },
-  );
+  it.each([
+    [' sp ', {}],
+    ['XX', { state: 'Escolha a UF' }],
+    ['toString', { state: 'Escolha a UF' }],
+  ])('state %j gives %j', (state, errors) => {
+    expect(addressErrors(address({ street: 'Rua A', city: 'São Paulo', state }))).toEqual(errors);
+  });
 
   it('builds the request fields, trimmed, with null for blanks', () => {
-    expect(addressBody(address({ zip: '01310-100', street: ' Av. Paulista ', number: '1000', state: ' sp ' }))).toEqual({
-      zip: '01310100',
-      addressStreet: 'Av. Paulista',
-      addressNumber: '1000',
+    expect(addressBody(address({ zip: '01310-100', street: ' Av. Paulista ', number: '1000', state: ' sp ' }))).toEqual(
+      {
+        zip: '01310100',
+        addressStreet: 'Av. Paulista',
+        addressNumber: '1000',
+        addressComplement: null,
+        addressDistrict: null,
+        city: null,
+        state: 'SP',
+      },
+    );
+    expect(addressBody(emptyAddress())).toEqual({
+      zip: null,
+      addressStreet: null,
+      addressNumber: null,
       addressComplement: null,
       addressDistrict: null,
       city: null,
-      state: 'SP',
-    });
-    expect(addressBody(emptyAddress())).toEqual({
-      zip: null, addressStreet: null, addressNumber: null, addressComplement: null, addressDistrict: null, city: null,
       state: null,
     });
   });
@@ -138,7 +146,13 @@ describe('lookupCep', () => {
   const answer = (ok: boolean, body: unknown): CepRequest => jest.fn(async () => ({ ok, json: async () => body }));
 
   it('reads the four fields of a found code', async () => {
-    const request = answer(true, { logradouro: 'Avenida Paulista', bairro: 'Bela Vista', localidade: 'São Paulo', uf: 'sp', erro: false });
+    const request = answer(true, {
+      logradouro: 'Avenida Paulista',
+      bairro: 'Bela Vista',
+      localidade: 'São Paulo',
+      uf: 'sp',
+      erro: false,
+    });
     await expect(lookupCep('01310-100', request)).resolves.toEqual({
       street: 'Avenida Paulista',
       district: 'Bela Vista',
@@ -150,7 +164,10 @@ describe('lookupCep', () => {
 
   it('gives empty texts for fields the service left out or sent as something else', async () => {
     await expect(lookupCep('01310100', answer(true, { localidade: 'Santos', uf: 7 }))).resolves.toEqual({
-      street: '', district: '', city: 'Santos', state: '',
+      street: '',
+      district: '',
+      city: 'Santos',
+      state: '',
     });
   });
 
@@ -161,12 +178,18 @@ describe('lookupCep', () => {
     expect(request).not.toHaveBeenCalled();
   });
 
-  it.each([[{ erro: true }], [{ erro: 'true' }], [null], ['texto'], [[1, 2]], [42], [{}], [{ logradouro: ' ', bairro: '', localidade: '', uf: '' }]])(
-    'gives null for the answer %j',
-    async (body) => {
-      await expect(lookupCep('01310100', answer(true, body))).resolves.toBeNull();
-    },
-  );
+  it.each([
+    [{ erro: true }],
+    [{ erro: 'true' }],
+    [null],
+    ['texto'],
+    [[1, 2]],
+    [42],
+    [{}],
+    [{ logradouro: ' ', bairro: '', localidade: '', uf: '' }],
+  ])('gives null for the answer %j', async (body) => {
+    await expect(lookupCep('01310100', answer(true, body))).resolves.toBeNull();
+  });
 
   it('fails with CEP_LOOKUP_FAILED on an error status', async () => {
     await expect(lookupCep('01310100', answer(false, { erro: true }))).rejects.toThrow('CEP_LOOKUP_FAILED');
@@ -189,7 +212,9 @@ describe('lookupCep', () => {
     });
 
     it('reads the answer through fetch', async () => {
-      global.fetch = jest.fn(async () => new Response(JSON.stringify({ localidade: 'Recife', uf: 'pe' }))) as typeof fetch;
+      global.fetch = jest.fn(
+        async () => new Response(JSON.stringify({ localidade: 'Recife', uf: 'pe' })),
+      ) as typeof fetch;
       await expect(lookupCep('50000-000')).resolves.toMatchObject({ city: 'Recife', state: 'PE' });
       expect(global.fetch).toHaveBeenCalledWith(`${CEP_LOOKUP_URL}/ws/50000000/json/`, expect.anything());
     });

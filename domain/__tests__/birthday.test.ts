@@ -97,9 +97,7 @@ describe('birthdayMessage', () => {
   const facts = { name: '  Ana Paula Souza ', studio: 'Studio Bela Vida' };
 
   it('drops the gift sentence when there is no gift', () => {
-    expect(birthdayMessage('', facts)).toBe(
-      'Parabéns, Ana! 🎉 A equipe do Studio Bela Vida deseja um dia incrível.',
-    );
+    expect(birthdayMessage('', facts)).toBe('Parabéns, Ana! 🎉 A equipe do Studio Bela Vida deseja um dia incrível.');
     expect(birthdayMessage(null, { ...facts, gift: '   ' })).toBe(birthdayMessage(DEFAULT_BIRTHDAY_MESSAGE, facts));
   });
 

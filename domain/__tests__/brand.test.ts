@@ -1,9 +1,4 @@
-import {
-  ACCOUNT_RESTORE_DAYS,
-  BRAND,
-  DELETION_NOTE,
-  deleteCooldownMessage,
-} from '@/domain';
+import { ACCOUNT_RESTORE_DAYS, BRAND, DELETION_NOTE, deleteCooldownMessage } from '@/domain';
 
 describe('brand and account texts', () => {
   it('names the restore period of ACCOUNT_RESTORE_DAYS in the deletion note', () => {

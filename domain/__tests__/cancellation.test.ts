@@ -3,7 +3,16 @@ import { CANCEL_POLICY_MAX_MIN, CANCEL_POLICY_PRESETS, cancelPolicySentence, for
 describe('cancellation deadline', () => {
   it('labels the presets in order', () => {
     expect(CANCEL_POLICY_PRESETS.map(formatCancelPolicy)).toEqual([
-      'Sem prazo', '15min', '30min', '1h', '2h', '3h', '6h', '12h', '1 dia', '2 dias',
+      'Sem prazo',
+      '15min',
+      '30min',
+      '1h',
+      '2h',
+      '3h',
+      '6h',
+      '12h',
+      '1 dia',
+      '2 dias',
     ]);
   });
 

@@ -1,6 +1,10 @@
 import { depositCents, depositErrors, effectiveAutoConfirm, type ServiceDeposit } from '../deposit';
 
-const percent = (priceCents: number | null | undefined, depositPercent: number, depositMinCents?: number | null): ServiceDeposit => ({
+const percent = (
+  priceCents: number | null | undefined,
+  depositPercent: number,
+  depositMinCents?: number | null,
+): ServiceDeposit => ({
   priceCents,
   depositType: 'percent',
   depositPercent,
@@ -43,7 +47,11 @@ describe('depositCents', () => {
 describe('depositErrors', () => {
   it.each<[string, ServiceDeposit, Record<string, string>]>([
     ['valid percent', percent(10000, 10, 1500), {}],
-    ['minimum above the price', percent(1000, 10, 5000), { depositMinCents: 'O mínimo não pode passar do valor do serviço' }],
+    [
+      'minimum above the price',
+      percent(1000, 10, 5000),
+      { depositMinCents: 'O mínimo não pode passar do valor do serviço' },
+    ],
     ['0 %', percent(1000, 0), { depositPercent: 'Use de 1% a 100%' }],
     ['12.5 % is not whole', percent(1000, 12.5), { depositPercent: 'Use de 1% a 100%' }],
     ['101 %', percent(1000, 101), { depositPercent: 'Use de 1% a 100%' }],
@@ -58,7 +66,11 @@ describe('depositErrors', () => {
     ['fixed 0', fixed(2000, 0), { depositFixedCents: 'Informe o valor do sinal' }],
     ['fixed absent', fixed(2000, null), { depositFixedCents: 'Informe o valor do sinal' }],
     ['fixed without a price', fixed(null, 3000), {}],
-    ['type none ignores the rest', { priceCents: 100, depositType: 'none', depositPercent: 0, depositFixedCents: -1 }, {}],
+    [
+      'type none ignores the rest',
+      { priceCents: 100, depositType: 'none', depositPercent: 0, depositFixedCents: -1 },
+      {},
+    ],
     ['no type ignores the rest', { depositPercent: 500, depositMinCents: 1e9 }, {}],
   ])('%s', (_, service, expected) => {
     expect(depositErrors(service)).toEqual(expected);

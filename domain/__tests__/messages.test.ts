@@ -18,7 +18,15 @@ const VARIABLES = 'Use as variáveis indicadas para esta mensagem, entre chaves.
 
 describe('message tables', () => {
   it('lists the kinds in the order of the default texts, each with a label', () => {
-    expect(MESSAGE_KINDS).toEqual(['confirmation', 'reminder', 'reschedule', 'cancellation', 'pix', 'birthday', 'marketing']);
+    expect(MESSAGE_KINDS).toEqual([
+      'confirmation',
+      'reminder',
+      'reschedule',
+      'cancellation',
+      'pix',
+      'birthday',
+      'marketing',
+    ]);
     expect(MESSAGE_KINDS.map((k) => MESSAGE_LABEL[k])).toEqual([
       'Confirmação',
       'Lembrete',
@@ -38,9 +46,34 @@ describe('message tables', () => {
   it.each([
     ['birthday', ['nome', 'studio', 'presente'], 500],
     ['marketing', ['nome', 'studio'], 500],
-    ['reminder', ['nome', 'studio', 'servico', 'profissional', 'valor', 'quando', 'data', 'hora', 'endereco', 'link'], 1500],
-    ['pix', ['nome', 'studio', 'servico', 'profissional', 'valor', 'quando', 'data', 'hora', 'endereco', 'link', 'valor_pix', 'pix'], 1500],
-    ['anything', ['nome', 'studio', 'servico', 'profissional', 'valor', 'quando', 'data', 'hora', 'endereco', 'link'], 1500],
+    [
+      'reminder',
+      ['nome', 'studio', 'servico', 'profissional', 'valor', 'quando', 'data', 'hora', 'endereco', 'link'],
+      1500,
+    ],
+    [
+      'pix',
+      [
+        'nome',
+        'studio',
+        'servico',
+        'profissional',
+        'valor',
+        'quando',
+        'data',
+        'hora',
+        'endereco',
+        'link',
+        'valor_pix',
+        'pix',
+      ],
+      1500,
+    ],
+    [
+      'anything',
+      ['nome', 'studio', 'servico', 'profissional', 'valor', 'quando', 'data', 'hora', 'endereco', 'link'],
+      1500,
+    ],
   ])('%s may use %j within %d characters', (kind, variables, limit) => {
     expect(messageVariables(kind)).toEqual(variables);
     expect(messageLimit(kind)).toBe(limit);
@@ -140,7 +173,9 @@ describe('noticeText', () => {
     const late = { ...ctx, startsAt: '2027-01-01T02:30:00Z' };
     const template = '{quando} | {data} | {hora}';
     expect(noticeText('reminder', late, template)).toBe('quinta-feira, 31/12 às 23:30 | 31/12/2026 | 23:30');
-    expect(noticeText('reminder', { ...late, timezone: 'UTC' }, template)).toBe('sexta-feira, 01/01 às 02:30 | 01/01/2027 | 02:30');
+    expect(noticeText('reminder', { ...late, timezone: 'UTC' }, template)).toBe(
+      'sexta-feira, 01/01 às 02:30 | 01/01/2027 | 02:30',
+    );
   });
 
   it('keeps values literal: no replacement patterns and no second pass', () => {
@@ -160,7 +195,9 @@ describe('noticeText', () => {
 
 describe('waLink', () => {
   it('uses the phone digits and percent-encodes the UTF-8 text', () => {
-    expect(waLink('+55 (11) 99999-8888', 'Olá\nAté já')).toBe(`${WHATSAPP_BASE_URL}/5511999998888?text=Ol%C3%A1%0AAt%C3%A9%20j%C3%A1`);
+    expect(waLink('+55 (11) 99999-8888', 'Olá\nAté já')).toBe(
+      `${WHATSAPP_BASE_URL}/5511999998888?text=Ol%C3%A1%0AAt%C3%A9%20j%C3%A1`,
+    );
   });
 
   it.each([
@@ -181,6 +218,8 @@ describe('waLink', () => {
     const capped = `Parabéns 🎉`.slice(0, -1);
     expect(() => encodeURIComponent(capped)).toThrow();
     expect(waLink('5511999998888', capped)).toBe(`${WHATSAPP_BASE_URL}/5511999998888?text=Parab%C3%A9ns%20`);
-    expect(waLink('5511999998888', '\uDC89x\uD83C\uDF89')).toBe(`${WHATSAPP_BASE_URL}/5511999998888?text=x%F0%9F%8E%89`);
+    expect(waLink('5511999998888', '\uDC89x\uD83C\uDF89')).toBe(
+      `${WHATSAPP_BASE_URL}/5511999998888?text=x%F0%9F%8E%89`,
+    );
   });
 });

@@ -1,11 +1,4 @@
-import {
-  cartTotal,
-  crc16,
-  isForSale,
-  normalizePixKey,
-  pixCopyPaste,
-  type PixCodeInput,
-} from '../pix';
+import { cartTotal, crc16, isForSale, normalizePixKey, pixCopyPaste, type PixCodeInput } from '../pix';
 
 /** Reads a BR Code back as a bank app does: byte lengths, then the CRC over everything before it. */
 function parseTlv(bytes: Buffer): Map<string, Buffer> {
@@ -32,7 +25,12 @@ function readCode(code: string) {
   return { top, text, account: (id: string) => account.get(id)?.toString('utf8'), extra, bytes };
 }
 
-const base: PixCodeInput = { key: '123e4567-e12b-12d1-a456-426655440000', name: 'Fulano de Tal', city: 'BRASILIA', amountCents: 0 };
+const base: PixCodeInput = {
+  key: '123e4567-e12b-12d1-a456-426655440000',
+  name: 'Fulano de Tal',
+  city: 'BRASILIA',
+  amountCents: 0,
+};
 
 describe('normalizePixKey', () => {
   it.each<[string, string, string | null]>([
@@ -102,9 +100,12 @@ describe('pixCopyPaste', () => {
     expect(readCode(pixCopyPaste({ ...base, amountCents })).text('54')).toBe(expected);
   });
 
-  it.each([1_000_000_000_000, Number.MAX_SAFE_INTEGER, 1e23, 1.5e24 + 76, Infinity])('gives no code for %d cents, which the 13-character field cannot hold', (amountCents) => {
-    expect(pixCopyPaste({ ...base, amountCents })).toBe('');
-  });
+  it.each([1_000_000_000_000, Number.MAX_SAFE_INTEGER, 1e23, 1.5e24 + 76, Infinity])(
+    'gives no code for %d cents, which the 13-character field cannot hold',
+    (amountCents) => {
+      expect(pixCopyPaste({ ...base, amountCents })).toBe('');
+    },
+  );
 
   it('writes every amount in plain digits, never in exponent form', () => {
     for (let c = 1; c <= 999_999_999_999; c = c * 7 + 3) {

@@ -25,14 +25,24 @@ describe('push groups', () => {
   });
 
   it('names a channel and a sound after each group, under the grouped scheme', () => {
-    expect(PUSH_GROUPS.map(pushGroupChannel)).toEqual(['qv_novo', 'qv_acao', 'qv_cancelou', 'qv_pagamento', 'qv_geral']);
+    expect(PUSH_GROUPS.map(pushGroupChannel)).toEqual([
+      'qv_novo',
+      'qv_acao',
+      'qv_cancelou',
+      'qv_pagamento',
+      'qv_geral',
+    ]);
     expect(pushGroupSound('acao')).toBe('acao.wav');
     expect(pushGroupChannel('x')).toBe(`${PUSH_GROUPED_SCHEME}_x`);
   });
 
   it('labels every group', () => {
     expect(PUSH_GROUPS.map((g) => PUSH_GROUP_LABELS[g])).toEqual([
-      'Novo agendamento', 'Precisa da sua ação', 'Cancelou ou remarcou', 'Dinheiro entrou', 'Avisos gerais',
+      'Novo agendamento',
+      'Precisa da sua ação',
+      'Cancelou ou remarcou',
+      'Dinheiro entrou',
+      'Avisos gerais',
     ]);
   });
 });

@@ -12,7 +12,8 @@ function grid(rows: string[]): QrMatrix {
 const filled = (size: number, dark: (r: number, c: number) => boolean): QrMatrix => ({ size, get: dark });
 
 const pathOf = (svg: string) => /<path d="([^"]*)" fill="[^"]*"\/>/.exec(svg)![1];
-const runs = (svg: string) => [...pathOf(svg).matchAll(/M(\d+) (\d+)h(\d+)v1h-\3z/g)].map((m) => m.slice(1).map(Number));
+const runs = (svg: string) =>
+  [...pathOf(svg).matchAll(/M(\d+) (\d+)h(\d+)v1h-\3z/g)].map((m) => m.slice(1).map(Number));
 
 function decode(svg: string, width: number): string | null {
   const png = new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: '#fff' }).render();
@@ -38,7 +39,11 @@ describe('qrLogoBox', () => {
 describe('brandedQrSvg', () => {
   it('writes the frame, the white quiet zone and the logo group for size 21 by default', () => {
     const svg = brandedQrSvg(filled(21, () => false));
-    expect(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 29 29" width="232" height="232" shape-rendering="crispEdges">')).toBe(true);
+    expect(
+      svg.startsWith(
+        '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 29 29" width="232" height="232" shape-rendering="crispEdges">',
+      ),
+    ).toBe(true);
     expect(svg).toContain('<rect width="29" height="29" fill="#fff"/>');
     expect(svg).toContain('<path d="" fill="#123F45"/>');
     expect(svg).toContain(`<g transform="translate(13 13) scale(${3 / 48})" shape-rendering="geometricPrecision">`);
@@ -51,8 +56,14 @@ describe('brandedQrSvg', () => {
   });
 
   it('draws the logo tile in brand colours with its own gradient id', () => {
-    const screen = brandedQrSvg(filled(21, () => true), { idPrefix: 'kj-screen', px: 200, dark: '#000' });
-    const ref = brandedQrSvg(filled(21, () => true), { idPrefix: 'kj-ref' });
+    const screen = brandedQrSvg(
+      filled(21, () => true),
+      { idPrefix: 'kj-screen', px: 200, dark: '#000' },
+    );
+    const ref = brandedQrSvg(
+      filled(21, () => true),
+      { idPrefix: 'kj-ref' },
+    );
     expect(screen).toContain('width="200" height="200"');
     expect(screen).toContain('fill="#000"');
     expect(screen).toContain('<linearGradient id="kj-screen-g" x1="0" y1="0" x2="1" y2="1">');
@@ -79,17 +90,15 @@ describe('brandedQrSvg', () => {
   });
 
   it('writes one rectangle per run, ending a run at the last column', () => {
-    const svg = brandedQrSvg(
-      grid([
-        '##.#...........######',
-        ...Array.from({ length: 20 }, () => '.'.repeat(21)),
-      ]),
-    );
+    const svg = brandedQrSvg(grid(['##.#...........######', ...Array.from({ length: 20 }, () => '.'.repeat(21))]));
     expect(pathOf(svg)).toBe('M4 4h2v1h-2zM7 4h1v1h-1zM19 4h6v1h-6z');
   });
 
   it('keeps option texts inside their attributes', () => {
-    const svg = brandedQrSvg(filled(21, () => false), { dark: '"/><script>x</script>', idPrefix: 'a"b' });
+    const svg = brandedQrSvg(
+      filled(21, () => false),
+      { dark: '"/><script>x</script>', idPrefix: 'a"b' },
+    );
     expect(svg).not.toContain('<script>');
     expect(svg).toContain('fill="&quot;/&gt;&lt;script&gt;x&lt;/script&gt;"');
     expect(svg).toContain('id="a&quot;b-g"');
@@ -150,7 +159,9 @@ describe('qrMatrix', () => {
 describe('the logo alone', () => {
   it('is a 48-unit SVG with its own gradient id', () => {
     const svg = qrLogoSvg();
-    expect(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48">')).toBe(true);
+    expect(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48">')).toBe(
+      true,
+    );
     expect(svg).toContain('id="kj-logo"');
     expect(svg).toContain('fill="url(#kj-logo)"');
   });

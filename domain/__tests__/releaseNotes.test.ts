@@ -86,11 +86,20 @@ describe('changesBetween', () => {
   });
 
   it('ignores withdrawals beyond the target', () => {
-    expect(changesBetween('1.1.1', '1.1.3').map((c) => c.id)).toEqual(['notif-foreground', 'notif-fast', 'notif-icon', 'cancel-window']);
+    expect(changesBetween('1.1.1', '1.1.3').map((c) => c.id)).toEqual([
+      'notif-foreground',
+      'notif-fast',
+      'notif-icon',
+      'cancel-window',
+    ]);
   });
 
   it.each([null, undefined, ''])('gives only the target version without an installed one (%j)', (installed) => {
-    expect(changesBetween(installed, '1.3.9').map((c) => c.id)).toEqual(['visit-slots', 'message-editor', 'services-drag']);
+    expect(changesBetween(installed, '1.3.9').map((c) => c.id)).toEqual([
+      'visit-slots',
+      'message-editor',
+      'services-drag',
+    ]);
   });
 
   it.each([
@@ -104,8 +113,20 @@ describe('changesBetween', () => {
   it('reads an unsorted table in version order and keeps same-version entries in their order', () => {
     const table: AppChangelogEntry[] = [
       { version: '2.0.1', items: [{ id: 'a', text: 'A nova' }] },
-      { version: '2.0.0', items: [{ id: 'a', text: 'A' }, { id: 'b', text: 'B' }] },
-      { version: '2.0.1', items: [{ id: 'c', text: '' }, { id: 'b', text: 'B nova' }] },
+      {
+        version: '2.0.0',
+        items: [
+          { id: 'a', text: 'A' },
+          { id: 'b', text: 'B' },
+        ],
+      },
+      {
+        version: '2.0.1',
+        items: [
+          { id: 'c', text: '' },
+          { id: 'b', text: 'B nova' },
+        ],
+      },
     ];
     expect(changesBetween('1.0.0', '2.0.1', table)).toEqual([
       { id: 'a', text: 'A nova', version: '2.0.1' },
@@ -118,8 +139,16 @@ describe('groupChanges and inChangelog', () => {
   it('groups by version in the order they first appear, with the table date', () => {
     const groups = groupChanges(changesBetween('1.3.7', '1.3.9'));
     expect(groups).toEqual([
-      { version: '1.3.9', date: '2026-11-20', items: ['visit-slots', 'message-editor', 'services-drag'].map((id) => textOf('1.3.9', id)) },
-      { version: '1.3.8', date: '2026-11-19', items: ['appointment-price-edit', 'weekly-recurrence', 'verify-signup-code'].map((id) => textOf('1.3.8', id)) },
+      {
+        version: '1.3.9',
+        date: '2026-11-20',
+        items: ['visit-slots', 'message-editor', 'services-drag'].map((id) => textOf('1.3.9', id)),
+      },
+      {
+        version: '1.3.8',
+        date: '2026-11-19',
+        items: ['appointment-price-edit', 'weekly-recurrence', 'verify-signup-code'].map((id) => textOf('1.3.8', id)),
+      },
     ]);
   });
 

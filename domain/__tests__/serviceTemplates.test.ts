@@ -31,12 +31,25 @@ describe('drafts from templates', () => {
       ['barbearia-2', false, false],
       ['barbearia-3', false, false],
     ]);
-    expect(drafts[3]).toMatchObject({ name: 'Pezinho / acabamento', durationMin: 15, priceCents: 1500, category: 'Cabelo' });
+    expect(drafts[3]).toMatchObject({
+      name: 'Pezinho / acabamento',
+      durationMin: 15,
+      priceCents: 1500,
+      category: 'Cabelo',
+    });
   });
 
   it.each(['piercing', 'toString', '__proto__'])('uses the "outro" template for the unknown segment %j', (segment) => {
     expect(serviceDrafts(segment)).toEqual([
-      { key: `${segment}-0`, on: true, custom: false, name: 'Atendimento', priceCents: 5000, durationMin: 60, category: '' },
+      {
+        key: `${segment}-0`,
+        on: true,
+        custom: false,
+        name: 'Atendimento',
+        priceCents: 5000,
+        durationMin: 60,
+        category: '',
+      },
     ]);
   });
 
@@ -60,7 +73,15 @@ describe('added drafts', () => {
   it('numbers them from novo-1 with one counter for the run', () => {
     jest.isolateModules(() => {
       const lib = require('../serviceTemplates') as typeof import('../serviceTemplates');
-      expect(lib.emptyServiceDraft()).toEqual({ key: 'novo-1', on: true, custom: true, name: '', priceCents: 0, durationMin: 30, category: '' });
+      expect(lib.emptyServiceDraft()).toEqual({
+        key: 'novo-1',
+        on: true,
+        custom: true,
+        name: '',
+        priceCents: 0,
+        durationMin: 30,
+        category: '',
+      });
       expect(lib.segmentDrafts('outro')[0].key).toBe('novo-2');
       expect(lib.emptyServiceDraft().key).toBe('novo-3');
     });
@@ -102,7 +123,12 @@ describe('serviceDraftErrors', () => {
     [
       'every field at once',
       { name: '', priceCents: -5, durationMin: 3, category: 'c'.repeat(45) },
-      { name: 'Informe o nome do serviço.', priceCents: 'Valor inválido.', durationMin: 'Escolha a duração.', category: 'Use até 40 letras.' },
+      {
+        name: 'Informe o nome do serviço.',
+        priceCents: 'Valor inválido.',
+        durationMin: 'Escolha a duração.',
+        category: 'Use até 40 letras.',
+      },
     ],
   ])('%s', (_, over, expected) => {
     expect(serviceDraftErrors(draft(over))).toEqual(expected);
@@ -153,7 +179,10 @@ describe('createServiceDrafts', () => {
   it('creates one category for names that differ only in case and blanks, as first typed', async () => {
     const api = backend();
     await createServiceDrafts(
-      [draft({ key: 'a', name: ' Corte ', category: 'Cabelo' }), draft({ key: 'b', name: 'Escova', category: 'cabelo ' })],
+      [
+        draft({ key: 'a', name: ' Corte ', category: 'Cabelo' }),
+        draft({ key: 'b', name: 'Escova', category: 'cabelo ' }),
+      ],
       api.targets(new Set()),
     );
     expect(api.calls).toEqual(['list', 'category:Cabelo', 'service:Corte', 'service:Escova']);
@@ -174,7 +203,11 @@ describe('createServiceDrafts', () => {
     const api = backend();
     const done = new Set(['b']);
     await createServiceDrafts(
-      [draft({ key: 'a', on: false, category: 'Cabelo' }), draft({ key: 'b', category: 'Barba' }), draft({ key: 'c', category: '  ' })],
+      [
+        draft({ key: 'a', on: false, category: 'Cabelo' }),
+        draft({ key: 'b', category: 'Barba' }),
+        draft({ key: 'c', category: '  ' }),
+      ],
       api.targets(done),
     );
     expect(api.calls).toEqual(['service:Corte']);
@@ -216,7 +249,9 @@ describe('createServiceDrafts', () => {
   it('passes a failing category listing to the caller untouched', async () => {
     const api = backend([], (call) => call === 'list');
     const done = new Set<string>();
-    await expect(createServiceDrafts([draft({ category: 'Cabelo' })], api.targets(done))).rejects.toThrow('falhou: list');
+    await expect(createServiceDrafts([draft({ category: 'Cabelo' })], api.targets(done))).rejects.toThrow(
+      'falhou: list',
+    );
     expect(done.size).toBe(0);
     expect(api.services).toEqual([]);
   });

@@ -54,18 +54,30 @@ describe('computeSlots on a fixed grid', () => {
         { weekday: 1, start: '09:00', end: '10:00' },
       ],
     });
-    expect(computeSlots(q)).toEqual(['09:00', '10:00', '13:00', '14:00'].map((hhmm) => `${MONDAY}T${hhmm}:00.000-03:00`));
+    expect(computeSlots(q)).toEqual(
+      ['09:00', '10:00', '13:00', '14:00'].map((hhmm) => `${MONDAY}T${hhmm}:00.000-03:00`),
+    );
   });
 
   it('reads working hours by the wall clock on a day the clocks change', () => {
     // 2026-11-01 is a Sunday on which New York falls back from 02:00 to 01:00.
-    const q = query({ dateISO: '2026-11-01', timezone: 'America/New_York', now: '2026-10-30T00:00:00Z', working: [{ weekday: 7, start: '09:00', end: '10:00' }] });
+    const q = query({
+      dateISO: '2026-11-01',
+      timezone: 'America/New_York',
+      now: '2026-10-30T00:00:00Z',
+      working: [{ weekday: 7, start: '09:00', end: '10:00' }],
+    });
     expect(computeSlots(q)).toEqual(['2026-11-01T09:00:00.000-05:00', '2026-11-01T09:30:00.000-05:00']);
   });
 
   it('reads working hours by the wall clock when the clocks jump at midnight', () => {
     // In Santiago, 2026-09-06 (a Sunday) begins at 01:00.
-    const q = query({ dateISO: '2026-09-06', timezone: 'America/Santiago', now: '2026-09-01T00:00:00Z', working: [{ weekday: 7, start: '09:00', end: '09:30' }] });
+    const q = query({
+      dateISO: '2026-09-06',
+      timezone: 'America/Santiago',
+      now: '2026-09-01T00:00:00Z',
+      working: [{ weekday: 7, start: '09:00', end: '09:30' }],
+    });
     expect(computeSlots(q)).toEqual(['2026-09-06T09:00:00.000-03:00']);
   });
 
@@ -111,7 +123,10 @@ describe('computeSlots packed into gaps', () => {
 
 describe('computeSlots limits', () => {
   it.each([
-    ['a day without working rows', query({ dateISO: '2026-11-24', busy: [{ start: at('09:00', '2026-11-24'), end: at('10:00', '2026-11-24') }] })],
+    [
+      'a day without working rows',
+      query({ dateISO: '2026-11-24', busy: [{ start: at('09:00', '2026-11-24'), end: at('10:00', '2026-11-24') }] }),
+    ],
     ['a day beyond the booking window', query({ maxAdvanceDays: 30, now: at('12:00', '2026-10-23') })],
     ['a past day inside a window', query({ maxAdvanceDays: 30, now: at('08:00', '2026-11-24') })],
     ['a past day without a window', query({ now: at('08:00', '2026-11-24') })],

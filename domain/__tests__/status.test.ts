@@ -75,9 +75,22 @@ describe('permissions', () => {
   const grants = (role: string) =>
     (
       [
-        'studio.edit', 'studio.delete', 'agenda.viewAll', 'appointments.manageAll', 'blocks.manageAll',
-        'clients.edit', 'payments.create', 'stock.move', 'services.edit', 'team.manage', 'hours.manageAll',
-        'clients.delete', 'stock.edit', 'reports.viewAll', 'payments.delete', 'pdv.use',
+        'studio.edit',
+        'studio.delete',
+        'agenda.viewAll',
+        'appointments.manageAll',
+        'blocks.manageAll',
+        'clients.edit',
+        'payments.create',
+        'stock.move',
+        'services.edit',
+        'team.manage',
+        'hours.manageAll',
+        'clients.delete',
+        'stock.edit',
+        'reports.viewAll',
+        'payments.delete',
+        'pdv.use',
       ] as Permission[]
     ).filter((p) => can(role, p));
 
@@ -87,7 +100,12 @@ describe('permissions', () => {
     expect(grants('manager')).toHaveLength(15);
     expect(grants('professional').sort()).toEqual(['clients.edit', 'payments.create', 'stock.move']);
     expect(grants('receptionist').sort()).toEqual([
-      'agenda.viewAll', 'appointments.manageAll', 'blocks.manageAll', 'clients.edit', 'payments.create', 'pdv.use',
+      'agenda.viewAll',
+      'appointments.manageAll',
+      'blocks.manageAll',
+      'clients.edit',
+      'payments.create',
+      'pdv.use',
       'stock.move',
     ]);
   });

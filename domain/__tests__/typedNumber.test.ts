@@ -1,4 +1,12 @@
-import { limitMessage, NUMBER_LIMITS, numberFieldLength, overLimitMessage, readTypedNumber, readWholeNumber, typedValue } from '@/domain';
+import {
+  limitMessage,
+  NUMBER_LIMITS,
+  numberFieldLength,
+  overLimitMessage,
+  readTypedNumber,
+  readWholeNumber,
+  typedValue,
+} from '@/domain';
 
 const whole = { max: 365 };
 const twoDecimals = { max: 999999, decimals: 2 };
@@ -44,7 +52,11 @@ describe('reading a typed number against its limit', () => {
   });
 
   it('gives the number, the blank default, or null', () => {
-    expect([typedValue({ kind: 'number', value: 3 }, 0), typedValue({ kind: 'blank' }, 0), typedValue({ kind: 'blank' }, null)]).toEqual([3, 0, null]);
+    expect([
+      typedValue({ kind: 'number', value: 3 }, 0),
+      typedValue({ kind: 'blank' }, 0),
+      typedValue({ kind: 'blank' }, null),
+    ]).toEqual([3, 0, null]);
     expect([typedValue({ kind: 'over' }, 0), typedValue({ kind: 'invalid' }, 0)]).toEqual([null, null]);
   });
 });
@@ -61,12 +73,12 @@ describe('the limit in the field and in its message', () => {
   });
 
   it('only a text past the limit has the message', () => {
-    expect([overLimitMessage('366', whole), overLimitMessage('365', whole), overLimitMessage('abc', whole), overLimitMessage('', whole)]).toEqual([
-      'O máximo é 365.',
-      null,
-      null,
-      null,
-    ]);
+    expect([
+      overLimitMessage('366', whole),
+      overLimitMessage('365', whole),
+      overLimitMessage('abc', whole),
+      overLimitMessage('', whole),
+    ]).toEqual(['O máximo é 365.', null, null, null]);
   });
 
   it('is two characters longer than the largest value, so digits past it stay in the field', () => {

@@ -12,13 +12,16 @@ describe('WhatsApp event tables', () => {
 });
 
 describe('normalizeWaEvents', () => {
-  it.each([undefined, null, {}, 'x', ['client_birthday']])('without a usable map (%j) keeps the consent events off', (stored) => {
-    const events = normalizeWaEvents(stored as never);
-    expect(Object.keys(events)).toEqual(WA_EVENT_KEYS);
-    expect(onKeys(events)).toHaveLength(13);
-    expect(events.client_birthday).toBe(false);
-    expect(events.client_marketing).toBe(false);
-  });
+  it.each([undefined, null, {}, 'x', ['client_birthday']])(
+    'without a usable map (%j) keeps the consent events off',
+    (stored) => {
+      const events = normalizeWaEvents(stored as never);
+      expect(Object.keys(events)).toEqual(WA_EVENT_KEYS);
+      expect(onKeys(events)).toHaveLength(13);
+      expect(events.client_birthday).toBe(false);
+      expect(events.client_marketing).toBe(false);
+    },
+  );
 
   it('keeps the stored choices and the defaults for the rest', () => {
     const events = normalizeWaEvents({ client_birthday: true, owner_refund: false });

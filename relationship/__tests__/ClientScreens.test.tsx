@@ -15,7 +15,10 @@ import {
 
 import { BirthdaysScreen, ClientDetail, ClientsScreen } from '@/relationship';
 
-jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({
+  ...jest.requireActual('@/core/push/push'),
+  registerPush: jest.fn(async () => undefined),
+}));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 // The screens against the stand-in backend in process, at 12:00 in São Paulo on 2026-03-10.
@@ -41,7 +44,13 @@ afterEach(() => {
 });
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
-const answerAlert = (verb: string) => act(() => alerts().at(-1)![2].find((b: { text: string }) => b.text === verb).onPress());
+const answerAlert = (verb: string) =>
+  act(() =>
+    alerts()
+      .at(-1)![2]
+      .find((b: { text: string }) => b.text === verb)
+      .onPress(),
+  );
 
 describe('clients tab', () => {
   it('lists with the count line and the blocked mark, and searches once after typing stops', async () => {
@@ -57,7 +66,9 @@ describe('clients tab', () => {
     await act(() => jest.advanceTimersByTimeAsync(50));
     jest.useRealTimers();
     expect(await screen.findByText('1 cliente')).toBeTruthy();
-    expect((await sent('GET', '/clients')).filter((r) => r.query.includes('q=')).map((r) => r.query)).toEqual(['?limit=100&q=l%C3%BAcia']);
+    expect((await sent('GET', '/clients')).filter((r) => r.query.includes('q=')).map((r) => r.query)).toEqual([
+      '?limit=100&q=l%C3%BAcia',
+    ]);
   });
 
   it('shows "Ninguém encontrado" for a search among the blocked ones', async () => {
@@ -73,7 +84,13 @@ describe('clients tab', () => {
   it('puts the banner in place of cached rows and their count when a later read fails', async () => {
     await openAs('ana@studiobela.test', '/clients');
     await screen.findByText('13 clientes');
-    await control('/faults', { path: '/studios/st_belavida/clients', method: 'GET', kind: 'error', status: 500, message: 'Lista fora do ar.' });
+    await control('/faults', {
+      path: '/studios/st_belavida/clients',
+      method: 'GET',
+      kind: 'error',
+      status: 500,
+      message: 'Lista fora do ar.',
+    });
     await act(() => client().refetchQueries());
     expect(await screen.findByText('Lista fora do ar.')).toBeTruthy();
     expect(screen.queryByText('13 clientes')).toBeNull();
@@ -100,7 +117,11 @@ describe('clients tab', () => {
     await waitFor(() => expect(getPathname()).toMatch(/^\/clients\/cl_/));
     const posts = await sent('POST', '/clients');
     expect(posts).toHaveLength(1);
-    expect(db().clients.at(-1)).toMatchObject({ name: 'Nova Cliente', phone: '+5511988887777', birthday: '1990-02-01' });
+    expect(db().clients.at(-1)).toMatchObject({
+      name: 'Nova Cliente',
+      phone: '+5511988887777',
+      birthday: '1990-02-01',
+    });
   });
 
   it('keeps the typed values and shows the field message when the phone is taken', async () => {
@@ -127,7 +148,10 @@ describe('client record', () => {
     expect(screen.getByText('Histórico')).toBeTruthy();
     press('WhatsApp');
     press('Ligar');
-    expect((Linking.openURL as jest.Mock).mock.calls.map((c) => c[0])).toEqual(['https://wa.me/5511991234567', 'tel:+5511991234567']);
+    expect((Linking.openURL as jest.Mock).mock.calls.map((c) => c[0])).toEqual([
+      'https://wa.me/5511991234567',
+      'tel:+5511991234567',
+    ]);
     press('Agendar horário');
     await waitFor(() => expect(getPathname()).toBe('/appointments/new'));
   });
@@ -155,7 +179,10 @@ describe('client record', () => {
     expect(await screen.findByText('Cliente bloqueada')).toBeTruthy();
     expect(screen.getByText(/Motivo \(interno\): Não pagou$/)).toBeTruthy();
     press('Desbloquear');
-    expect(alerts().at(-1)!.slice(0, 2)).toEqual(['Desbloquear cliente?', 'Tiago Ribeiro volta a poder agendar pelo link.']);
+    expect(alerts().at(-1)!.slice(0, 2)).toEqual([
+      'Desbloquear cliente?',
+      'Tiago Ribeiro volta a poder agendar pelo link.',
+    ]);
     await answerAlert('Desbloquear');
     await waitFor(() => expect(screen.queryByText('Cliente bloqueada')).toBeNull());
     expect(db().clients.find((c) => c.id === 'cl_tiago')).toMatchObject({ blockedAt: null });

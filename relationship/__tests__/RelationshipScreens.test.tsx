@@ -9,15 +9,26 @@ import { app, control, openAs as openScreen, startAt, stop, type SeedEmail } fro
 
 import { LinkScreen, LoyaltyScreen, MarketingScreen } from '@/relationship';
 
-jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({
+  ...jest.requireActual('@/core/push/push'),
+  registerPush: jest.fn(async () => undefined),
+}));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined), printToFileAsync: jest.fn(async () => ({ uri: 'file:///poster.pdf' })) }));
-jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-print', () => ({
+  printAsync: jest.fn(async () => undefined),
+  printToFileAsync: jest.fn(async () => ({ uri: 'file:///poster.pdf' })),
+}));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
 
 const NOW = '2026-03-10T15:00:00.000Z';
-const requests = async () => (await (await app.request('http://127.0.0.1/v1/__test/requests')).json()) as { method: string; path: string }[];
+const requests = async () =>
+  (await (await app.request('http://127.0.0.1/v1/__test/requests')).json()) as { method: string; path: string }[];
 const alerts = () => (Alert.alert as jest.Mock).mock.calls;
-const openAs = (email: SeedEmail, url: string) => openScreen(email, { link: LinkScreen, loyalty: LoyaltyScreen, marketing: MarketingScreen }, url);
+const openAs = (email: SeedEmail, url: string) =>
+  openScreen(email, { link: LinkScreen, loyalty: LoyaltyScreen, marketing: MarketingScreen }, url);
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -32,16 +43,32 @@ afterEach(() => {
 });
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const answerAlert = (verb: string) => act(async () => alerts().at(-1)![2].find((b: { text: string }) => b.text === verb).onPress?.());
+const answerAlert = (verb: string) =>
+  act(async () =>
+    alerts()
+      .at(-1)![2]
+      .find((b: { text: string }) => b.text === verb)
+      .onPress?.(),
+  );
 
 describe("the studio's record not read", () => {
   it.each(['/link', '/loyalty'])('%s shows the failure with a retry instead of loading for ever', async (url) => {
-    await control('/faults', { path: '/studios/st_belavida', method: 'GET', kind: 'error', status: 503, message: 'Sem conexão com o servidor.' });
+    await control('/faults', {
+      path: '/studios/st_belavida',
+      method: 'GET',
+      kind: 'error',
+      status: 503,
+      message: 'Sem conexão com o servidor.',
+    });
     await openAs('ana@studiobela.test', url);
     expect(await screen.findByText('Sem conexão com o servidor.')).toBeTruthy();
     await control('/faults', { faults: [] });
     press('Tentar de novo');
-    expect(await screen.findByText(url === '/link' ? 'https://brinvo.com.br/studio-bela-vida' : 'Serviço grátis por visitas')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        url === '/link' ? 'https://brinvo.com.br/studio-bela-vida' : 'Serviço grátis por visitas',
+      ),
+    ).toBeTruthy();
   });
 });
 
@@ -66,15 +93,24 @@ describe('booking link', () => {
     await openAs('ana@studiobela.test', '/link');
     await screen.findByText('https://brinvo.com.br/studio-bela-vida');
     press('Compartilhar link');
-    expect(Share.share).toHaveBeenCalledWith({ message: 'Agende seu horário no Studio Bela Vida: https://brinvo.com.br/studio-bela-vida' });
+    expect(Share.share).toHaveBeenCalledWith({
+      message: 'Agende seu horário no Studio Bela Vida: https://brinvo.com.br/studio-bela-vida',
+    });
     let finish: () => void = () => undefined;
-    (Print.printToFileAsync as jest.Mock).mockImplementationOnce(() => new Promise((done) => (finish = () => done({ uri: 'file:///p.pdf' }))));
+    (Print.printToFileAsync as jest.Mock).mockImplementationOnce(
+      () => new Promise((done) => (finish = () => done({ uri: 'file:///p.pdf' }))),
+    );
     press('Compartilhar PDF');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Imprimir QR Code' })).toBeDisabled());
     press('Imprimir QR Code');
     expect(Print.printAsync).not.toHaveBeenCalled();
     await act(async () => finish());
-    await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///p.pdf', expect.objectContaining({ mimeType: 'application/pdf', dialogTitle: 'QR Code do studio' })));
+    await waitFor(() =>
+      expect(Sharing.shareAsync).toHaveBeenCalledWith(
+        'file:///p.pdf',
+        expect.objectContaining({ mimeType: 'application/pdf', dialogTitle: 'QR Code do studio' }),
+      ),
+    );
     const html = (Print.printToFileAsync as jest.Mock).mock.calls[0][0].html as string;
     expect(html).toContain('<img class="logo" src="https://brinvo.com.br/demo/studio-bela-vida-logo.png"');
     (Sharing.isAvailableAsync as jest.Mock).mockResolvedValueOnce(false);
@@ -93,7 +129,13 @@ describe('booking link', () => {
     expect(screen.getByRole('button', { name: 'Imprimir QR Code' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Compartilhar PDF' })).toBeDisabled();
     press('Copiar link');
-    await waitFor(() => expect(alerts().at(-1)).toEqual(['Não foi possível copiar', 'Toque e segure o endereço exibido para copiá-lo.', undefined]));
+    await waitFor(() =>
+      expect(alerts().at(-1)).toEqual([
+        'Não foi possível copiar',
+        'Toque e segure o endereço exibido para copiá-lo.',
+        undefined,
+      ]),
+    );
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
   });
 });
@@ -109,7 +151,11 @@ describe('loyalty', () => {
     press('Salvar fidelidade');
     press('Salvar fidelidade');
     expect(await screen.findByText('Fidelidade salva')).toBeTruthy();
-    expect(db().studios[0].loyaltySettings).toEqual({ visitRewardEvery: 5, visitRewardServiceId: 'sv_manicure', cashbackPercent: 5 });
+    expect(db().studios[0].loyaltySettings).toEqual({
+      visitRewardEvery: 5,
+      visitRewardServiceId: 'sv_manicure',
+      cashbackPercent: 5,
+    });
     expect((await requests()).filter((r) => r.method === 'PATCH')).toHaveLength(1);
   });
 
@@ -143,10 +189,16 @@ describe('win-back marketing', () => {
     press('Ativar lembretes de marketing');
     press('Salvar configurações');
     expect(await screen.findByText('Configurações salvas')).toBeTruthy();
-    expect(db().studios[0].marketingSettings).toEqual({ enabled: true, inactiveDays: 30, messageTemplate: 'Oi, {nome}! Saudades no {studio}.' });
+    expect(db().studios[0].marketingSettings).toEqual({
+      enabled: true,
+      inactiveDays: 30,
+      messageTemplate: 'Oi, {nome}! Saudades no {studio}.',
+    });
     const prepare = await screen.findAllByRole('button', { name: 'Preparar WhatsApp' });
     fireEvent.press(prepare[0]);
-    expect((Linking.openURL as jest.Mock).mock.calls.at(-1)![0]).toBe(`https://wa.me/5511981112233?text=${encodeURIComponent('Oi, Denise! Saudades no Studio Bela Vida.')}`);
+    expect((Linking.openURL as jest.Mock).mock.calls.at(-1)![0]).toBe(
+      `https://wa.me/5511981112233?text=${encodeURIComponent('Oi, Denise! Saudades no Studio Bela Vida.')}`,
+    );
   });
 
   it('keeps 25 digits of days as typed, names the limit and sends nothing', async () => {
@@ -158,14 +210,19 @@ describe('win-back marketing', () => {
     press('Salvar configurações');
     expect(await screen.findByText('Informe um período entre 14 e 365 dias.')).toBeTruthy();
     expect((await requests()).filter((r) => r.method === 'PATCH')).toEqual([]);
-    expect(screen.getByLabelText('Avisar após quantos dias sem atendimento?').props.value).toBe('1234567890123456789012345');
+    expect(screen.getByLabelText('Avisar após quantos dias sem atendimento?').props.value).toBe(
+      '1234567890123456789012345',
+    );
   });
 
   it('withdraws an authorisation after the question; "Manter" changes nothing', async () => {
     await openAs('ana@studiobela.test', '/marketing');
     expect(await screen.findByText('Denise Melo')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'Remover autorização' })[0]);
-    expect(alerts().at(-1)!.slice(0, 2)).toEqual(['Remover autorização?', 'Denise Melo não aparecerá mais na lista de marketing.']);
+    expect(alerts().at(-1)!.slice(0, 2)).toEqual([
+      'Remover autorização?',
+      'Denise Melo não aparecerá mais na lista de marketing.',
+    ]);
     await answerAlert('Manter');
     fireEvent.press(screen.getAllByRole('button', { name: 'Remover autorização' })[0]);
     await answerAlert('Remover');

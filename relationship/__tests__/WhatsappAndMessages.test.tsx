@@ -7,7 +7,14 @@ import { MESSAGE_DEFAULT, WA_EVENT_KEYS, type WaEvents } from '@/domain';
 import { db } from '@/devserver/store';
 import { control, openAs, queryClient, sent, startAt, stop } from '@/core/__fixtures__/devserverScreen';
 
-import { ClientReferralsScreen, MessagesScreen, StudioNumber, WaEventsEditor, WhatsappScreen, type ReferralRewardRule } from '@/relationship';
+import {
+  ClientReferralsScreen,
+  MessagesScreen,
+  StudioNumber,
+  WaEventsEditor,
+  WhatsappScreen,
+  type ReferralRewardRule,
+} from '@/relationship';
 import { RewardEditor } from '../referrals/RewardEditor';
 
 const NOW = '2026-03-10T15:00:00.000Z';
@@ -41,7 +48,9 @@ describe('events editor and studio number', () => {
   it('keeps a failed save message after "Cancelar", and shows the saved number before the caller refreshes', async () => {
     const onSave = jest
       .fn()
-      .mockRejectedValueOnce(new ApiError(422, 'VALIDATION', 'Confira.', { fields: { whatsapp: 'Informe o WhatsApp com DDD.' } }))
+      .mockRejectedValueOnce(
+        new ApiError(422, 'VALIDATION', 'Confira.', { fields: { whatsapp: 'Informe o WhatsApp com DDD.' } }),
+      )
       .mockResolvedValueOnce({});
     const view = render(<StudioNumber value="+5511987654321" onSave={onSave} />);
     press('Trocar número');
@@ -64,7 +73,14 @@ describe('events editor and studio number', () => {
 describe('benefit editor', () => {
   function Holder({ start }: { start: ReferralRewardRule }) {
     const [rule, setRule] = useState(start);
-    return <RewardEditor title="Benefício" value={rule} onChange={setRule} services={[{ id: 'sv_escova', name: 'Escova', isActive: true, isPublic: true }]} />;
+    return (
+      <RewardEditor
+        title="Benefício"
+        value={rule}
+        onChange={setRule}
+        services={[{ id: 'sv_escova', name: 'Escova', isActive: true, isPublic: true }]}
+      />
+    );
   }
 
   it('keeps the typed text, reads cents from it, and writes the field again on a chip or a mode', () => {
@@ -91,7 +107,9 @@ describe('screens against the stand-in backend', () => {
   afterEach(() => stop());
 
   it('keeps unsaved switches when a refresh brings the same events in another order', async () => {
-    const stored = Object.fromEntries([...WA_EVENT_KEYS].reverse().map((k) => [k, k !== 'client_birthday' && k !== 'client_marketing'])) as WaEvents;
+    const stored = Object.fromEntries(
+      [...WA_EVENT_KEYS].reverse().map((k) => [k, k !== 'client_birthday' && k !== 'client_marketing']),
+    ) as WaEvents;
     await control('/whatsapp', { events: stored });
     await openAs('bruno@studiobela.test', ROUTES, '/whatsapp');
     await screen.findByText('Mensagens automáticas');
@@ -142,29 +160,38 @@ describe('screens against the stand-in backend', () => {
     ['a percent past 100', null, 'Desconto (%)', '101', 'O máximo é 100%.'],
     ['a 25-digit validity', null, 'Validade do benefício (dias)', '1234567890123456789012345', 'O máximo é 365 dias.'],
     ['1001 referrals a client', null, 'Limite de indicações por cliente', '1001', 'O máximo é 1000.'],
-  ])('campaign: %s keeps what was typed, names the limit and sends nothing', async (_name, kind, label, typed, message) => {
-    await openAs('bruno@studiobela.test', ROUTES, '/referrals');
-    expect(await screen.findByText('Paula Santos foi indicada por Maria Oliveira')).toBeTruthy();
-    if (kind) fireEvent.press(screen.getAllByRole('button', { name: kind }).at(-1)!);
-    const field = screen.getAllByLabelText(label).at(-1)!;
-    fireEvent.changeText(field, typed);
-    expect(field.props.value).toBe(typed);
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Salvar regras' })).toBeDisabled();
-    press('Salvar regras');
-    expect(await sent('PATCH', '')).toHaveLength(0);
-  });
+  ])(
+    'campaign: %s keeps what was typed, names the limit and sends nothing',
+    async (_name, kind, label, typed, message) => {
+      await openAs('bruno@studiobela.test', ROUTES, '/referrals');
+      expect(await screen.findByText('Paula Santos foi indicada por Maria Oliveira')).toBeTruthy();
+      if (kind) fireEvent.press(screen.getAllByRole('button', { name: kind }).at(-1)!);
+      const field = screen.getAllByLabelText(label).at(-1)!;
+      fireEvent.changeText(field, typed);
+      expect(field.props.value).toBe(typed);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Salvar regras' })).toBeDisabled();
+      press('Salvar regras');
+      expect(await sent('PATCH', '')).toHaveLength(0);
+    },
+  );
 
   it('campaign: a stored credit past the limit opens and saves again unchanged; a new amount past it is refused', async () => {
     const stored = { type: 'credit', valueCents: 10_000_000 };
-    db().studios[0].clientReferralSettings = { ...(db().studios[0].clientReferralSettings as object), referredReward: stored, validityDays: 60 };
+    db().studios[0].clientReferralSettings = {
+      ...(db().studios[0].clientReferralSettings as object),
+      referredReward: stored,
+      validityDays: 60,
+    };
     await openAs('bruno@studiobela.test', ROUTES, '/referrals');
     expect(await screen.findByText('Paula Santos foi indicada por Maria Oliveira')).toBeTruthy();
     expect(screen.getByLabelText('Crédito (R$)').props.value).toBe('100000');
     expect(screen.queryByText(/O máximo é/)).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Validade do benefício (dias)'), '30');
     press('Salvar regras');
-    await waitFor(() => expect(db().studios[0].clientReferralSettings).toMatchObject({ referredReward: stored, validityDays: 30 }));
+    await waitFor(() =>
+      expect(db().studios[0].clientReferralSettings).toMatchObject({ referredReward: stored, validityDays: 30 }),
+    );
     fireEvent.changeText(screen.getByLabelText('Crédito (R$)'), '100000,01');
     expect(screen.getByText('O máximo é R$\u00a099.999,99.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Salvar regras' })).toBeDisabled();
@@ -179,6 +206,11 @@ describe('screens against the stand-in backend', () => {
     expect(screen.getByRole('button', { name: 'Salvar regras' })).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('Validade do benefício (dias)'), '30');
     press('Salvar regras');
-    await waitFor(() => expect(db().studios[0].clientReferralSettings).toMatchObject({ referredReward: { type: 'discount', discountMode: 'fixed', value: 1250 }, validityDays: 30 }));
+    await waitFor(() =>
+      expect(db().studios[0].clientReferralSettings).toMatchObject({
+        referredReward: { type: 'discount', discountMode: 'fixed', value: 1250 },
+        validityDays: 30,
+      }),
+    );
   });
 });

@@ -15,7 +15,10 @@ import { waEventsKey } from '../whatsapp/waEventsKey';
 
 describe('studio referral message', () => {
   it.each([
-    ['30 dias do plano Pro', 'Uso o Brinvo para a agenda do meu studio e recomendo! Crie a sua pelo meu link e ganhe 30 dias do plano Pro: https://b.r/X'],
+    [
+      '30 dias do plano Pro',
+      'Uso o Brinvo para a agenda do meu studio e recomendo! Crie a sua pelo meu link e ganhe 30 dias do plano Pro: https://b.r/X',
+    ],
     ['', 'Uso o Brinvo para a agenda do meu studio e recomendo! Crie a sua pelo meu link: https://b.r/X'],
     [null, 'Uso o Brinvo para a agenda do meu studio e recomendo! Crie a sua pelo meu link: https://b.r/X'],
     ['   ', 'Uso o Brinvo para a agenda do meu studio e recomendo! Crie a sua pelo meu link: https://b.r/X'],
@@ -74,12 +77,30 @@ describe('amounts typed in reais', () => {
 describe('benefit rules', () => {
   it.each([
     [undefined, DEFAULT_REFERRAL_REWARD],
-    [{ type: 'service', serviceId: 'sv_escova' }, { type: 'service', serviceId: 'sv_escova' }],
-    [{ type: 'service', serviceId: '' }, { type: 'credit', valueCents: 1500 }],
-    [{ type: 'discount', discountMode: 'fixed', value: 1250 }, { type: 'discount', discountMode: 'fixed', value: 1250 }],
-    [{ type: 'discount', discountMode: 'amount', value: 0 }, { type: 'discount', discountMode: 'percent', value: 10 }],
-    [{ type: 'credit', valueCents: 'x' }, { type: 'credit', valueCents: 1500 }],
-    [{ type: 'credit', valueCents: 2000 }, { type: 'credit', valueCents: 2000 }],
+    [
+      { type: 'service', serviceId: 'sv_escova' },
+      { type: 'service', serviceId: 'sv_escova' },
+    ],
+    [
+      { type: 'service', serviceId: '' },
+      { type: 'credit', valueCents: 1500 },
+    ],
+    [
+      { type: 'discount', discountMode: 'fixed', value: 1250 },
+      { type: 'discount', discountMode: 'fixed', value: 1250 },
+    ],
+    [
+      { type: 'discount', discountMode: 'amount', value: 0 },
+      { type: 'discount', discountMode: 'percent', value: 10 },
+    ],
+    [
+      { type: 'credit', valueCents: 'x' },
+      { type: 'credit', valueCents: 1500 },
+    ],
+    [
+      { type: 'credit', valueCents: 2000 },
+      { type: 'credit', valueCents: 2000 },
+    ],
   ])('stored %p fills the form as %p', (stored, rule) => {
     expect(normalizeRewardRule(stored)).toEqual(rule);
   });
@@ -99,7 +120,13 @@ describe('benefit rules', () => {
 
   it('starts a studio without settings off, two credits, 60 days and 10 referrals', () => {
     const form = campaignFormSeed(undefined);
-    expect(form).toEqual({ enabled: false, referrerReward: DEFAULT_REFERRAL_REWARD, referredReward: DEFAULT_REFERRAL_REWARD, validity: '60', limit: '10' });
+    expect(form).toEqual({
+      enabled: false,
+      referrerReward: DEFAULT_REFERRAL_REWARD,
+      referredReward: DEFAULT_REFERRAL_REWARD,
+      validity: '60',
+      limit: '10',
+    });
     expect(campaignFormSeed({ maxReferralsPerClient: 0 }).limit).toBe('0');
   });
 
@@ -113,20 +140,24 @@ describe('benefit rules', () => {
     [{ validity: '1234567890123456789012345' }, false],
     [{ referredReward: { type: 'service', serviceId: '' } }, false],
   ])('%p can be saved: %p', (change, ok) => {
-    expect(campaignBody({ ...campaignFormSeed(undefined), ...change } as ReturnType<typeof campaignFormSeed>) !== null).toBe(ok);
+    expect(
+      campaignBody({ ...campaignFormSeed(undefined), ...change } as ReturnType<typeof campaignFormSeed>) !== null,
+    ).toBe(ok);
   });
 
   it('sends numbers and rules in their normalised shape, an empty limit as 0', () => {
     const form = { ...campaignFormSeed(undefined), limit: '', validity: ' 30 ' };
-    expect(campaignBody({ ...form, referrerReward: { type: 'discount', discountMode: 'fixed', value: 1250 } })).toEqual({
-      clientReferralSettings: {
-        enabled: false,
-        referrerReward: { type: 'discount', discountMode: 'fixed', value: 1250 },
-        referredReward: { type: 'credit', valueCents: 1500 },
-        validityDays: 30,
-        maxReferralsPerClient: 0,
+    expect(campaignBody({ ...form, referrerReward: { type: 'discount', discountMode: 'fixed', value: 1250 } })).toEqual(
+      {
+        clientReferralSettings: {
+          enabled: false,
+          referrerReward: { type: 'discount', discountMode: 'fixed', value: 1250 },
+          referredReward: { type: 'credit', valueCents: 1500 },
+          validityDays: 30,
+          maxReferralsPerClient: 0,
+        },
       },
-    });
+    );
   });
 });
 
@@ -170,7 +201,9 @@ describe('referral list texts', () => {
   });
 
   it('compares event maps whatever the order of their keys', () => {
-    expect(waEventsKey({ client_pending: true, owner_refund: false })).toBe(waEventsKey({ owner_refund: false, client_pending: true }));
+    expect(waEventsKey({ client_pending: true, owner_refund: false })).toBe(
+      waEventsKey({ owner_refund: false, client_pending: true }),
+    );
     expect(waEventsKey({ client_pending: true })).not.toBe(waEventsKey({ client_pending: false }));
   });
 });

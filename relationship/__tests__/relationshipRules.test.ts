@@ -1,4 +1,10 @@
-import { CASHBACK_OPTIONS, MARKETING_PRESETS, marketingDays, marketingText, VISIT_REWARD_OPTIONS } from '@/relationship';
+import {
+  CASHBACK_OPTIONS,
+  MARKETING_PRESETS,
+  marketingDays,
+  marketingText,
+  VISIT_REWARD_OPTIONS,
+} from '@/relationship';
 import { loyaltyBody, loyaltyError, loyaltyFormSeed } from '../loyalty/loyalty';
 import { marketingBody, marketingClientLine, marketingFormSeed } from '../marketing/marketing';
 
@@ -10,19 +16,29 @@ describe('loyalty rules', () => {
 
   it.each([
     [undefined, { visitRewardEvery: 0, serviceId: '', cashbackPercent: 0 }],
-    [{ visitRewardEvery: 7, visitRewardServiceId: 'sv_old', cashbackPercent: 33 }, { visitRewardEvery: 7, serviceId: 'sv_old', cashbackPercent: 33 }],
-    [{ visitRewardEvery: '5', cashbackPercent: null }, { visitRewardEvery: 0, serviceId: '', cashbackPercent: 0 }],
+    [
+      { visitRewardEvery: 7, visitRewardServiceId: 'sv_old', cashbackPercent: 33 },
+      { visitRewardEvery: 7, serviceId: 'sv_old', cashbackPercent: 33 },
+    ],
+    [
+      { visitRewardEvery: '5', cashbackPercent: null },
+      { visitRewardEvery: 0, serviceId: '', cashbackPercent: 0 },
+    ],
   ])('stored %p starts the form as %p', (stored, form) => {
     expect(loyaltyFormSeed(stored as Record<string, unknown> | undefined)).toEqual(form);
   });
 
   it('asks for the reward service only while the reward is on, and keeps it when switched off', () => {
-    expect(loyaltyError({ visitRewardEvery: 5, serviceId: '', cashbackPercent: 0 })).toBe('Escolha o serviço da recompensa.');
+    expect(loyaltyError({ visitRewardEvery: 5, serviceId: '', cashbackPercent: 0 })).toBe(
+      'Escolha o serviço da recompensa.',
+    );
     expect(loyaltyError({ visitRewardEvery: 0, serviceId: '', cashbackPercent: 0 })).toBeNull();
     expect(loyaltyBody({ visitRewardEvery: 0, serviceId: 'sv_escova', cashbackPercent: 5 })).toEqual({
       loyaltySettings: { visitRewardEvery: 0, visitRewardServiceId: 'sv_escova', cashbackPercent: 5 },
     });
-    expect(loyaltyBody({ visitRewardEvery: 5, serviceId: '', cashbackPercent: 5 }).loyaltySettings.visitRewardServiceId).toBeNull();
+    expect(
+      loyaltyBody({ visitRewardEvery: 5, serviceId: '', cashbackPercent: 5 }).loyaltySettings.visitRewardServiceId,
+    ).toBeNull();
   });
 });
 
@@ -54,15 +70,25 @@ describe('win-back texts', () => {
   });
 
   it('starts off, 45 days and the first idea without stored settings; an emptied text stays empty', () => {
-    expect(marketingFormSeed(undefined)).toEqual({ enabled: false, days: '45', template: MARKETING_PRESETS[0].message });
-    expect(marketingFormSeed({ enabled: true, inactiveDays: 60, messageTemplate: '' })).toEqual({ enabled: true, days: '60', template: '' });
+    expect(marketingFormSeed(undefined)).toEqual({
+      enabled: false,
+      days: '45',
+      template: MARKETING_PRESETS[0].message,
+    });
+    expect(marketingFormSeed({ enabled: true, inactiveDays: 60, messageTemplate: '' })).toEqual({
+      enabled: true,
+      days: '60',
+      template: '',
+    });
   });
 
   it('sends the trimmed text and the days, or refuses the days', () => {
     expect(marketingBody({ enabled: true, days: ' 30 ', template: '  Oi  ' })).toEqual({
       body: { marketingSettings: { enabled: true, inactiveDays: 30, messageTemplate: 'Oi' } },
     });
-    expect(marketingBody({ enabled: true, days: '13', template: '' })).toEqual({ error: 'Informe um período entre 14 e 365 dias.' });
+    expect(marketingBody({ enabled: true, days: '13', template: '' })).toEqual({
+      error: 'Informe um período entre 14 e 365 dias.',
+    });
   });
 
   it('shows the last visit day in the phone zone, or "sem registro"', () => {

@@ -13,7 +13,11 @@ export function BirthdaysScreen() {
       ) : items.length ? (
         <BirthdayCards items={items} />
       ) : (
-        <EmptyState icon="gift-outline" title="Nenhum aniversariante hoje" hint="As datas informadas pelos clientes aparecem aqui no dia do aniversário." />
+        <EmptyState
+          icon="gift-outline"
+          title="Nenhum aniversariante hoje"
+          hint="As datas informadas pelos clientes aparecem aqui no dia do aniversário."
+        />
       )}
     </Screen>
   );

@@ -22,7 +22,13 @@ export function ClientBlockControl({ client }: { client: Pick<Client, 'id' | 'na
 
   const press = () => {
     if (client.blockedAt) {
-      confirm('Desbloquear cliente?', `${client.name} volta a poder agendar pelo link.`, 'Desbloquear', () => void unblock.submit(), false);
+      confirm(
+        'Desbloquear cliente?',
+        `${client.name} volta a poder agendar pelo link.`,
+        'Desbloquear',
+        () => void unblock.submit(),
+        false,
+      );
       return;
     }
     setReason('');
@@ -45,15 +51,28 @@ export function ClientBlockControl({ client }: { client: Pick<Client, 'id' | 'na
         footer={
           <>
             <ErrorBox error={block.error} />
-            <Button title="Bloquear cliente" icon="ban-outline" variant="danger" size="lg" loading={block.loading} onPress={() => void block.submit()} />
+            <Button
+              title="Bloquear cliente"
+              icon="ban-outline"
+              variant="danger"
+              size="lg"
+              loading={block.loading}
+              onPress={() => void block.submit()}
+            />
           </>
         }
       >
         <Body>
-          {client.name} não conseguirá agendar nem remarcar pelo link. Ela verá apenas uma mensagem para falar com o estabelecimento (sem mencionar o
-          bloqueio).
+          {client.name} não conseguirá agendar nem remarcar pelo link. Ela verá apenas uma mensagem para falar com o
+          estabelecimento (sem mencionar o bloqueio).
         </Body>
-        <Input label="Motivo (opcional, só a equipe vê)" multiline maxLength={REASON_MAX} value={reason} onChangeText={setReason} />
+        <Input
+          label="Motivo (opcional, só a equipe vê)"
+          multiline
+          maxLength={REASON_MAX}
+          value={reason}
+          onChangeText={setReason}
+        />
       </Sheet>
     </>
   );

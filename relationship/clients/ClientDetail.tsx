@@ -62,19 +62,39 @@ function LoadedClient({ client }: { client: Client }) {
         />
       ) : null}
       <View style={styles.contacts}>
-        <Button title="WhatsApp" icon="logo-whatsapp" variant="outline" size="sm" style={styles.contact} onPress={() => void openLink(whatsAppChatLink(client.phone))} />
-        <Button title="Ligar" icon="call-outline" variant="outline" size="sm" style={styles.contact} onPress={() => void openLink(callLink(client.phone))} />
+        <Button
+          title="WhatsApp"
+          icon="logo-whatsapp"
+          variant="outline"
+          size="sm"
+          style={styles.contact}
+          onPress={() => void openLink(whatsAppChatLink(client.phone))}
+        />
+        <Button
+          title="Ligar"
+          icon="call-outline"
+          variant="outline"
+          size="sm"
+          style={styles.contact}
+          onPress={() => void openLink(callLink(client.phone))}
+        />
       </View>
-      {showsReferral ? <ClientReferralCard clientId={client.id} slug={studio?.slug} studioName={studio?.name ?? ''} /> : null}
+      {showsReferral ? (
+        <ClientReferralCard clientId={client.id} slug={studio?.slug} studioName={studio?.name ?? ''} />
+      ) : null}
       <Button
         title="Agendar horário"
         icon="add-circle-outline"
         size="lg"
-        onPress={() => router.push({ pathname: '/appointments/new', params: { clientId: client.id, clientName: client.name } })}
+        onPress={() =>
+          router.push({ pathname: '/appointments/new', params: { clientId: client.id, clientName: client.name } })
+        }
       />
       <View style={styles.stats}>
         <Stat label="Atendimentos" value={stats.completed} icon="sparkles-outline" tone={colors.brand} />
-        {seesFinance && frontDesk ? <Stat label="Já gastou" value={formatMoney(stats.spentCents)} icon="wallet-outline" tone={colors.success} /> : null}
+        {seesFinance && frontDesk ? (
+          <Stat label="Já gastou" value={formatMoney(stats.spentCents)} icon="wallet-outline" tone={colors.success} />
+        ) : null}
         <Stat label="Faltas" value={stats.noShows} icon="alert-circle-outline" tone={colors.danger} />
       </View>
       {client.notes?.trim() ? (
@@ -96,7 +116,12 @@ function LoadedClient({ client }: { client: Client }) {
             {history.length ? (
               <View style={styles.list}>{rows(history)}</View>
             ) : (
-              <EmptyState compact icon="time-outline" title="Sem histórico ainda" hint="Os atendimentos anteriores aparecem aqui." />
+              <EmptyState
+                compact
+                icon="time-outline"
+                title="Sem histórico ainda"
+                hint="Os atendimentos anteriores aparecem aqui."
+              />
             )}
           </Section>
         </>

@@ -38,9 +38,17 @@ export function ClientReferralCard({ clientId, slug, studioName }: Props) {
   return (
     <Card style={styles.card}>
       <Heading>Indique e ganhe</Heading>
-      <Muted>Compartilhe seu código. A indicação fica válida quando a nova cliente concluir o primeiro atendimento no studio.</Muted>
+      <Muted>
+        Compartilhe seu código. A indicação fica válida quando a nova cliente concluir o primeiro atendimento no studio.
+      </Muted>
       {code === null ? (
-        <Button title="Gerar código de indicação" icon="people-outline" variant="outline" loading={ask.loading} onPress={() => void ask.submit()} />
+        <Button
+          title="Gerar código de indicação"
+          icon="people-outline"
+          variant="outline"
+          loading={ask.loading}
+          onPress={() => void ask.submit()}
+        />
       ) : (
         <>
           <Text selectable style={styles.code} aria-label={`Código ${code}`}>

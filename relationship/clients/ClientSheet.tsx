@@ -30,7 +30,9 @@ export function ClientSheet({ visible, onClose, client, onSaved }: ClientSheetPr
   const submission = useSubmit(
     () => {
       const body = clientInput(form);
-      return client ? send<{ id: string }>('PATCH', apiPath`/clients/${client.id}`, body) : send<{ id: string }>('POST', '/clients', body);
+      return client
+        ? send<{ id: string }>('PATCH', apiPath`/clients/${client.id}`, body)
+        : send<{ id: string }>('POST', '/clients', body);
     },
     (saved) => {
       onSaved?.(saved);
@@ -69,7 +71,14 @@ export function ClientSheet({ visible, onClose, client, onSaved }: ClientSheetPr
         </>
       }
     >
-      <Input label="Nome" icon="person-outline" autoCapitalize="words" value={form.name} onChangeText={set('name')} error={fields.name} />
+      <Input
+        label="Nome"
+        icon="person-outline"
+        autoCapitalize="words"
+        value={form.name}
+        onChangeText={set('name')}
+        error={fields.name}
+      />
       <Input
         label="WhatsApp"
         icon="logo-whatsapp"

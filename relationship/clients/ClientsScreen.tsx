@@ -8,7 +8,13 @@ import { colors } from '@/core/theme';
 import { EmptyState, ErrorBox, Fab, Input, Muted, Segmented, SkeletonList } from '@/ui';
 
 import type { ClientListItem } from './client';
-import { CLIENT_SEARCH_PAUSE_MS, clientCountText, clientListEmpty, clientListPath, type ClientFilter } from './clientList';
+import {
+  CLIENT_SEARCH_PAUSE_MS,
+  clientCountText,
+  clientListEmpty,
+  clientListPath,
+  type ClientFilter,
+} from './clientList';
 import { ClientRow } from './ClientRow';
 import { ClientSheet } from './ClientSheet';
 import { useClientList } from './useClients';
@@ -34,12 +40,22 @@ export function ClientsScreen() {
   const edits = can('clients.edit');
 
   const open = useCallback((id: string) => router.push({ pathname: '/clients/[id]', params: { id } }), [router]);
-  const renderItem = useCallback(({ item }: { item: ClientListItem }) => <ClientRow item={item} tz={tz} onOpen={open} />, [tz, open]);
+  const renderItem = useCallback(
+    ({ item }: { item: ClientListItem }) => <ClientRow item={item} tz={tz} onOpen={open} />,
+    [tz, open],
+  );
   const openSheet = edits ? () => setSheetOpen(true) : undefined;
 
   const header = (
     <View style={styles.header}>
-      <Input icon="search" placeholder="Buscar por nome ou telefone" accessibilityLabel="Buscar cliente" value={text} onChangeText={setText} autoCorrect={false} />
+      <Input
+        icon="search"
+        placeholder="Buscar por nome ou telefone"
+        accessibilityLabel="Buscar cliente"
+        value={text}
+        onChangeText={setText}
+        autoCorrect={false}
+      />
       <Segmented options={FILTERS} value={filter} onChange={setFilter} />
       {items.length > 0 ? <Muted>{clientCountText(items.length)}</Muted> : null}
     </View>
@@ -52,7 +68,11 @@ export function ClientsScreen() {
     const kind = clientListEmpty(term, filter);
     empty =
       kind === 'blocked' ? (
-        <EmptyState icon="ban-outline" title="Nenhum cliente bloqueado" hint="Bloqueie pela ficha do cliente quem não deve mais agendar pelo link." />
+        <EmptyState
+          icon="ban-outline"
+          title="Nenhum cliente bloqueado"
+          hint="Bloqueie pela ficha do cliente quem não deve mais agendar pelo link."
+        />
       ) : kind === 'search' ? (
         <EmptyState
           icon="search-outline"
@@ -88,7 +108,14 @@ export function ClientsScreen() {
         keyboardDismissMode="on-drag"
         initialNumToRender={14}
         windowSize={7}
-        refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={() => void refresh.onRefresh()} colors={[colors.brand]} tintColor={colors.brand} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refresh.refreshing}
+            onRefresh={() => void refresh.onRefresh()}
+            colors={[colors.brand]}
+            tintColor={colors.brand}
+          />
+        }
       />
       {edits ? <Fab icon="person-add" label="Novo cliente" onPress={() => setSheetOpen(true)} /> : null}
       <ClientSheet

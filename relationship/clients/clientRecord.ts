@@ -11,7 +11,10 @@ type Dated = { startsAt: string; status: string };
  * "Próximos": pending or confirmed visits starting now or later, soonest first (the answer comes
  * newest first); "Histórico": every other one, as received.
  */
-export function splitClientAppointments<T extends Dated>(list: readonly T[] | null | undefined, now: number): { coming: T[]; history: T[] } {
+export function splitClientAppointments<T extends Dated>(
+  list: readonly T[] | null | undefined,
+  now: number,
+): { coming: T[]; history: T[] } {
   const coming: T[] = [];
   const history: T[] = [];
   for (const a of Array.isArray(list) ? list : []) {
@@ -30,7 +33,10 @@ export function splitClientAppointments<T extends Dated>(list: readonly T[] | nu
 export function birthdayLine(stored: string | null | undefined): string | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(typeof stored === 'string' ? stored : '');
   if (!m) return null;
-  const day = DateTime.fromObject({ year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) }, { zone: 'UTC', locale: 'pt-BR' });
+  const day = DateTime.fromObject(
+    { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) },
+    { zone: 'UTC', locale: 'pt-BR' },
+  );
   return day.isValid ? `Aniversário: ${day.toFormat("dd 'de' LLLL")}` : null;
 }
 

@@ -60,7 +60,9 @@ export function LinkScreen() {
   };
 
   return (
-    <Screen footer={<Button title="Compartilhar link" icon="share-social-outline" size="lg" onPress={() => void share()} />}>
+    <Screen
+      footer={<Button title="Compartilhar link" icon="share-social-outline" size="lg" onPress={() => void share()} />}
+    >
       <Card style={styles.card}>
         <Heading style={styles.centre}>{name}</Heading>
         <Muted style={styles.centre}>Seus clientes escolhem o serviço e o horário por conta própria neste link.</Muted>

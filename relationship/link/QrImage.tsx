@@ -20,5 +20,12 @@ export function QrImage({ text, px, idPrefix, size, label }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'center', backgroundColor: colors.white, borderWidth: 1, borderColor: colors.line, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -6,7 +6,10 @@ import type { Studio } from '@/core/StudioInfo';
  * The studio's public booking link: its own address trimmed (not encoded), else the web app's
  * address with the encoded slug, else "" (no link).
  */
-export function bookingLink(studio: Pick<Studio, 'publicUrl' | 'slug'> | null | undefined, appUrl: string = APP_URL): string {
+export function bookingLink(
+  studio: Pick<Studio, 'publicUrl' | 'slug'> | null | undefined,
+  appUrl: string = APP_URL,
+): string {
   const own = typeof studio?.publicUrl === 'string' ? studio.publicUrl.trim() : '';
   if (own) return own;
   const slug = typeof studio?.slug === 'string' ? studio.slug : '';

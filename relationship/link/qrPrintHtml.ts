@@ -8,7 +8,12 @@ export type QrPrintInput = { url: string; studioName: string; logoUrl?: string |
 
 /** Every value written into the poster goes through here, so a name can never become markup. */
 export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
 }
 
 /** The address as printed in words: without its scheme and one trailing "/". */
@@ -41,7 +46,9 @@ body { margin: 0; font-family: system-ui, -apple-system, "Segoe UI", Roboto, san
 
 /** The one-page poster of the booking link, as a whole HTML document. */
 export function qrPrintHtml({ url, studioName, logoUrl }: QrPrintInput): string {
-  const svg = qrSvg(url, 400).replace(/ width="400"/, ' width="100%"').replace(/ height="400"/, ' height="100%"');
+  const svg = qrSvg(url, 400)
+    .replace(/ width="400"/, ' width="100%"')
+    .replace(/ height="400"/, ' height="100%"');
   const logo = posterLogo(logoUrl);
   return [
     '<!DOCTYPE html>',

@@ -7,7 +7,14 @@ import { useSend } from '@/core/studio';
 import { Banner, Button, Card, ErrorBox, Loading, Muted, OptionCard, Screen, Section, useSubmit } from '@/ui';
 
 import { ManagersOnly } from '../ManagersOnly';
-import { CASHBACK_OPTIONS, loyaltyBody, loyaltyError, loyaltyFormSeed, VISIT_REWARD_OPTIONS, type LoyaltyForm } from './loyalty';
+import {
+  CASHBACK_OPTIONS,
+  loyaltyBody,
+  loyaltyError,
+  loyaltyFormSeed,
+  VISIT_REWARD_OPTIONS,
+  type LoyaltyForm,
+} from './loyalty';
 import { useActiveServices } from '../useActiveServices';
 
 const IDEAS = [
@@ -20,7 +27,11 @@ const IDEAS = [
 
 /** The loyalty rules the backend computes: a free service every N visits and a cashback. */
 export function LoyaltyScreen() {
-  return <ManagersOnly lockedTitle="Fidelidade fica disponível para dono(a) e gerência.">{(studio) => <LoyaltyRules studio={studio} />}</ManagersOnly>;
+  return (
+    <ManagersOnly lockedTitle="Fidelidade fica disponível para dono(a) e gerência.">
+      {(studio) => <LoyaltyRules studio={studio} />}
+    </ManagersOnly>
+  );
 }
 
 function LoyaltyRules({ studio }: { studio: Studio }) {
@@ -44,7 +55,9 @@ function LoyaltyRules({ studio }: { studio: Studio }) {
     <Screen>
       <Section title="Serviço grátis por visitas">
         <Card style={styles.card}>
-          <Muted>Conte apenas atendimentos concluídos. O cliente usa a recompensa ao marcar novamente no link público.</Muted>
+          <Muted>
+            Conte apenas atendimentos concluídos. O cliente usa a recompensa ao marcar novamente no link público.
+          </Muted>
           {VISIT_REWARD_OPTIONS.map((n) => (
             <OptionCard
               key={n}
@@ -56,8 +69,9 @@ function LoyaltyRules({ studio }: { studio: Studio }) {
           {form.visitRewardEvery > 0 ? (
             <>
               <Muted>
-                Escolha exatamente qual será o brinde. Não precisa ser o mesmo serviço que a cliente fez para acumular visitas; para resgatar, ela seleciona
-                este serviço ao marcar pelo link. Ex.: a cada 5 atendimentos, ganha uma hidratação.
+                Escolha exatamente qual será o brinde. Não precisa ser o mesmo serviço que a cliente fez para acumular
+                visitas; para resgatar, ela seleciona este serviço ao marcar pelo link. Ex.: a cada 5 atendimentos,
+                ganha uma hidratação.
               </Muted>
               {services.data === undefined && !services.isError ? (
                 <Loading />
@@ -65,7 +79,12 @@ function LoyaltyRules({ studio }: { studio: Studio }) {
                 <ErrorBox error={services.error} onRetry={() => void services.refetch()} />
               ) : (
                 services.active.map((s) => (
-                  <OptionCard key={s.id} title={s.name} selected={form.serviceId === s.id} onPress={() => set({ serviceId: s.id })} />
+                  <OptionCard
+                    key={s.id}
+                    title={s.name}
+                    selected={form.serviceId === s.id}
+                    onPress={() => set({ serviceId: s.id })}
+                  />
                 ))
               )}
             </>
@@ -74,7 +93,10 @@ function LoyaltyRules({ studio }: { studio: Studio }) {
       </Section>
       <Section title="Cashback">
         <Card style={styles.card}>
-          <Muted>Percentual do valor do serviço acumulado quando o atendimento for concluído. O cliente escolhe se usa no próximo agendamento.</Muted>
+          <Muted>
+            Percentual do valor do serviço acumulado quando o atendimento for concluído. O cliente escolhe se usa no
+            próximo agendamento.
+          </Muted>
           {CASHBACK_OPTIONS.map((n) => (
             <OptionCard
               key={n}
@@ -92,7 +114,12 @@ function LoyaltyRules({ studio }: { studio: Studio }) {
           ))}
         </Card>
       </Section>
-      <Button title="Gerenciar indicações de clientes" icon="people-outline" variant="outline" onPress={() => router.push('/referrals')} />
+      <Button
+        title="Gerenciar indicações de clientes"
+        icon="people-outline"
+        variant="outline"
+        onPress={() => router.push('/referrals')}
+      />
       {saved ? <Banner tone="success" icon="checkmark-circle-outline" title="Fidelidade salva" /> : null}
       <ErrorBox error={save.error} />
       <Button title="Salvar fidelidade" size="lg" loading={save.loading} onPress={() => void save.submit()} />

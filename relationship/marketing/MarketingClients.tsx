@@ -49,7 +49,10 @@ export function MarketingClients({ template, studioName, onFailure }: Props) {
   if (!rows.length) {
     return (
       <Card>
-        <Muted>Nenhuma cliente elegível agora. A lista considera apenas autorizações ativas e clientes sem agendamento futuro.</Muted>
+        <Muted>
+          Nenhuma cliente elegível agora. A lista considera apenas autorizações ativas e clientes sem agendamento
+          futuro.
+        </Muted>
       </Card>
     );
   }
@@ -65,7 +68,12 @@ export function MarketingClients({ template, studioName, onFailure }: Props) {
             accessibilityHint={client.name}
             onPress={() => void openLink(waLink(client.phone, marketingText(template, client.name, studioName)))}
           />
-          <Button title="Remover autorização" variant="ghost" loading={removing.has(client.id)} onPress={() => ask(client)} />
+          <Button
+            title="Remover autorização"
+            variant="ghost"
+            loading={removing.has(client.id)}
+            onPress={() => ask(client)}
+          />
         </Card>
       ))}
     </>

@@ -21,7 +21,9 @@ import { MarketingClients } from './MarketingClients';
 /** The win-back reminder with its ready WhatsApp text, and the clients to contact now. */
 export function MarketingScreen() {
   return (
-    <ManagersOnly lockedTitle="Marketing fica disponível para dono(a) e gerência.">{(studio) => <MarketingSettings studio={studio} />}</ManagersOnly>
+    <ManagersOnly lockedTitle="Marketing fica disponível para dono(a) e gerência.">
+      {(studio) => <MarketingSettings studio={studio} />}
+    </ManagersOnly>
   );
 }
 
@@ -45,7 +47,10 @@ function MarketingSettings({ studio }: { studio: Studio }) {
     <Screen>
       <Section title="Clientes sem visita">
         <Card style={styles.card}>
-          <Muted>O aviso é interno. O sistema não envia publicidade automaticamente; você revisa o texto e toca em enviar no WhatsApp.</Muted>
+          <Muted>
+            O aviso é interno. O sistema não envia publicidade automaticamente; você revisa o texto e toca em enviar no
+            WhatsApp.
+          </Muted>
           <Button
             title={form.enabled ? 'Lembretes de marketing ativados' : 'Ativar lembretes de marketing'}
             variant={form.enabled ? 'primary' : 'outline'}
@@ -73,7 +78,8 @@ function MarketingSettings({ studio }: { studio: Studio }) {
             ))}
           </View>
           <Muted>
-            São modelos para contato manual. O lembrete configurado acima considera clientes sem visita; mensagens automáticas promocionais não são enviadas.
+            São modelos para contato manual. O lembrete configurado acima considera clientes sem visita; mensagens
+            automáticas promocionais não são enviadas.
           </Muted>
           <Input
             label="Mensagem pronta para WhatsApp"
@@ -84,7 +90,10 @@ function MarketingSettings({ studio }: { studio: Studio }) {
             onChangeText={(template) => set({ template })}
           />
           <Muted>{`Prévia: ${marketingText(form.template, PREVIEW_NAME, name)}`}</Muted>
-          <Muted>Só aparecem clientes que autorizaram receber novidades e não têm atendimento futuro. A autorização pode ser removida abaixo.</Muted>
+          <Muted>
+            Só aparecem clientes que autorizaram receber novidades e não têm atendimento futuro. A autorização pode ser
+            removida abaixo.
+          </Muted>
           {saved ? <Banner tone="success" icon="checkmark-circle-outline" title="Configurações salvas" /> : null}
           <ErrorBox error={save.error} />
           <Button title="Salvar configurações" loading={save.loading} onPress={() => void save.submit()} />

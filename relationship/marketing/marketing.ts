@@ -9,16 +9,22 @@ export const MARKETING_PRESETS: readonly MarketingPreset[] = [
   { title: 'Sem visita', message: 'Oi, {nome}! Sentimos sua falta por aqui. Quer marcar um horário no {studio}?' },
   {
     title: 'Agradecimento',
-    message: 'Oi, {nome}! Obrigado por escolher o {studio}. Esperamos que tenha gostado do atendimento! Quando quiser voltar, é só chamar.',
+    message:
+      'Oi, {nome}! Obrigado por escolher o {studio}. Esperamos que tenha gostado do atendimento! Quando quiser voltar, é só chamar.',
   },
   {
     title: 'Convite para voltar',
-    message: 'Oi, {nome}! Já faz um tempinho desde sua última visita ao {studio}. Quer que eu te ajude a encontrar um horário?',
+    message:
+      'Oi, {nome}! Já faz um tempinho desde sua última visita ao {studio}. Quer que eu te ajude a encontrar um horário?',
   },
-  { title: 'Novidade', message: 'Oi, {nome}! Temos novidades no {studio} e queríamos compartilhar com você. Quer conhecer?' },
+  {
+    title: 'Novidade',
+    message: 'Oi, {nome}! Temos novidades no {studio} e queríamos compartilhar com você. Quer conhecer?',
+  },
   {
     title: 'Aniversário',
-    message: 'Oi, {nome}! Feliz aniversário! A equipe do {studio} deseja um dia especial para você. Esperamos te ver em breve!',
+    message:
+      'Oi, {nome}! Feliz aniversário! A equipe do {studio} deseja um dia especial para você. Esperamos te ver em breve!',
   },
 ];
 
@@ -52,16 +58,25 @@ export function marketingFormSeed(stored: Record<string, unknown> | null | undef
   const s = stored ?? {};
   return {
     enabled: s.enabled === true,
-    days: typeof s.inactiveDays === 'number' && Number.isFinite(s.inactiveDays) ? String(s.inactiveDays) : String(MARKETING_DAYS_DEFAULT),
+    days:
+      typeof s.inactiveDays === 'number' && Number.isFinite(s.inactiveDays)
+        ? String(s.inactiveDays)
+        : String(MARKETING_DAYS_DEFAULT),
     template: typeof s.messageTemplate === 'string' ? s.messageTemplate : MARKETING_PRESETS[0].message,
   };
 }
 
 /** The save body, or the message when the days are out of range. */
-export function marketingBody(form: MarketingForm): { body: { marketingSettings: { enabled: boolean; inactiveDays: number; messageTemplate: string } } } | { error: string } {
+export function marketingBody(
+  form: MarketingForm,
+):
+  | { body: { marketingSettings: { enabled: boolean; inactiveDays: number; messageTemplate: string } } }
+  | { error: string } {
   const days = marketingDays(form.days);
   if (days === null) return { error: 'Informe um período entre 14 e 365 dias.' };
-  return { body: { marketingSettings: { enabled: form.enabled, inactiveDays: days, messageTemplate: form.template.trim() } } };
+  return {
+    body: { marketingSettings: { enabled: form.enabled, inactiveDays: days, messageTemplate: form.template.trim() } },
+  };
 }
 
 /** One client to contact, from GET /marketing/clients. */

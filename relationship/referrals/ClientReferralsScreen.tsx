@@ -16,7 +16,9 @@ import { useClientReferrals } from './useClientReferrals';
 /** The client-refers-client campaign: its rules and the referrals registered. */
 export function ClientReferralsScreen() {
   return (
-    <ManagersOnly lockedTitle="Indicações fica disponível para dono(a) e gerência.">{(studio) => <Campaign studio={studio} />}</ManagersOnly>
+    <ManagersOnly lockedTitle="Indicações fica disponível para dono(a) e gerência.">
+      {(studio) => <Campaign studio={studio} />}
+    </ManagersOnly>
   );
 }
 
@@ -44,8 +46,18 @@ function Campaign({ studio }: { studio: Studio }) {
             onChange={(enabled) => set({ enabled })}
           />
           {services.isError ? <ErrorBox error={services.error} /> : null}
-          <RewardEditor title="Benefício para quem indicou" value={form.referrerReward} onChange={(referrerReward) => set({ referrerReward })} services={services.offered} />
-          <RewardEditor title="Benefício para a nova cliente" value={form.referredReward} onChange={(referredReward) => set({ referredReward })} services={services.offered} />
+          <RewardEditor
+            title="Benefício para quem indicou"
+            value={form.referrerReward}
+            onChange={(referrerReward) => set({ referrerReward })}
+            services={services.offered}
+          />
+          <RewardEditor
+            title="Benefício para a nova cliente"
+            value={form.referredReward}
+            onChange={(referredReward) => set({ referredReward })}
+            services={services.offered}
+          />
           <Input
             label="Validade do benefício (dias)"
             keyboardType="number-pad"
@@ -65,11 +77,18 @@ function Campaign({ studio }: { studio: Studio }) {
             error={overLimitMessage(form.limit, NUMBER_LIMITS.referralsPerClient)}
           />
           <Muted>
-            A indicação só libera benefícios após atendimento concluído, totalmente pago e sem estorno. Cada brinde pode ser usado uma vez antes do
-            vencimento. Aplicar no agendamento ou caixa reserva o benefício; pagar/concluir registra o resgate.
+            A indicação só libera benefícios após atendimento concluído, totalmente pago e sem estorno. Cada brinde pode
+            ser usado uma vez antes do vencimento. Aplicar no agendamento ou caixa reserva o benefício; pagar/concluir
+            registra o resgate.
           </Muted>
           <ErrorBox error={save.error} />
-          <Button title="Salvar regras" size="lg" disabled={!body} loading={save.loading} onPress={() => void save.submit()} />
+          <Button
+            title="Salvar regras"
+            size="lg"
+            disabled={!body}
+            loading={save.loading}
+            onPress={() => void save.submit()}
+          />
         </Card>
       </Section>
       <Section title="Indicações registradas">

@@ -15,7 +15,11 @@ export function ReferralCard({ referral }: { referral: ClientReferral }) {
       {(referral.rewards ?? []).map((reward, i) => {
         const who = reward.recipient === 'referrer' ? referral.referrerName : referral.referredName;
         const until = deviceDate(reward.expiresAt);
-        return <Muted key={i}>{`${who}: ${rewardText(reward)} · ${rewardStateText(reward.status)}${until ? ` · vence ${until}` : ''}`}</Muted>;
+        return (
+          <Muted
+            key={i}
+          >{`${who}: ${rewardText(reward)} · ${rewardStateText(reward.status)}${until ? ` · vence ${until}` : ''}`}</Muted>
+        );
       })}
     </Card>
   );

@@ -1,7 +1,21 @@
 import { Share, StyleSheet, Text } from 'react-native';
 
 import { colors, font } from '@/core/theme';
-import { Button, Card, EmptyState, ErrorBox, Icon, ListGroup, ListItem, Loading, openLink, Screen, Section, showAlert, Stat } from '@/ui';
+import {
+  Button,
+  Card,
+  EmptyState,
+  ErrorBox,
+  Icon,
+  ListGroup,
+  ListItem,
+  Loading,
+  openLink,
+  Screen,
+  Section,
+  showAlert,
+  Stat,
+} from '@/ui';
 
 import { withoutScheme } from '../link/bookingLink';
 import { copyText } from '../copyText';
@@ -65,18 +79,34 @@ export function ReferralScreen() {
           style={styles.wide}
           onPress={() => void copy()}
         />
-        <Button title="Enviar no WhatsApp" icon="logo-whatsapp" variant="outline" style={styles.wide} onPress={() => void openLink(waTextLink(message))} />
+        <Button
+          title="Enviar no WhatsApp"
+          icon="logo-whatsapp"
+          variant="outline"
+          style={styles.wide}
+          onPress={() => void openLink(waTextLink(message))}
+        />
       </Card>
       <Stat label="Indicações" value={referrals.length} icon="people-outline" />
       <Section title="Suas indicações">
         {referrals.length ? (
           <ListGroup>
             {referrals.map((s) => (
-              <ListItem key={s.id} icon="storefront-outline" title={s.name} subtitle={deviceDate(s.createdAt) ? `Cadastro em ${deviceDate(s.createdAt)}` : undefined} />
+              <ListItem
+                key={s.id}
+                icon="storefront-outline"
+                title={s.name}
+                subtitle={deviceDate(s.createdAt) ? `Cadastro em ${deviceDate(s.createdAt)}` : undefined}
+              />
             ))}
           </ListGroup>
         ) : (
-          <EmptyState compact icon="person-add-outline" title="Nenhuma indicação ainda" hint="Quem criar a conta pelo seu link aparece aqui." />
+          <EmptyState
+            compact
+            icon="person-add-outline"
+            title="Nenhuma indicação ainda"
+            hint="Quem criar a conta pelo seu link aparece aqui."
+          />
         )}
       </Section>
     </Screen>

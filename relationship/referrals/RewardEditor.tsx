@@ -4,7 +4,15 @@ import { StyleSheet } from 'react-native';
 import { NUMBER_LIMITS, numberFieldLength, overLimitMessage, type NumberLimit } from '@/domain';
 import { Body, Card, Chips, Input, OptionCard } from '@/ui';
 
-import { amountCents, amountText, DEFAULT_REFERRAL_REWARD, percentValue, type DiscountMode, type ReferralRewardRule, type ReferralRewardType } from './rewardRules';
+import {
+  amountCents,
+  amountText,
+  DEFAULT_REFERRAL_REWARD,
+  percentValue,
+  type DiscountMode,
+  type ReferralRewardRule,
+  type ReferralRewardType,
+} from './rewardRules';
 import type { ServiceChoice } from '../useActiveServices';
 
 export type RewardEditorProps = {
@@ -34,7 +42,13 @@ function fieldText(rule: ReferralRewardRule): string {
 /** The amount a stored rule held in cents, when `rule` is of the same kind; past the limit it saves again as it is. */
 function storedCents(start: ReferralRewardRule, rule: ReferralRewardRule): number | undefined {
   if (rule.type === 'credit' && start.type === 'credit') return start.valueCents;
-  if (rule.type === 'discount' && start.type === 'discount' && rule.discountMode === 'fixed' && start.discountMode === 'fixed') return start.value;
+  if (
+    rule.type === 'discount' &&
+    start.type === 'discount' &&
+    rule.discountMode === 'fixed' &&
+    start.discountMode === 'fixed'
+  )
+    return start.value;
   return undefined;
 }
 
@@ -49,7 +63,9 @@ function withTyped(rule: ReferralRewardRule, text: string, start: ReferralReward
 }
 
 function limitOf(rule: ReferralRewardRule): NumberLimit {
-  return rule.type === 'discount' && rule.discountMode === 'percent' ? NUMBER_LIMITS.benefitPercent : NUMBER_LIMITS.benefitReais;
+  return rule.type === 'discount' && rule.discountMode === 'percent'
+    ? NUMBER_LIMITS.benefitPercent
+    : NUMBER_LIMITS.benefitReais;
 }
 
 /**
@@ -77,7 +93,11 @@ export function RewardEditor({ title, value, onChange, services }: RewardEditorP
   };
   const stored = storedCents(start, value);
   const amountLabel =
-    value.type === 'credit' ? 'Crédito (R$)' : value.type === 'discount' && value.discountMode === 'fixed' ? 'Desconto (R$)' : 'Desconto (%)';
+    value.type === 'credit'
+      ? 'Crédito (R$)'
+      : value.type === 'discount' && value.discountMode === 'fixed'
+        ? 'Desconto (R$)'
+        : 'Desconto (%)';
 
   return (
     <Card style={styles.card}>
@@ -85,11 +105,21 @@ export function RewardEditor({ title, value, onChange, services }: RewardEditorP
       <Chips options={KINDS} value={value.type} onChange={type} wrap />
       {value.type === 'service'
         ? services.map((s) => (
-            <OptionCard key={s.id} title={s.name} selected={value.serviceId === s.id} onPress={() => onChange({ type: 'service', serviceId: s.id })} />
+            <OptionCard
+              key={s.id}
+              title={s.name}
+              selected={value.serviceId === s.id}
+              onPress={() => onChange({ type: 'service', serviceId: s.id })}
+            />
           ))
         : null}
       {value.type === 'discount' ? (
-        <Chips<DiscountMode> options={MODES} value={value.discountMode} onChange={(discountMode) => onChange({ ...value, discountMode })} wrap />
+        <Chips<DiscountMode>
+          options={MODES}
+          value={value.discountMode}
+          onChange={(discountMode) => onChange({ ...value, discountMode })}
+          wrap
+        />
       ) : null}
       {value.type !== 'service' ? (
         <Input

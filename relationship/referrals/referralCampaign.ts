@@ -11,7 +11,8 @@ export type CampaignForm = {
   limit: string;
 };
 
-const storedText = (v: unknown, fallback: string) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : fallback);
+const storedText = (v: unknown, fallback: string) =>
+  typeof v === 'number' && Number.isFinite(v) ? String(v) : fallback;
 
 /** The stored campaign as the form starts: off, two credits of R$ 15,00, 60 days, 10 referrals. */
 export function campaignFormSeed(stored: Record<string, unknown> | null | undefined): CampaignForm {

@@ -20,15 +20,22 @@ const numberOr = (v: unknown, fallback: number) => {
 /** A stored rule in one of the three shapes; anything unreadable becomes a credit. */
 export function normalizeRewardRule(stored: unknown): ReferralRewardRule {
   const r = stored && typeof stored === 'object' ? (stored as Record<string, unknown>) : {};
-  if (r.type === 'service' && typeof r.serviceId === 'string' && r.serviceId) return { type: 'service', serviceId: r.serviceId };
-  if (r.type === 'discount') return { type: 'discount', discountMode: r.discountMode === 'fixed' ? 'fixed' : 'percent', value: numberOr(r.value, 10) };
+  if (r.type === 'service' && typeof r.serviceId === 'string' && r.serviceId)
+    return { type: 'service', serviceId: r.serviceId };
+  if (r.type === 'discount')
+    return {
+      type: 'discount',
+      discountMode: r.discountMode === 'fixed' ? 'fixed' : 'percent',
+      value: numberOr(r.value, 10),
+    };
   return { type: 'credit', valueCents: numberOr(r.valueCents, 1500) };
 }
 
 /** Whether a rule can be saved. */
 export function rewardRuleComplete(rule: ReferralRewardRule): boolean {
   if (rule.type === 'service') return rule.serviceId !== '';
-  if (rule.type === 'discount') return Number.isInteger(rule.value) && rule.value > 0 && (rule.discountMode === 'fixed' || rule.value <= 100);
+  if (rule.type === 'discount')
+    return Number.isInteger(rule.value) && rule.value > 0 && (rule.discountMode === 'fixed' || rule.value <= 100);
   return Number.isInteger(rule.valueCents) && rule.valueCents > 0;
 }
 
@@ -85,7 +92,10 @@ const money = (v: unknown) => formatMoney(typeof v === 'number' && Number.isFini
 /** "Escova grátis", "30% de desconto", "R$ 12,50 de desconto", "R$ 15,00 de crédito". */
 export function rewardText(reward: ReferralRewardView): string {
   if (reward.rewardType === 'service') return `${reward.serviceName || 'Serviço'} grátis`;
-  if (reward.rewardType === 'discount') return reward.discountMode === 'percent' ? `${reward.value ?? 0}% de desconto` : `${money(reward.value)} de desconto`;
+  if (reward.rewardType === 'discount')
+    return reward.discountMode === 'percent'
+      ? `${reward.value ?? 0}% de desconto`
+      : `${money(reward.value)} de desconto`;
   return `${money(reward.value)} de crédito`;
 }
 

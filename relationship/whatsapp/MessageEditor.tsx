@@ -4,7 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import type { Studio } from '@/core/StudioInfo';
 import { apiPath } from '@/core/paths';
 import { useSend } from '@/core/studio';
-import { MESSAGE_DEFAULT, MESSAGE_LABEL, messageError, messageLimit, messageVariables, studioMessage, type MessageKind } from '@/domain';
+import {
+  MESSAGE_DEFAULT,
+  MESSAGE_LABEL,
+  messageError,
+  messageLimit,
+  messageVariables,
+  studioMessage,
+  type MessageKind,
+} from '@/domain';
 import { Banner, Button, ErrorBox, Input, Muted, useSubmit } from '@/ui';
 
 type Props = { kind: MessageKind; studio: Studio };
@@ -31,11 +39,26 @@ export function MessageEditor({ kind, studio }: Props) {
 
   return (
     <View style={styles.column}>
-      <Input label={MESSAGE_LABEL[kind]} multiline maxLength={messageLimit(kind)} editable={!busy} value={text} onChangeText={change} error={problem} />
+      <Input
+        label={MESSAGE_LABEL[kind]}
+        multiline
+        maxLength={messageLimit(kind)}
+        editable={!busy}
+        value={text}
+        onChangeText={change}
+        error={problem}
+      />
       <Muted>Inserir variável</Muted>
       <View style={styles.variables}>
         {messageVariables(kind).map((name) => (
-          <Button key={name} title={`{${name}}`} size="sm" variant="outline" disabled={busy} onPress={() => change(`${text}{${name}}`)} />
+          <Button
+            key={name}
+            title={`{${name}}`}
+            size="sm"
+            variant="outline"
+            disabled={busy}
+            onPress={() => change(`${text}{${name}}`)}
+          />
         ))}
       </View>
       <Button title="Restaurar padrão" variant="ghost" disabled={busy} onPress={() => change(MESSAGE_DEFAULT[kind])} />

@@ -74,7 +74,9 @@ export function StudioNumber({ value, onSave }: StudioNumberProps) {
   }
   return (
     <View style={styles.warning}>
-      <Text style={styles.warningText}>Estes avisos precisam do WhatsApp do studio — sem ele, nada é enviado para você.</Text>
+      <Text style={styles.warningText}>
+        Estes avisos precisam do WhatsApp do studio — sem ele, nada é enviado para você.
+      </Text>
       {onSave ? (
         <Button title="Adicionar número" icon="add" size="sm" variant="outline" onPress={start} />
       ) : (

@@ -19,7 +19,12 @@ export type WaEventsEditorProps = {
 export function WaEventsEditor({ value, onChange, studioWhatsapp, onSaveNumber }: WaEventsEditorProps) {
   const rows = (entries: readonly WaEventEntry[]) =>
     entries.map((e) => (
-      <Toggle key={e.key} label={e.label} value={value[e.key as WaEventKey] === true} onChange={(on) => onChange({ ...value, [e.key]: on })} />
+      <Toggle
+        key={e.key}
+        label={e.label}
+        value={value[e.key as WaEventKey] === true}
+        onChange={(on) => onChange({ ...value, [e.key]: on })}
+      />
     ));
   return (
     <View style={styles.column}>

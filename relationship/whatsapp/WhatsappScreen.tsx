@@ -21,12 +21,24 @@ export function WhatsappScreen() {
   if (!allowed) {
     return (
       <Screen>
-        <EmptyState icon="lock-closed-outline" title="Sem acesso" hint="O WhatsApp automático é gerenciado pelo(a) dono(a) e pela gerência." />
+        <EmptyState
+          icon="lock-closed-outline"
+          title="Sem acesso"
+          hint="O WhatsApp automático é gerenciado pelo(a) dono(a) e pela gerência."
+        />
       </Screen>
     );
   }
   if (!q.data) {
-    return <Screen>{q.isError ? <ErrorBox error={q.error} onRetry={() => void q.refetch()} /> : <SkeletonList count={3} avatar={false} />}</Screen>;
+    return (
+      <Screen>
+        {q.isError ? (
+          <ErrorBox error={q.error} onRetry={() => void q.refetch()} />
+        ) : (
+          <SkeletonList count={3} avatar={false} />
+        )}
+      </Screen>
+    );
   }
   const key = waEventsKey(q.data.events);
   return (
@@ -34,7 +46,9 @@ export function WhatsappScreen() {
       <Card>
         <Heading>WhatsApp automático</Heading>
       </Card>
-      {q.data.providerConfigured === false ? <Muted>O número de WhatsApp do sistema ainda não foi configurado no servidor.</Muted> : null}
+      {q.data.providerConfigured === false ? (
+        <Muted>O número de WhatsApp do sistema ainda não foi configurado no servidor.</Muted>
+      ) : null}
       <EventsSection key={key} info={q.data} savedKey={savedKey} onSaved={setSavedKey} />
     </Screen>
   );
@@ -55,7 +69,10 @@ function EventsSection({ info, savedKey, onSaved }: SectionProps) {
     <>
       <Section title="Mensagens automáticas">
         <Card style={styles.card}>
-          <Muted>Aniversário e reativação automáticos exigem modelos de Marketing aprovados no WhatsApp Manager e autorização da cliente.</Muted>
+          <Muted>
+            Aniversário e reativação automáticos exigem modelos de Marketing aprovados no WhatsApp Manager e autorização
+            da cliente.
+          </Muted>
           <WaEventsEditor
             value={events}
             onChange={setEvents}
@@ -63,15 +80,32 @@ function EventsSection({ info, savedKey, onSaved }: SectionProps) {
             onSaveNumber={(whatsapp) => send('PATCH', '', { whatsapp })}
           />
           <ErrorBox error={save.error} />
-          <Button title={saved ? 'Salvo' : 'Salvar'} icon={saved ? 'checkmark' : undefined} loading={save.loading} onPress={() => void save.submit()} />
+          <Button
+            title={saved ? 'Salvo' : 'Salvar'}
+            icon={saved ? 'checkmark' : undefined}
+            loading={save.loading}
+            onPress={() => void save.submit()}
+          />
         </Card>
       </Section>
       <Section title="Enviar manualmente">
         <Card style={styles.card}>
-          <Muted>Prepare e revise a mensagem no WhatsApp antes de enviar. Outros avisos ficam no cartão de cada agendamento.</Muted>
+          <Muted>
+            Prepare e revise a mensagem no WhatsApp antes de enviar. Outros avisos ficam no cartão de cada agendamento.
+          </Muted>
           <Button title="Lembretes" icon="logo-whatsapp" variant="outline" onPress={() => router.push('/reminders')} />
-          <Button title="Aniversários" icon="gift-outline" variant="outline" onPress={() => router.push('/birthdays')} />
-          <Button title="Marketing" icon="megaphone-outline" variant="outline" onPress={() => router.push('/marketing')} />
+          <Button
+            title="Aniversários"
+            icon="gift-outline"
+            variant="outline"
+            onPress={() => router.push('/birthdays')}
+          />
+          <Button
+            title="Marketing"
+            icon="megaphone-outline"
+            variant="outline"
+            onPress={() => router.push('/marketing')}
+          />
         </Card>
       </Section>
     </>

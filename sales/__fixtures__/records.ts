@@ -16,7 +16,14 @@ export function appointmentRecord(over: Partial<Appointment> = {}): Appointment 
     paidCents: 2000,
     payments: [{ id: 'p1', method: 'cash', amountCents: 2000, paidAt: '2026-03-10T13:05:00.000Z' }],
     items: [
-      { id: 'it1', productId: 'pr_oleo', name: 'Óleo reparador', quantity: 2, unitPriceCents: 4500, status: 'reserved' },
+      {
+        id: 'it1',
+        productId: 'pr_oleo',
+        name: 'Óleo reparador',
+        quantity: 2,
+        unitPriceCents: 4500,
+        status: 'reserved',
+      },
       { id: 'it2', productId: 'pr_esmalte', name: 'Esmalte', quantity: 1, unitPriceCents: 1200, status: 'canceled' },
     ],
     ...over,

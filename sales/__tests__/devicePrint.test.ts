@@ -6,10 +6,20 @@ import { askPriority } from '../queue/askPriority';
 import { loadPaper, savePaper } from '../pdv/paper';
 import { printHtml, sharePdf } from '../pdv/printer';
 
-jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined), printToFileAsync: jest.fn(async () => ({ uri: 'file:///cache/ficha.pdf' })) }));
-jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-print', () => ({
+  printAsync: jest.fn(async () => undefined),
+  printToFileAsync: jest.fn(async () => ({ uri: 'file:///cache/ficha.pdf' })),
+}));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
 
-const store = require('expo-secure-store') as { __items: Map<string, string>; __reset: () => void; __failNext: (op: string, e: Error) => void };
+const store = require('expo-secure-store') as {
+  __items: Map<string, string>;
+  __reset: () => void;
+  __failNext: (op: string, e: Error) => void;
+};
 
 beforeEach(() => {
   store.__reset();

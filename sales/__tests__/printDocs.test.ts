@@ -18,7 +18,8 @@ const plain = (text: string | null | undefined) => (text ?? '').replace(/\u00a0/
 const texts = (doc: Document, selector = '.r > p, .r > div.c > *, .ln > p, .row') =>
   [...doc.querySelectorAll(selector)].map((el) => plain(el.textContent).replace(/\s+/g, ' ').trim());
 const rowOf = (doc: Document, left: string) =>
-  [...doc.querySelectorAll('.row')].find((r) => plain(r.firstElementChild?.textContent).trim() === left) as HTMLElement | undefined;
+  [...doc.querySelectorAll('.row')].find((r) => plain(r.firstElementChild?.textContent).trim() === left) as
+    HTMLElement | undefined;
 const right = (doc: Document, left: string) => plain(rowOf(doc, left)?.lastElementChild?.textContent);
 const style = (doc: Document) => doc.querySelector('style')?.textContent ?? '';
 
@@ -60,7 +61,14 @@ describe('fichaHtml', () => {
     expect(rowOf(doc, 'FICHA DE ATENDIMENTO')?.textContent).toBe('FICHA DE ATENDIMENTOFICHA 17');
     expect(rowOf(doc, 'FICHA DE ATENDIMENTO')?.classList.contains('b')).toBe(true);
     expect(rowOf(doc, 'Data')?.textContent).toBe('Data10/03/2026 10:00');
-    expect(t).toEqual(expect.arrayContaining(['Cliente: Maria Oliveira', 'Telefone: (11) 98765-4321', 'Profissional: Ana Souza', 'Situação: Confirmado']));
+    expect(t).toEqual(
+      expect.arrayContaining([
+        'Cliente: Maria Oliveira',
+        'Telefone: (11) 98765-4321',
+        'Profissional: Ana Souza',
+        'Situação: Confirmado',
+      ]),
+    );
     expect(right(doc, '2 x R$ 45,00')).toBe('R$ 90,00');
     expect(right(doc, 'TOTAL')).toBe('R$ 150,00');
     expect(right(doc, 'Pago Dinheiro 10/03 10:05')).toBe('R$ 20,00');
@@ -74,7 +82,9 @@ describe('fichaHtml', () => {
   });
 
   it('prints a sale: walk-in, no lines, discount rows just above the total, nothing due in normal weight', () => {
-    const f = saleFicha(saleRecord({ subtotalCents: 1000, discountCents: 200, totalCents: 800, paidCents: 800, dueCents: 0 }));
+    const f = saleFicha(
+      saleRecord({ subtotalCents: 1000, discountCents: 200, totalCents: 800, paidCents: 800, dueCents: 0 }),
+    );
     const doc = fichaDoc(f, { name: 'X', whatsapp: '+5511912345678' });
     const t = texts(doc);
     expect(rowOf(doc, 'VENDA AVULSA')?.textContent).toBe('VENDA AVULSAFICHA 4');
@@ -92,8 +102,17 @@ describe('fichaHtml', () => {
   it('prints only the name when the studio has nothing else, and an https logo only', () => {
     const f = saleFicha(saleRecord());
     expect(texts(fichaDoc(f, { name: 'Só nome' })).slice(0, 2)).toEqual(['Só nome', 'VENDA AVULSAFICHA 4']);
-    expect(fichaDoc(f, { name: 'X', logoUrl: 'https://cdn.test/l.png' }).querySelector('img')?.getAttribute('src')).toBe('https://cdn.test/l.png');
-    for (const logo of ['http://cdn.test/l.png', 'javascript:alert(1)', 'data:image/png;base64,AAAA', 'file:///sdcard/l.png', 'https://a b', '']) {
+    expect(
+      fichaDoc(f, { name: 'X', logoUrl: 'https://cdn.test/l.png' }).querySelector('img')?.getAttribute('src'),
+    ).toBe('https://cdn.test/l.png');
+    for (const logo of [
+      'http://cdn.test/l.png',
+      'javascript:alert(1)',
+      'data:image/png;base64,AAAA',
+      'file:///sdcard/l.png',
+      'https://a b',
+      '',
+    ]) {
       expect(fichaDoc(f, { name: 'X', logoUrl: logo }).querySelector('img')).toBeNull();
     }
     expect(printableLogo(' https://cdn.test/x.png ')).toBe('https://cdn.test/x.png');
@@ -153,7 +172,12 @@ describe('ticketHtml', () => {
 
   it('leaves out service, professional and time when absent; a bad instant prints empty; 58 mm takes the 46 px code', () => {
     const doc = parse(
-      ticketHtml({ ...ticket, serviceName: null, memberName: undefined, startsAt: null, createdAt: 'ontem', code: '<7>' }, null, TZ, '58'),
+      ticketHtml(
+        { ...ticket, serviceName: null, memberName: undefined, startsAt: null, createdAt: 'ontem', code: '<7>' },
+        null,
+        TZ,
+        '58',
+      ),
     );
     const t = texts(doc, '.c > p');
     expect(t).toEqual(['', 'FICHA', '<7>', 'Prioritário', 'Maria', 'Aguarde: chamaremos pelo número da ficha', '']);
@@ -164,6 +188,7 @@ describe('ticketHtml', () => {
 describe('paperMeasures', () => {
   it('gives every 80 mm measure to any paper but "58"', () => {
     expect(paperMeasures('58')).toEqual({ pageMm: 58, contentMm: 48, fontPx: 10.5, codePx: 46 });
-    for (const p of ['80', '', '58 ', undefined, 'constructor']) expect(paperMeasures(p)).toEqual({ pageMm: 80, contentMm: 72, fontPx: 12, codePx: 58 });
+    for (const p of ['80', '', '58 ', undefined, 'constructor'])
+      expect(paperMeasures(p)).toEqual({ pageMm: 80, contentMm: 72, fontPx: 12, codePx: 58 });
   });
 });

@@ -3,9 +3,29 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useSend } from '@/core/studio';
 import { colors } from '@/core/theme';
-import { Badge, Body, Button, Card, Icon, ListGroup, ListItem, Muted, Row, Section, errorMessage, openLink } from '@/ui';
+import {
+  Badge,
+  Body,
+  Button,
+  Card,
+  Icon,
+  ListGroup,
+  ListItem,
+  Muted,
+  Row,
+  Section,
+  errorMessage,
+  openLink,
+} from '@/ui';
 
-import { CARD_SETTINGS_URL, cardAccountHint, cardAccountLook, cardAccountUrl, feeLine, type PaymentsAccount } from './cardAccount';
+import {
+  CARD_SETTINGS_URL,
+  cardAccountHint,
+  cardAccountLook,
+  cardAccountUrl,
+  feeLine,
+  type PaymentsAccount,
+} from './cardAccount';
 import { usePaymentsAccount } from './usePaymentsAccount';
 
 /** Where the studio's card receiving account stands, and card payment by the app once approved. */
@@ -77,7 +97,15 @@ function CardSwitch({ account }: { account: PaymentsAccount }) {
   );
 }
 
-function AccountState({ account, refreshing, onRefresh }: { account: PaymentsAccount; refreshing: boolean; onRefresh: () => void }) {
+function AccountState({
+  account,
+  refreshing,
+  onRefresh,
+}: {
+  account: PaymentsAccount;
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
   const look = cardAccountLook(account.status);
   const waiting = account.status === 'awaiting_documents' || account.status === 'in_review';
   return (
@@ -90,7 +118,9 @@ function AccountState({ account, refreshing, onRefresh }: { account: PaymentsAcc
         <Badge label={look.badge} color={look.color} />
       </Row>
       <Muted>{cardAccountHint(account)}</Muted>
-      {account.status === 'none' ? <Muted>{`${feeLine(account.fees)} Pix continua grátis e direto na sua chave.`}</Muted> : null}
+      {account.status === 'none' ? (
+        <Muted>{`${feeLine(account.fees)} Pix continua grátis e direto na sua chave.`}</Muted>
+      ) : null}
       <Row gap={8} style={styles.wrap}>
         <Button
           title={look.button}
@@ -99,7 +129,9 @@ function AccountState({ account, refreshing, onRefresh }: { account: PaymentsAcc
           variant={look.primary ? 'primary' : 'secondary'}
           onPress={() => void openLink(cardAccountUrl(account, CARD_SETTINGS_URL))}
         />
-        {waiting ? <Button title="Atualizar" size="sm" icon="refresh" variant="ghost" loading={refreshing} onPress={onRefresh} /> : null}
+        {waiting ? (
+          <Button title="Atualizar" size="sm" icon="refresh" variant="ghost" loading={refreshing} onPress={onRefresh} />
+        ) : null}
       </Row>
     </Card>
   );

@@ -38,7 +38,11 @@ export function EarningsSection({ report, all }: { report: ProductivityReport; a
   return (
     <Section title={all ? 'Ganho por hora' : 'Seu ganho por hora'}>
       <Card style={styles.card}>
-        <Line label="Ganho por hora atendida" hint="Recebido ÷ horas atendidas" value={moneyText(s.perWorkedHourCents)} />
+        <Line
+          label="Ganho por hora atendida"
+          hint="Recebido ÷ horas atendidas"
+          value={moneyText(s.perWorkedHourCents)}
+        />
         <Divider />
         <Line label="Horas atendidas" hint="Duração dos atendimentos concluídos" value={hoursText(s.workedMin)} />
         <Divider />
@@ -46,7 +50,11 @@ export function EarningsSection({ report, all }: { report: ProductivityReport; a
         <Divider />
         <Line label="Ocupação da agenda" hint="Horas agendadas ÷ horas disponíveis" value={percentText(s.occupancy)} />
         <Divider />
-        <Line label="Ganho por hora disponível" hint="Recebido ÷ horas disponíveis" value={moneyText(s.perAvailableHourCents)} />
+        <Line
+          label="Ganho por hora disponível"
+          hint="Recebido ÷ horas disponíveis"
+          value={moneyText(s.perAvailableHourCents)}
+        />
       </Card>
       {members.length > 0 ? (
         <Card style={styles.card}>

@@ -16,7 +16,11 @@ export function Estornos() {
   if (role === 'receptionist') {
     return (
       <Screen>
-        <EmptyState icon="lock-closed-outline" title="Sem acesso aos estornos" hint="Estornos ficam com o(a) dono(a) e a gerência." />
+        <EmptyState
+          icon="lock-closed-outline"
+          title="Sem acesso aos estornos"
+          hint="Estornos ficam com o(a) dono(a) e a gerência."
+        />
       </Screen>
     );
   }
@@ -82,9 +86,22 @@ function RefundsLog() {
       {body}
       {answer && !q.isError && pages > 1 ? (
         <View style={styles.pager}>
-          <Button title="Anterior" icon="chevron-back" size="sm" variant="secondary" disabled={page <= 1} onPress={() => setPage((p) => Math.max(1, p - 1))} />
+          <Button
+            title="Anterior"
+            icon="chevron-back"
+            size="sm"
+            variant="secondary"
+            disabled={page <= 1}
+            onPress={() => setPage((p) => Math.max(1, p - 1))}
+          />
           <Muted>{`${Math.min(page, pages)} de ${pages}`}</Muted>
-          <Button title="Próxima" size="sm" variant="secondary" disabled={page >= pages} onPress={() => setPage((p) => Math.min(pages, p + 1))} />
+          <Button
+            title="Próxima"
+            size="sm"
+            variant="secondary"
+            disabled={page >= pages}
+            onPress={() => setPage((p) => Math.min(pages, p + 1))}
+          />
         </View>
       ) : null}
     </Screen>

@@ -59,7 +59,10 @@ function FinanceReports() {
   const refunds = useRefundCount(range, true);
   const { onRefresh, refreshing } = useRefreshAll();
   const performed = (status: string) =>
-    router.push({ pathname: '/atendimentos', params: { status, periodo: 'personalizado', de: range.from, ate: range.to } });
+    router.push({
+      pathname: '/atendimentos',
+      params: { status, periodo: 'personalizado', de: range.from, ate: range.to },
+    });
 
   return (
     <Screen onRefresh={onRefresh} refreshing={refreshing}>

@@ -30,7 +30,12 @@ export function FinanceSummary({ q, title, onCompleted, onNoShows }: Props) {
         <Text style={styles.caption}>{countText(s.paymentsCount, 'pagamento', 'pagamentos')}</Text>
       </Card>
       <Row gap={8}>
-        <Stat label="Concluídos" value={Number.isFinite(s.appointmentsCompleted) ? s.appointmentsCompleted : '–'} icon="checkmark-done" onPress={onCompleted} />
+        <Stat
+          label="Concluídos"
+          value={Number.isFinite(s.appointmentsCompleted) ? s.appointmentsCompleted : '–'}
+          icon="checkmark-done"
+          onPress={onCompleted}
+        />
         <Stat label="Ticket médio" value={moneyText(s.avgTicketCents)} icon="pricetag-outline" tone={colors.accent} />
         <Stat
           label="Faltas"

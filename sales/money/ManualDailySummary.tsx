@@ -6,7 +6,19 @@ import { readDay } from '@/agenda';
 import type { Member } from '@/domain';
 import { useS, useSend, useStudio } from '@/core/studio';
 import { numberFieldLength } from '@/domain';
-import { Button, Card, Chips, DatePickerField, ErrorBox, Input, MoneyInput, Muted, Screen, StudioReady, useSubmit } from '@/ui';
+import {
+  Button,
+  Card,
+  Chips,
+  DatePickerField,
+  ErrorBox,
+  Input,
+  MoneyInput,
+  Muted,
+  Screen,
+  StudioReady,
+  useSubmit,
+} from '@/ui';
 
 import { COUNT_LIMIT, countError, countInput, countReady, summaryAssignees, summaryFill } from './manualSummary';
 import { useManualSummary } from './useManualSummary';
@@ -55,21 +67,42 @@ function SummaryOfDay() {
   }
 
   const save = useSubmit(
-    () => send('PUT', '/manual-daily-summary', { date: day, membershipId: assignee || null, clientCount: Number(count), revenueCents: revenue }),
+    () =>
+      send('PUT', '/manual-daily-summary', {
+        date: day,
+        membershipId: assignee || null,
+        clientCount: Number(count),
+        revenueCents: revenue,
+      }),
     () => router.back(),
   );
-  const chips = [{ value: '', label: 'Studio inteiro' }, ...summaryAssignees(members.data).map((m) => ({ value: m.id, label: m.displayName }))];
+  const chips = [
+    { value: '', label: 'Studio inteiro' },
+    ...summaryAssignees(members.data).map((m) => ({ value: m.id, label: m.displayName })),
+  ];
   // A day saved with a count past today's limit saves again as it is.
   const stored = fill?.countValue;
   const blocked = !countReady(count, stored) || saved.isLoading || saved.isError;
 
   return (
     <Screen
-      footer={<Button title="Salvar resumo do dia" size="lg" icon="checkmark" loading={save.loading} disabled={blocked} onPress={save.submit} />}
+      footer={
+        <Button
+          title="Salvar resumo do dia"
+          size="lg"
+          icon="checkmark"
+          loading={save.loading}
+          disabled={blocked}
+          onPress={save.submit}
+        />
+      }
     >
       <Stack.Screen options={{ title: 'Resumo manual do dia' }} />
       <Card style={styles.card}>
-        <Muted>Registre apenas a quantidade e o valor total. Nenhum cliente, ficha, horário ou pagamento individual será criado.</Muted>
+        <Muted>
+          Registre apenas a quantidade e o valor total. Nenhum cliente, ficha, horário ou pagamento individual será
+          criado.
+        </Muted>
         <DatePickerField label="Dia" value={day} onChange={setDay} />
         <Muted>Atribuir a (opcional)</Muted>
         <Chips options={chips} value={assignee} onChange={setAssignee} wrap />
@@ -83,8 +116,8 @@ function SummaryOfDay() {
         />
         <MoneyInput label="Valor total recebido no dia" value={revenue} onChange={setRevenue} />
         <Muted>
-          Você pode registrar ou editar um resumo por profissional e outro para o studio inteiro no mesmo dia. Os totais salvos entram
-          no financeiro e no resumo mensal; não criam pagamentos individuais nem fichas.
+          Você pode registrar ou editar um resumo por profissional e outro para o studio inteiro no mesmo dia. Os totais
+          salvos entram no financeiro e no resumo mensal; não criam pagamentos individuais nem fichas.
         </Muted>
         <ErrorBox error={save.error} />
         <ErrorBox error={saved.isError ? saved.error : null} />

@@ -124,7 +124,9 @@ export function PixForm({ studio }: { studio: Studio }) {
       {draft.provider === 'manual' ? (
         <Section title="Sua chave Pix para receber direto">
           <Card style={styles.card}>
-            {storedKeyPresent(cached) ? <Badge label="Pix configurado" color={colors.success} icon="checkmark-circle" /> : null}
+            {storedKeyPresent(cached) ? (
+              <Badge label="Pix configurado" color={colors.success} icon="checkmark-circle" />
+            ) : null}
             <Muted>Tipo de chave</Muted>
             <Chips options={TYPE_CHIPS} value={draft.keyType} onChange={chooseType} wrap />
             <Input
@@ -165,8 +167,8 @@ export function PixForm({ studio }: { studio: Studio }) {
         <Section title="Conta Asaas do studio">
           <Card style={styles.card}>
             <Muted>
-              Usa uma chave ativa da conta Asaas do studio. Sua chave do outro banco permanece salva. Confira o recebimento
-              antes de confirmar o pagamento no agendamento.
+              Usa uma chave ativa da conta Asaas do studio. Sua chave do outro banco permanece salva. Confira o
+              recebimento antes de confirmar o pagamento no agendamento.
             </Muted>
             {cached.asaasPixKey ? (
               <Text selectable style={styles.asaasKey}>

@@ -30,7 +30,14 @@ export function PixToConfirm() {
   const { listed, reported, waiting } = splitPixRows(q.data);
   const rows = (list: Appointment[]) =>
     list.map((a) => (
-      <ApptRow key={a.id} a={a} tz={tz} showDate showMember={role !== 'professional'} onPress={() => router.push({ pathname: '/appointments/[id]', params: { id: a.id } })} />
+      <ApptRow
+        key={a.id}
+        a={a}
+        tz={tz}
+        showDate
+        showMember={role !== 'professional'}
+        onPress={() => router.push({ pathname: '/appointments/[id]', params: { id: a.id } })}
+      />
     ));
 
   let body;

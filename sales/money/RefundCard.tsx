@@ -28,7 +28,11 @@ export function RefundCard({ entry: e, tz, professional, onOpen }: Props) {
         </View>
         <View style={styles.right}>
           <Text style={[font.bodyStrong, styles.amount]}>{moneyText(e.amountCents)}</Text>
-          {e.type === 'refund' ? <Badge label="Estorno" color={colors.danger} /> : <Badge label="Removido" color={colors.muted} />}
+          {e.type === 'refund' ? (
+            <Badge label="Estorno" color={colors.danger} />
+          ) : (
+            <Badge label="Removido" color={colors.muted} />
+          )}
         </View>
       </View>
       <Text style={styles.when}>{refundWhen(e, tz)}</Text>

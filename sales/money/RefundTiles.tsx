@@ -7,10 +7,22 @@ import { moneyText } from './figures';
 import type { RefundCounts } from './reportTypes';
 import type { RefundType } from './useRefunds';
 
-type Tile = { type: RefundType; label: string; color: string; number: (c: RefundCounts) => number; cents: (c: RefundCounts) => number };
+type Tile = {
+  type: RefundType;
+  label: string;
+  color: string;
+  number: (c: RefundCounts) => number;
+  cents: (c: RefundCounts) => number;
+};
 
 const TILES: Tile[] = [
-  { type: 'all', label: 'Todos', color: colors.ink, number: (c) => c.refunds + c.removed, cents: (c) => c.refundsCents + c.removedCents },
+  {
+    type: 'all',
+    label: 'Todos',
+    color: colors.ink,
+    number: (c) => c.refunds + c.removed,
+    cents: (c) => c.refundsCents + c.removedCents,
+  },
   { type: 'refund', label: 'Estornos', color: colors.danger, number: (c) => c.refunds, cents: (c) => c.refundsCents },
   { type: 'removed', label: 'Removidos', color: colors.muted, number: (c) => c.removed, cents: (c) => c.removedCents },
 ];
@@ -18,7 +30,15 @@ const TILES: Tile[] = [
 const finite = (n: number) => (Number.isFinite(n) ? n : 0);
 
 /** Three counters of the period that also pick the type shown. */
-export function RefundTiles({ counts, value, onChange }: { counts: RefundCounts | undefined; value: RefundType; onChange: (t: RefundType) => void }) {
+export function RefundTiles({
+  counts,
+  value,
+  onChange,
+}: {
+  counts: RefundCounts | undefined;
+  value: RefundType;
+  onChange: (t: RefundType) => void;
+}) {
   return (
     <Row gap={8}>
       {TILES.map((t) => {
@@ -44,7 +64,16 @@ export function RefundTiles({ counts, value, onChange }: { counts: RefundCounts 
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, flexBasis: 0, minWidth: 0, padding: 10, borderRadius: 12, backgroundColor: colors.card, gap: 2, minHeight: 44 },
+  tile: {
+    flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: colors.card,
+    gap: 2,
+    minHeight: 44,
+  },
   plain: { borderWidth: 1, borderColor: colors.line },
   selected: { borderWidth: 2, borderColor: colors.brand },
   number: { fontSize: 20, fontWeight: '700', fontVariant: ['tabular-nums'] },

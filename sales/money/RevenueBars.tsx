@@ -20,7 +20,12 @@ export function largestAmount(rows: readonly RevenueRow[]): number {
   return rows.reduce((top, r) => (Number.isFinite(r.amountCents) && r.amountCents > top ? r.amountCents : top), 1);
 }
 
-type Props = { q: StudioQuery<RevenueReport>; grouping: RevenueGrouping; onGrouping: (g: RevenueGrouping) => void; all: boolean };
+type Props = {
+  q: StudioQuery<RevenueReport>;
+  grouping: RevenueGrouping;
+  onGrouping: (g: RevenueGrouping) => void;
+  all: boolean;
+};
 
 /** "De onde veio": the period's money by service, method, professional or day, as bars. */
 export function RevenueBars({ q, grouping, onGrouping, all }: Props) {
@@ -44,7 +49,12 @@ export function RevenueBars({ q, grouping, onGrouping, all }: Props) {
     body = (
       <Card style={styles.card}>
         {rows.map((r) => (
-          <View key={r.key} style={styles.row} accessible aria-label={`${r.label}: ${moneyText(r.amountCents)}, ${r.count} pagamentos`}>
+          <View
+            key={r.key}
+            style={styles.row}
+            accessible
+            aria-label={`${r.label}: ${moneyText(r.amountCents)}, ${r.count} pagamentos`}
+          >
             <View style={styles.line}>
               <Text style={[font.body, styles.label]} numberOfLines={1}>
                 {r.label} <Text style={styles.count}>({r.count})</Text>

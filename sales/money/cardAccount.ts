@@ -75,7 +75,10 @@ export function cardAccountHint(account: Pick<PaymentsAccount, 'status' | 'rejec
  * an https address is opened from the answer: the documents must not travel in the clear, and any
  * other scheme could start something else entirely. A plain http one counts as none.
  */
-export function cardAccountUrl(account: Pick<PaymentsAccount, 'status' | 'onboardingUrl'>, settingsUrl: string): string {
+export function cardAccountUrl(
+  account: Pick<PaymentsAccount, 'status' | 'onboardingUrl'>,
+  settingsUrl: string,
+): string {
   const url = typeof account.onboardingUrl === 'string' ? account.onboardingUrl.trim() : '';
   return account.status === 'awaiting_documents' && /^https:\/\/[^\s/?#]+[^\s]*$/i.test(url) ? url : settingsUrl;
 }

@@ -1,7 +1,12 @@
 import { NUMBER_LIMITS, overLimitMessage, readTypedNumber, type Member, type NumberLimit } from '@/domain';
 
 /** The saved totals of one day, for the whole studio (membershipId null) or one member. */
-export type DailySummaryEntry = { date: string; membershipId: string | null; clientCount: number; revenueCents: number };
+export type DailySummaryEntry = {
+  date: string;
+  membershipId: string | null;
+  clientCount: number;
+  revenueCents: number;
+};
 
 export const COUNT_LIMIT: NumberLimit = NUMBER_LIMITS.dayVisits;
 
@@ -9,7 +14,8 @@ export const COUNT_LIMIT: NumberLimit = NUMBER_LIMITS.dayVisits;
 export const countInput = (text: string) => text.replace(/\D/g, '');
 
 /** A count of 0 up to the limit, or the count already saved for the day. */
-export const countReady = (text: string, stored?: number) => readTypedNumber(text, COUNT_LIMIT, stored).kind === 'number';
+export const countReady = (text: string, stored?: number) =>
+  readTypedNumber(text, COUNT_LIMIT, stored).kind === 'number';
 
 export const countError = (text: string, stored?: number) => overLimitMessage(text, COUNT_LIMIT, stored);
 
@@ -31,7 +37,13 @@ export function summaryFill(
   if (!answer || typeof answer !== 'object') return null;
   const a = answer as Partial<DailySummaryEntry>;
   if (a.date !== day || (a.membershipId ?? null) !== (assignee === '' ? null : assignee)) return null;
-  const count = typeof a.clientCount === 'number' && Number.isFinite(a.clientCount) && a.clientCount >= 0 ? Math.round(a.clientCount) : 0;
-  const cents = typeof a.revenueCents === 'number' && Number.isFinite(a.revenueCents) && a.revenueCents >= 0 ? Math.round(a.revenueCents) : 0;
+  const count =
+    typeof a.clientCount === 'number' && Number.isFinite(a.clientCount) && a.clientCount >= 0
+      ? Math.round(a.clientCount)
+      : 0;
+  const cents =
+    typeof a.revenueCents === 'number' && Number.isFinite(a.revenueCents) && a.revenueCents >= 0
+      ? Math.round(a.revenueCents)
+      : 0;
   return { mark: `${day}|${assignee}|${count}|${cents}`, count: String(count), countValue: count, revenueCents: cents };
 }

@@ -33,7 +33,12 @@ export function periodChips(custom: DayRange | null): { value: RefundPeriod; lab
 }
 
 /** The period's days in the studio's zone; null for "tudo". */
-export function refundRange(period: RefundPeriod, custom: DayRange | null, tz: string, now: number = Date.now()): DayRange | null {
+export function refundRange(
+  period: RefundPeriod,
+  custom: DayRange | null,
+  tz: string,
+  now: number = Date.now(),
+): DayRange | null {
   const today = DateTime.fromMillis(now, { zone: tz }).startOf('day');
   const to = today.toISODate()!;
   switch (period) {
@@ -64,13 +69,16 @@ export function refundTitle(e: Pick<RefundEntry, 'clientName' | 'kind'>): string
 
 /** Service and professional, the professional left out for a professional's own log. */
 export function refundSubtitle(e: Pick<RefundEntry, 'serviceName' | 'memberName'>, professional: boolean): string {
-  return [e.serviceName, professional ? null : e.memberName].filter((x): x is string => typeof x === 'string' && x !== '').join(' · ');
+  return [e.serviceName, professional ? null : e.memberName]
+    .filter((x): x is string => typeof x === 'string' && x !== '')
+    .join(' · ');
 }
 
 /** Who undid the payment. */
 export function refundWho(e: Pick<RefundEntry, 'type' | 'source' | 'byName'>): string {
   const name = typeof e.byName === 'string' && e.byName.trim() !== '' ? e.byName : null;
-  if (e.type === 'removed') return name ? `Removido por ${name} (lançamento errado)` : 'Removido (quem fez não foi registrado)';
+  if (e.type === 'removed')
+    return name ? `Removido por ${name} (lançamento errado)` : 'Removido (quem fez não foi registrado)';
   if (e.source === 'asaas') return 'Estornado pelo Asaas';
   return name ? `Estornado por ${name}` : 'Estornado pela equipe';
 }

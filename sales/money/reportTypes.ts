@@ -23,7 +23,13 @@ export type MemberProductivity = {
 };
 
 export type ProductivityReport = {
-  studio: { perWorkedHourCents: number; workedMin: number; availableMin: number; occupancy: number; perAvailableHourCents: number };
+  studio: {
+    perWorkedHourCents: number;
+    workedMin: number;
+    availableMin: number;
+    occupancy: number;
+    perAvailableHourCents: number;
+  };
   members: MemberProductivity[];
 };
 

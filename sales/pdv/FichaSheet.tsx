@@ -85,7 +85,8 @@ export function FichaSheet({ fichaRef, onClose, paper, onPaper }: FichaSheetProp
 }
 
 type View_ = 'main' | 'payment' | 'discount' | 'items';
-type ActionKey = 'print' | 'share' | 'ticket' | 'remove' | 'pay' | 'discount' | 'items' | 'complete' | 'cancel' | 'reward' | 'queue';
+type ActionKey =
+  'print' | 'share' | 'ticket' | 'remove' | 'pay' | 'discount' | 'items' | 'complete' | 'cancel' | 'reward' | 'queue';
 
 type BodyProps = {
   ficha: Ficha;
@@ -112,7 +113,8 @@ function FichaBody({ ficha, rec, tickets, explainPriority, typed, setTyped, pape
   const s = rec.sale;
   const busy = runner.running !== null;
 
-  const write = <B,>(w: { method: 'POST' | 'PUT' | 'PATCH' | 'DELETE'; path: string; body?: B }) => send(w.method, w.path, w.body);
+  const write = <B,>(w: { method: 'POST' | 'PUT' | 'PATCH' | 'DELETE'; path: string; body?: B }) =>
+    send(w.method, w.path, w.body);
   const toMain = (message?: string) => () => {
     setView('main');
     if (message) runner.showSuccess(message);
@@ -125,13 +127,20 @@ function FichaBody({ ficha, rec, tickets, explainPriority, typed, setTyped, pape
       if (s) void runner.run('remove', () => write(saleActions.removeItem(s.id, line.id)), toMain('Item removido'));
       else if (a && line.productId) {
         const productId = line.productId;
-        void runner.run('remove', () => write(apptActions.replaceItems(a.id, countsAfterRemoving(a, productId))), toMain('Produto removido'));
+        void runner.run(
+          'remove',
+          () => write(apptActions.replaceItems(a.id, countsAfterRemoving(a, productId))),
+          toMain('Produto removido'),
+        );
       }
     });
   const addItems = (picked: PickedItem[]) =>
     void runner.run(
       'items',
-      () => (s ? write(saleActions.addItems(s.id, picked)) : write(apptActions.replaceItems(a!.id, countsAfterAdding(a!, picked)))),
+      () =>
+        s
+          ? write(saleActions.addItems(s.id, picked))
+          : write(apptActions.replaceItems(a!.id, countsAfterAdding(a!, picked))),
       toMain('Itens adicionados'),
     );
   const pay = () =>
@@ -160,14 +169,16 @@ function FichaBody({ ficha, rec, tickets, explainPriority, typed, setTyped, pape
   const applyReward = (rewardId: string | null) =>
     void runner.run(
       'reward',
-      () => write(s ? saleActions.applyReferralReward(s.id, rewardId) : apptActions.applyReferralReward(a!.id, rewardId)),
+      () =>
+        write(s ? saleActions.applyReferralReward(s.id, rewardId) : apptActions.applyReferralReward(a!.id, rewardId)),
       toMain(rewardId ? 'Benefício reservado na ficha' : 'Benefício removido da ficha'),
     );
   const checkIn = () =>
     askPriority((priority) => {
       void runner.run(
         'queue',
-        () => send<QueueTicket>('POST', '/queue', queueCheckIn(s ? { saleId: s.id } : { appointmentId: a!.id }, priority)),
+        () =>
+          send<QueueTicket>('POST', '/queue', queueCheckIn(s ? { saleId: s.id } : { appointmentId: a!.id }, priority)),
         (t) => runner.showSuccess(`Ficha ${t?.code ?? ''} na fila`),
       );
     }, explainPriority);
@@ -190,10 +201,22 @@ function FichaBody({ ficha, rec, tickets, explainPriority, typed, setTyped, pape
     return (
       <>
         <Muted>{`Restante: ${formatMoney(ficha.dueCents)}`}</Muted>
-        <PaymentFields amountCents={typed.amount} onAmount={(amount) => setTyped({ amount })} method={typed.method} onMethod={(method) => setTyped({ method })} />
+        <PaymentFields
+          amountCents={typed.amount}
+          onAmount={(amount) => setTyped({ amount })}
+          method={typed.method}
+          onMethod={(method) => setTyped({ method })}
+        />
         <ErrorBox error={runner.error} />
         {payGate.hint}
-        <Button title="Registrar" icon="checkmark" size="lg" dimmed={payGate.dimmed} loading={runner.running === 'pay'} onPress={payGate.press} />
+        <Button
+          title="Registrar"
+          icon="checkmark"
+          size="lg"
+          dimmed={payGate.dimmed}
+          loading={runner.running === 'pay'}
+          onPress={payGate.press}
+        />
         <Button title="Voltar" variant="ghost" onPress={() => setView('main')} />
       </>
     );
@@ -201,14 +224,25 @@ function FichaBody({ ficha, rec, tickets, explainPriority, typed, setTyped, pape
   if (view === 'discount') {
     return (
       <>
-        <MoneyInput label="Desconto" value={typed.discount} max={ficha.subtotalCents} onChange={(discount) => setTyped({ discount })} />
+        <MoneyInput
+          label="Desconto"
+          value={typed.discount}
+          max={ficha.subtotalCents}
+          onChange={(discount) => setTyped({ discount })}
+        />
         <ErrorBox error={runner.error} />
         <Button
           title="Aplicar desconto"
           icon="checkmark"
           size="lg"
           loading={runner.running === 'discount'}
-          onPress={() => void runner.run('discount', () => write(saleActions.setDiscount(s!.id, typed.discount)), toMain('Desconto aplicado'))}
+          onPress={() =>
+            void runner.run(
+              'discount',
+              () => write(saleActions.setDiscount(s!.id, typed.discount)),
+              toMain('Desconto aplicado'),
+            )
+          }
         />
         <Button title="Voltar" variant="ghost" onPress={() => setView('main')} />
       </>
@@ -291,7 +325,13 @@ function FichaBody({ ficha, rec, tickets, explainPriority, typed, setTyped, pape
             />
           </View>
         ) : (
-          <Button title="Chegou · entrar na fila" icon="ticket-outline" variant="outline" loading={runner.running === 'queue'} onPress={checkIn} />
+          <Button
+            title="Chegou · entrar na fila"
+            icon="ticket-outline"
+            variant="outline"
+            loading={runner.running === 'queue'}
+            onPress={checkIn}
+          />
         )
       ) : null}
       <Section title="Impressão">
@@ -314,8 +354,8 @@ function FichaBody({ ficha, rec, tickets, explainPriority, typed, setTyped, pape
           />
         </View>
         <Muted>
-          Impressora Bluetooth ou Wi-Fi: instale o serviço de impressão do fabricante no Android e escolha a impressora na tela de
-          impressão.
+          Impressora Bluetooth ou Wi-Fi: instale o serviço de impressão do fabricante no Android e escolha a impressora
+          na tela de impressão.
         </Muted>
       </Section>
       {a ? (
@@ -329,7 +369,15 @@ function FichaBody({ ficha, rec, tickets, explainPriority, typed, setTyped, pape
           }}
         />
       ) : null}
-      {flags.saleOpen ? <Button title="Cancelar venda" icon="close" variant="dangerGhost" loading={runner.running === 'cancel'} onPress={cancel} /> : null}
+      {flags.saleOpen ? (
+        <Button
+          title="Cancelar venda"
+          icon="close"
+          variant="dangerGhost"
+          loading={runner.running === 'cancel'}
+          onPress={cancel}
+        />
+      ) : null}
     </>
   );
 }

@@ -4,9 +4,29 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, font } from '@/core/theme';
 import { formatMoney } from '@/domain';
 import { useRetailProducts } from '@/agenda';
-import { Button, EmptyState, IconButton, Input, ListGroup, ListItem, Segmented, SkeletonList, errorMessage, useGate } from '@/ui';
+import {
+  Button,
+  EmptyState,
+  IconButton,
+  Input,
+  ListGroup,
+  ListItem,
+  Segmented,
+  SkeletonList,
+  errorMessage,
+  useGate,
+} from '@/ui';
 
-import { pickedItems, pickedTotalCents, productRows, serviceRows, stepCount, type PickedItem, type PickerRow, type PickerTab } from './pickerModel';
+import {
+  pickedItems,
+  pickedTotalCents,
+  productRows,
+  serviceRows,
+  stepCount,
+  type PickedItem,
+  type PickerRow,
+  type PickerTab,
+} from './pickerModel';
 import type { Product } from '../stock/product';
 import { usePickerServices } from './usePickerServices';
 
@@ -43,7 +63,14 @@ export function ItemsPicker({ services: withServices, busy, error, onBack, onAdd
   return (
     <>
       {withServices ? <Segmented options={TABS} value={tab} onChange={setTab} /> : null}
-      <Input icon="search" placeholder="Buscar" accessibilityLabel="Buscar item" value={search} onChangeText={setSearch} autoCorrect={false} />
+      <Input
+        icon="search"
+        placeholder="Buscar"
+        accessibilityLabel="Buscar item"
+        value={search}
+        onChangeText={setSearch}
+        autoCorrect={false}
+      />
       {list.isLoading ? (
         <SkeletonList count={3} avatar={false} />
       ) : rows.length ? (
@@ -58,7 +85,14 @@ export function ItemsPicker({ services: withServices, busy, error, onBack, onAdd
                 subtitle={`${formatMoney(row.priceCents)}${stock}`}
                 right={
                   <View style={styles.stepper}>
-                    <IconButton icon="remove" label={`Tirar ${row.name}`} size={40} bg={colors.sunken} disabled={n === 0} onPress={() => step(row, -1)} />
+                    <IconButton
+                      icon="remove"
+                      label={`Tirar ${row.name}`}
+                      size={40}
+                      bg={colors.sunken}
+                      disabled={n === 0}
+                      onPress={() => step(row, -1)}
+                    />
                     <Text style={[font.bodyStrong, styles.count]}>{n}</Text>
                     <IconButton
                       icon="add"
@@ -76,7 +110,12 @@ export function ItemsPicker({ services: withServices, busy, error, onBack, onAdd
           })}
         </ListGroup>
       ) : showing === 'product' ? (
-        <EmptyState compact icon="bag-handle-outline" title="Nenhum produto à venda" hint="Cadastre produtos “Para vender” no Estoque." />
+        <EmptyState
+          compact
+          icon="bag-handle-outline"
+          title="Nenhum produto à venda"
+          hint="Cadastre produtos “Para vender” no Estoque."
+        />
       ) : (
         <EmptyState compact icon="bag-handle-outline" title="Nenhum serviço" />
       )}

@@ -51,7 +51,10 @@ export function NewSaleSheet({ visible, onClose, onCreated }: NewSaleSheetProps)
   const offered = saleMembers(members.data);
   const matches = useClientMatches(q, visible && mode === 'search' && !client);
 
-  const gate = useGate([mode === 'search' && !client && 'escolher o cliente (ou use Cliente avulso)'], () => void creating.submit());
+  const gate = useGate(
+    [mode === 'search' && !client && 'escolher o cliente (ou use Cliente avulso)'],
+    () => void creating.submit(),
+  );
 
   return (
     <Sheet
@@ -61,7 +64,14 @@ export function NewSaleSheet({ visible, onClose, onCreated }: NewSaleSheetProps)
       footer={
         <>
           {gate.hint}
-          <Button title="Abrir ficha" icon="receipt-outline" size="lg" dimmed={gate.dimmed} loading={creating.loading} onPress={gate.press} />
+          <Button
+            title="Abrir ficha"
+            icon="receipt-outline"
+            size="lg"
+            dimmed={gate.dimmed}
+            loading={creating.loading}
+            onPress={gate.press}
+          />
         </>
       }
     >

@@ -13,7 +13,15 @@ import type { SaleListItem } from './sale';
 type Open = (kind: 'appointment' | 'sale', id: string) => void;
 
 /** One of the day's appointments; drawn again only when its own record or the zone changes. */
-export const PdvApptRow = memo(function PdvApptRow({ a, tz, onOpen }: { a: AppointmentListItem; tz: string; onOpen: Open }) {
+export const PdvApptRow = memo(function PdvApptRow({
+  a,
+  tz,
+  onOpen,
+}: {
+  a: AppointmentListItem;
+  tz: string;
+  onOpen: Open;
+}) {
   const due = apptDueCents(a);
   return (
     <ListItem
@@ -23,7 +31,11 @@ export const PdvApptRow = memo(function PdvApptRow({ a, tz, onOpen }: { a: Appoi
           <Muted numberOfLines={1}>{`${a.serviceName ?? ''} · ${a.memberName ?? ''}`}</Muted>
           <View style={styles.badges}>
             <StatusBadge status={a.status} short />
-            {due > 0 ? <Badge label={`A pagar ${formatMoney(due)}`} color={colors.warning} /> : <Badge label="Pago" color={colors.success} />}
+            {due > 0 ? (
+              <Badge label={`A pagar ${formatMoney(due)}`} color={colors.warning} />
+            ) : (
+              <Badge label="Pago" color={colors.success} />
+            )}
           </View>
         </View>
       }
@@ -43,7 +55,10 @@ export const PdvSaleRow = memo(function PdvSaleRow({ s, onOpen }: { s: SaleListI
         <View style={styles.below}>
           <Muted numberOfLines={1}>{texts.line}</Muted>
           <View style={styles.badges}>
-            <Badge label={own(SALE_STATUS_LABEL, s.status) ?? String(s.status)} color={own(SALE_STATUS_COLOR, s.status) ?? colors.muted} />
+            <Badge
+              label={own(SALE_STATUS_LABEL, s.status) ?? String(s.status)}
+              color={own(SALE_STATUS_COLOR, s.status) ?? colors.muted}
+            />
             {due ? <Badge label={due} color={colors.warning} /> : null}
           </View>
         </View>

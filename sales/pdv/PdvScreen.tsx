@@ -5,7 +5,18 @@ import { StyleSheet, View } from 'react-native';
 import { DayStrip, todayIn } from '@/agenda';
 import { useSettledValue } from '@/core/useSettledValue';
 import { useStudio } from '@/core/studio';
-import { Button, EmptyState, ErrorBox, Input, ListGroup, Screen, Section, SkeletonList, StudioPending, StudioReady } from '@/ui';
+import {
+  Button,
+  EmptyState,
+  ErrorBox,
+  Input,
+  ListGroup,
+  Screen,
+  Section,
+  SkeletonList,
+  StudioPending,
+  StudioReady,
+} from '@/ui';
 
 import type { FichaKind, FichaRef, PaperWidth } from './ficha';
 import { FichaSheet } from './FichaSheet';
@@ -65,7 +76,11 @@ function PdvOfDay() {
   if (view === 'locked') {
     return (
       <Screen>
-        <EmptyState icon="lock-closed-outline" title="PDV indisponível" hint="O PDV é usado por dono(a), gerentes e atendentes." />
+        <EmptyState
+          icon="lock-closed-outline"
+          title="PDV indisponível"
+          hint="O PDV é usado por dono(a), gerentes e atendentes."
+        />
       </Screen>
     );
   }
@@ -96,7 +111,13 @@ function PdvOfDay() {
     <Screen onRefresh={onRefresh} refreshing={refreshing}>
       <View style={styles.buttons}>
         <Button title="Venda avulsa" icon="bag-add-outline" onPress={() => setSaleSheet(true)} style={styles.half} />
-        <Button title="Fila" icon="megaphone-outline" variant="outline" onPress={() => router.push('/queue')} style={styles.half} />
+        <Button
+          title="Fila"
+          icon="megaphone-outline"
+          variant="outline"
+          onPress={() => router.push('/queue')}
+          style={styles.half}
+        />
       </View>
       <DayStrip value={day} onChange={setDay} tz={tz} />
       <Input

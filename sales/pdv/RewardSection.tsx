@@ -18,7 +18,14 @@ export type RewardSectionProps = {
 };
 
 /** "Benefício de indicação": the one reserved on the ficha, or the client's benefits to reserve one. */
-export function RewardSection({ clientId, reservedId, reservedDiscountCents, locked, busy, onApply }: RewardSectionProps) {
+export function RewardSection({
+  clientId,
+  reservedId,
+  reservedDiscountCents,
+  locked,
+  busy,
+  onApply,
+}: RewardSectionProps) {
   const rewards = useClientRewards(reservedId ? null : clientId);
   const [chosen, setChosen] = useState<string | null>(null);
   if (reservedId) {
@@ -26,7 +33,13 @@ export function RewardSection({ clientId, reservedId, reservedDiscountCents, loc
       <Section title="Benefício de indicação">
         <Card>
           <Muted>{`Benefício reservado nesta ficha · desconto ${formatMoney(wholeCents(reservedDiscountCents))}`}</Muted>
-          <Button title="Remover benefício" variant="outline" disabled={locked} loading={busy} onPress={() => onApply(null)} />
+          <Button
+            title="Remover benefício"
+            variant="outline"
+            disabled={locked}
+            loading={busy}
+            onPress={() => onApply(null)}
+          />
         </Card>
       </Section>
     );
@@ -43,7 +56,13 @@ export function RewardSection({ clientId, reservedId, reservedDiscountCents, loc
       ) : (
         <>
           {list.map((r) => (
-            <OptionCard key={r.id} title={benefitTitle(r)} subtitle={benefitExpiry(r)} selected={chosen === r.id} onPress={() => setChosen(r.id)} />
+            <OptionCard
+              key={r.id}
+              title={benefitTitle(r)}
+              subtitle={benefitExpiry(r)}
+              selected={chosen === r.id}
+              onPress={() => setChosen(r.id)}
+            />
           ))}
           <Button
             title="Aplicar benefício"

@@ -83,7 +83,12 @@ export function fichaNumber(id: string, number: number | null | undefined): stri
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 function copyPayments(list: readonly Payment[] | null | undefined): Payment[] {
-  return (list ?? []).map((p) => ({ id: p.id, method: p.method, amountCents: wholeCents(p.amountCents), paidAt: p.paidAt }));
+  return (list ?? []).map((p) => ({
+    id: p.id,
+    method: p.method,
+    amountCents: wholeCents(p.amountCents),
+    paidAt: p.paidAt,
+  }));
 }
 
 /** "Cliente: " and the client's note, then the internal note, each on its own line. */

@@ -29,11 +29,15 @@ export function fichaFlags({ appointment: a, sale: s }: FichaRecord, canPay: boo
 /** The queue ticket still alive for this appointment or sale: the first one listed, unless done or skipped. */
 export function activeTicket(tickets: readonly QueueTicket[] | null | undefined, rec: FichaRecord): QueueTicket | null {
   const list = Array.isArray(tickets) ? tickets : [];
-  const first = list.find((t) => (rec.appointment ? t.appointmentId === rec.appointment.id : !!rec.sale && t.saleId === rec.sale.id));
+  const first = list.find((t) =>
+    rec.appointment ? t.appointmentId === rec.appointment.id : !!rec.sale && t.saleId === rec.sale.id,
+  );
   return first && first.status !== 'done' && first.status !== 'skipped' ? first : null;
 }
 
 /** "Ficha A12 · 3º": the code and, when waiting, the place counted from 1. */
 export function ticketBadgeText(t: Pick<QueueTicket, 'code' | 'position'>): string {
-  return typeof t.position === 'number' && Number.isFinite(t.position) ? `Ficha ${t.code} · ${t.position + 1}º` : `Ficha ${t.code}`;
+  return typeof t.position === 'number' && Number.isFinite(t.position)
+    ? `Ficha ${t.code} · ${t.position + 1}º`
+    : `Ficha ${t.code}`;
 }

@@ -34,7 +34,13 @@ function header(studio: FichaStudio): string {
 }
 
 /** The printed bill of an appointment or a counter sale, for thermal paper of the given width. */
-export function fichaHtml(ficha: Ficha, studio: FichaStudio, tz: string, paper: PaperWidth, now: number = Date.now()): string {
+export function fichaHtml(
+  ficha: Ficha,
+  studio: FichaStudio,
+  tz: string,
+  paper: PaperWidth,
+  now: number = Date.now(),
+): string {
   const m = paperMeasures(paper);
   const parts: string[] = [header(studio), RULE];
   parts.push(row(ficha.kind === 'sale' ? 'VENDA AVULSA' : 'FICHA DE ATENDIMENTO', `FICHA ${ficha.number}`, true));
@@ -55,7 +61,9 @@ export function fichaHtml(ficha: Ficha, studio: FichaStudio, tz: string, paper: 
   }
   parts.push(row('TOTAL', money(ficha.totalCents), true));
   for (const p of ficha.payments) {
-    parts.push(row(`Pago ${paymentMethodLabel(p.method)} ${formatInstant(p.paidAt, tz, 'dd/MM HH:mm')}`, money(p.amountCents)));
+    parts.push(
+      row(`Pago ${paymentMethodLabel(p.method)} ${formatInstant(p.paidAt, tz, 'dd/MM HH:mm')}`, money(p.amountCents)),
+    );
   }
   parts.push(row('Pago', money(ficha.paidCents)));
   const due = ficha.dueCents > 0;

@@ -11,7 +11,12 @@ export function isPdvDisabled(error: unknown): boolean {
  * What the point of sale shows: nothing until the studio is known; a lock for a role that may
  * not use it; the switched-off notice while the studio has it off or any list says so.
  */
-export function pdvView(s: { infoLoaded: boolean; canUse: boolean; pdvEnabled: boolean; errors: readonly unknown[] }): PdvView {
+export function pdvView(s: {
+  infoLoaded: boolean;
+  canUse: boolean;
+  pdvEnabled: boolean;
+  errors: readonly unknown[];
+}): PdvView {
   if (!s.infoLoaded) return 'loading';
   if (!s.canUse) return 'locked';
   if (s.pdvEnabled && !s.errors.some(isPdvDisabled)) return 'open';

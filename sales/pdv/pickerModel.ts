@@ -21,7 +21,12 @@ export type Counts = ReadonlyMap<string, number>;
 
 const matches = (name: string, search: string) => {
   const q = search.trim().toLowerCase();
-  return q === '' || String(name ?? '').toLowerCase().includes(q);
+  return (
+    q === '' ||
+    String(name ?? '')
+      .toLowerCase()
+      .includes(q)
+  );
 };
 
 /** Units that may be picked: the whole part of what is free (or of the stock), never below 0. */

@@ -16,7 +16,13 @@ export function paperMeasures(paper: unknown): Measures {
   return paper === '58' ? MEASURES['58'] : MEASURES['80'];
 }
 
-const ENTITIES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ENTITIES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 /** Text made safe for HTML text and attribute values; a missing value is empty. */
 export function esc(value: unknown): string {

@@ -16,7 +16,9 @@ export type ReferralReward = {
 export function benefitTitle(r: ReferralReward): string {
   if (r.rewardType === 'service') return `${r.serviceName || 'Serviço'} grátis`;
   if (r.rewardType === 'discount') {
-    return r.discountMode === 'percent' ? `${wholeCents(r.value)}% de desconto` : `${formatMoney(wholeCents(r.value))} de desconto`;
+    return r.discountMode === 'percent'
+      ? `${wholeCents(r.value)}% de desconto`
+      : `${formatMoney(wholeCents(r.value))} de desconto`;
   }
   return `${formatMoney(wholeCents(r.value))} de crédito`;
 }

@@ -51,8 +51,7 @@ export type SaleListItem = {
 export type SaleCreate = { clientId?: string; memberId?: string; items: [] };
 
 export type SaleItemAdd =
-  | { kind: 'product'; productId: string; quantity: number }
-  | { kind: 'service'; serviceId: string; quantity: number };
+  { kind: 'product'; productId: string; quantity: number } | { kind: 'service'; serviceId: string; quantity: number };
 export type SaleItemsAdd = { items: SaleItemAdd[] };
 export type SaleDiscountPatch = { discountCents: number };
 export type SalePaymentCreate = { amountCents: number; method: PaymentMethod };

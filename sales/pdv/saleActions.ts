@@ -17,14 +17,22 @@ export const saleActions = {
     method: 'POST',
     path: apiPath`/sales/${id}/items`,
     body: {
-      items: picked.map(
-        (p): SaleItemAdd =>
-          p.kind === 'service' ? { kind: 'service', serviceId: p.id, quantity: p.quantity } : { kind: 'product', productId: p.id, quantity: p.quantity },
+      items: picked.map((p): SaleItemAdd =>
+        p.kind === 'service'
+          ? { kind: 'service', serviceId: p.id, quantity: p.quantity }
+          : { kind: 'product', productId: p.id, quantity: p.quantity },
       ),
     },
   }),
-  removeItem: (id: string, lineId: string): Write<never> => ({ method: 'DELETE', path: apiPath`/sales/${id}/items/${lineId}` }),
-  setDiscount: (id: string, discountCents: number): Write<SaleDiscountPatch> => ({ method: 'PATCH', path: apiPath`/sales/${id}`, body: { discountCents } }),
+  removeItem: (id: string, lineId: string): Write<never> => ({
+    method: 'DELETE',
+    path: apiPath`/sales/${id}/items/${lineId}`,
+  }),
+  setDiscount: (id: string, discountCents: number): Write<SaleDiscountPatch> => ({
+    method: 'PATCH',
+    path: apiPath`/sales/${id}`,
+    body: { discountCents },
+  }),
   pay: (id: string, amountCents: number, method: PaymentMethod): Write<SalePaymentCreate> => ({
     method: 'POST',
     path: apiPath`/sales/${id}/payments`,
@@ -48,7 +56,10 @@ export function queueCheckIn(rec: { appointmentId?: string; saleId?: string }, p
  * The appointment's product list after an addition: the products it holds (two lines of one
  * product count together) plus each picked quantity; a new product joins the list.
  */
-export function countsAfterAdding(a: Pick<Appointment, 'items'>, picked: readonly PickedItem[]): Record<string, number> {
+export function countsAfterAdding(
+  a: Pick<Appointment, 'items'>,
+  picked: readonly PickedItem[],
+): Record<string, number> {
   const counts = itemCounts(a);
   for (const p of picked) if (p.kind === 'product') counts[p.id] = (counts[p.id] ?? 0) + p.quantity;
   return counts;

@@ -20,5 +20,10 @@ export function usePdvAppointments(day: string, q: string, enabled: boolean) {
 
 /** The day's counter sales (a bare array). */
 export function usePdvSales(day: string, q: string, enabled: boolean) {
-  return useS<SaleListItem[]>(enabled ? `/sales${query({ date: day, q: q || undefined })}` : null, ['pdv', 'sales', day, q]);
+  return useS<SaleListItem[]>(enabled ? `/sales${query({ date: day, q: q || undefined })}` : null, [
+    'pdv',
+    'sales',
+    day,
+    q,
+  ]);
 }

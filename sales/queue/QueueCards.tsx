@@ -74,7 +74,16 @@ function TicketNames({ t, tz }: { t: QueueTicket; tz: string }) {
 type WaitingProps = CardProps & { index: number; last: boolean; onPriority: (t: QueueTicket) => void };
 
 /** A waiting ticket at its place in the calling order. */
-export const WaitingTicketCard = memo(function WaitingTicketCard({ t, tz, busy, act, spot, index, last, onPriority }: WaitingProps) {
+export const WaitingTicketCard = memo(function WaitingTicketCard({
+  t,
+  tz,
+  busy,
+  act,
+  spot,
+  index,
+  last,
+  onPriority,
+}: WaitingProps) {
   const k = (verb: string) => `${t.id}:${verb}`;
   const moving = running(busy, k('move'));
   const priority = t.priority !== 'normal' ? own(QUEUE_PRIORITY_LABEL, t.priority) : undefined;
@@ -87,14 +96,51 @@ export const WaitingTicketCard = memo(function WaitingTicketCard({ t, tz, busy, 
         {priority ? <Badge label={priority} color={own(QUEUE_PRIORITY_COLOR, t.priority) ?? colors.info} /> : null}
       </View>
       <View style={styles.actions}>
-        <IconButton icon="arrow-up" label="Subir" size={40} disabled={index === 0 || moving} onPress={() => act(k('move'), apiPath`/queue/${t.id}/move`, { to: index - 1 })} />
-        <IconButton icon="arrow-down" label="Descer" size={40} disabled={last || moving} onPress={() => act(k('move'), apiPath`/queue/${t.id}/move`, { to: index + 1 })} />
+        <IconButton
+          icon="arrow-up"
+          label="Subir"
+          size={40}
+          disabled={index === 0 || moving}
+          onPress={() => act(k('move'), apiPath`/queue/${t.id}/move`, { to: index - 1 })}
+        />
+        <IconButton
+          icon="arrow-down"
+          label="Descer"
+          size={40}
+          disabled={last || moving}
+          onPress={() => act(k('move'), apiPath`/queue/${t.id}/move`, { to: index + 1 })}
+        />
         {t.pinned ? (
-          <IconButton icon="pin" label="Soltar posição fixada" size={40} color={colors.brand} disabled={moving} onPress={() => act(k('move'), apiPath`/queue/${t.id}/move`, { to: null })} />
+          <IconButton
+            icon="pin"
+            label="Soltar posição fixada"
+            size={40}
+            color={colors.brand}
+            disabled={moving}
+            onPress={() => act(k('move'), apiPath`/queue/${t.id}/move`, { to: null })}
+          />
         ) : null}
-        <Button title="Chamar agora" icon="megaphone-outline" size="sm" loading={running(busy, k('call'))} onPress={() => act(k('call'), apiPath`/queue/${t.id}/call`, spot())} />
-        <Button title="Prioridade" size="sm" variant="outline" loading={running(busy, k('prio'))} onPress={() => onPriority(t)} />
-        <Button title="Pular" size="sm" variant="ghost" loading={running(busy, k('skip'))} onPress={() => act(k('skip'), apiPath`/queue/${t.id}/skip`, spot())} />
+        <Button
+          title="Chamar agora"
+          icon="megaphone-outline"
+          size="sm"
+          loading={running(busy, k('call'))}
+          onPress={() => act(k('call'), apiPath`/queue/${t.id}/call`, spot())}
+        />
+        <Button
+          title="Prioridade"
+          size="sm"
+          variant="outline"
+          loading={running(busy, k('prio'))}
+          onPress={() => onPriority(t)}
+        />
+        <Button
+          title="Pular"
+          size="sm"
+          variant="ghost"
+          loading={running(busy, k('skip'))}
+          onPress={() => act(k('skip'), apiPath`/queue/${t.id}/skip`, spot())}
+        />
       </View>
     </Card>
   );

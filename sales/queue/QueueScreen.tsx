@@ -6,7 +6,19 @@ import { useSend, useStudio } from '@/core/studio';
 import { apiPath } from '@/core/paths';
 import { colors, font } from '@/core/theme';
 import { copyText } from '@/relationship';
-import { Button, Card, EmptyState, ErrorBox, Heading, Input, Muted, openLink, Screen, SkeletonList, StudioPending } from '@/ui';
+import {
+  Button,
+  Card,
+  EmptyState,
+  ErrorBox,
+  Heading,
+  Input,
+  Muted,
+  openLink,
+  Screen,
+  SkeletonList,
+  StudioPending,
+} from '@/ui';
 
 import { askPriority } from './askPriority';
 import { ActiveTicketCard, WaitingTicketCard, type QueueAct } from './QueueCards';
@@ -84,7 +96,10 @@ function OpenQueue({ studioName }: { studioName: string }) {
   const spotNow = useCallback(() => spotBody(spotRef.current), []);
   const onPriority = useCallback(
     (t: QueueTicket) =>
-      askPriority((priority) => act(`${t.id}:prio`, apiPath`/queue/${t.id}`, { priority }, 'PATCH'), q.data?.settings?.showPriorityTypes !== false),
+      askPriority(
+        (priority) => act(`${t.id}:prio`, apiPath`/queue/${t.id}`, { priority }, 'PATCH'),
+        q.data?.settings?.showPriorityTypes !== false,
+      ),
     [act, q.data?.settings?.showPriorityTypes],
   );
 
@@ -115,7 +130,13 @@ function OpenQueue({ studioName }: { studioName: string }) {
     <Screen onRefresh={() => void q.refetch()} refreshing={q.isRefetching}>
       <Card>
         <Heading>{waiting.length ? `${waiting.length} aguardando` : 'Ninguém aguardando'}</Heading>
-        <Input label="Cadeira / sala (opcional)" placeholder="Ex.: Cadeira 2" maxLength={40} value={spot} onChangeText={typeSpot} />
+        <Input
+          label="Cadeira / sala (opcional)"
+          placeholder="Ex.: Cadeira 2"
+          maxLength={40}
+          value={spot}
+          onChangeText={typeSpot}
+        />
         <Button
           title={next ? `Próximo · Ficha ${next.code} — ${next.firstName}` : 'Próximo'}
           icon="megaphone-outline"
@@ -165,7 +186,9 @@ function OpenQueue({ studioName }: { studioName: string }) {
           {active.map((t) => (
             <ActiveTicketCard key={t.id} t={t} tz={tz} busy={busyOf(t.id)} act={act} spot={spotNow} />
           ))}
-          {waiting.length ? <Muted>{`Ordem de chamada (1 prioritário a cada ${priorityEveryOf(q.data?.settings)} normais)`}</Muted> : null}
+          {waiting.length ? (
+            <Muted>{`Ordem de chamada (1 prioritário a cada ${priorityEveryOf(q.data?.settings)} normais)`}</Muted>
+          ) : null}
           {waiting.map((t, i) => (
             <WaitingTicketCard
               key={t.id}

@@ -7,9 +7,14 @@ import { showAlert } from '@/ui';
  */
 export function askPriority(onChoose: (priority: QueuePriority) => void, explain = true): void {
   const message = explain ? `${QUEUE_PRIORITY_HINT}\nUrgente vai direto para o topo.` : 'Escolha a prioridade.';
-  showAlert('Entrar na fila', message, [
-    { text: 'Urgente', style: 'destructive', onPress: () => onChoose('urgent') },
-    { text: 'Prioritária', onPress: () => onChoose('priority') },
-    { text: 'Normal', onPress: () => onChoose('normal') },
-  ], { cancelable: true });
+  showAlert(
+    'Entrar na fila',
+    message,
+    [
+      { text: 'Urgente', style: 'destructive', onPress: () => onChoose('urgent') },
+      { text: 'Prioritária', onPress: () => onChoose('priority') },
+      { text: 'Normal', onPress: () => onChoose('normal') },
+    ],
+    { cancelable: true },
+  );
 }

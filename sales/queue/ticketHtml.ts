@@ -4,7 +4,10 @@ import type { PaperWidth } from '../pdv/ficha';
 import { esc, paperMeasures, printDocument, RULE } from '../pdv/printDoc';
 import type { QueueTicket } from './queueTicket';
 
-export type TicketFields = Pick<QueueTicket, 'code' | 'priority' | 'firstName' | 'serviceName' | 'memberName' | 'startsAt' | 'createdAt'>;
+export type TicketFields = Pick<
+  QueueTicket,
+  'code' | 'priority' | 'firstName' | 'serviceName' | 'memberName' | 'startsAt' | 'createdAt'
+>;
 
 /** The priority line of a ticket: none for "normal" or for a priority the app has no label for. */
 export function ticketPriorityLabel(priority: unknown): string | null {
@@ -13,7 +16,12 @@ export function ticketPriorityLabel(priority: unknown): string | null {
 }
 
 /** The walk-in queue ticket the client keeps, for thermal paper of the given width. */
-export function ticketHtml(ticket: TicketFields, studioName: string | null | undefined, tz: string, paper: PaperWidth): string {
+export function ticketHtml(
+  ticket: TicketFields,
+  studioName: string | null | undefined,
+  tz: string,
+  paper: PaperWidth,
+): string {
   const m = paperMeasures(paper);
   const priority = ticketPriorityLabel(ticket.priority);
   const parts = [

@@ -18,5 +18,8 @@ export function usePolledQueue(enabled: boolean) {
 
 /** A client's referral benefits. */
 export function useClientRewards(clientId: string | null | undefined) {
-  return useS<ReferralReward[]>(clientId ? apiPath`/clients/${clientId}/referral-rewards` : null, ['client-referral-rewards', clientId ?? '']);
+  return useS<ReferralReward[]>(clientId ? apiPath`/clients/${clientId}/referral-rewards` : null, [
+    'client-referral-rewards',
+    clientId ?? '',
+  ]);
 }

@@ -8,7 +8,17 @@ import { isForSale, numberFieldLength, type StockPurpose } from '@/domain';
 import { Button, Chips, ErrorBox, Icon, Input, MoneyInput, Muted, PhotoPicker, Sheet, useGate, useSubmit } from '@/ui';
 
 import type { Product } from './product';
-import { DESCRIPTION_MAX, draftMissing, MIN_LIMIT, productCreate, productPatch, QTY_LIMIT, qtyError, STOCK_UNITS, type ProductDraft } from './stock';
+import {
+  DESCRIPTION_MAX,
+  draftMissing,
+  MIN_LIMIT,
+  productCreate,
+  productPatch,
+  QTY_LIMIT,
+  qtyError,
+  STOCK_UNITS,
+  type ProductDraft,
+} from './stock';
 
 const PURPOSES = [
   { value: 'retail' as StockPurpose, label: 'Para vender', icon: 'bag-handle-outline' as const },
@@ -28,7 +38,10 @@ export function ProductForm({ editing, draft: start, onClose }: ProductFormProps
   const sale = isForSale(d.purpose);
 
   const saving = useSubmit(
-    () => (editing ? send('PATCH', apiPath`/products/${editing.id}`, productPatch(d)) : send('POST', '/products', productCreate(d))),
+    () =>
+      editing
+        ? send('PATCH', apiPath`/products/${editing.id}`, productPatch(d))
+        : send('POST', '/products', productCreate(d)),
     onClose,
   );
   const { fields } = saving;
@@ -44,17 +57,40 @@ export function ProductForm({ editing, draft: start, onClose }: ProductFormProps
         <>
           <ErrorBox error={saving.error} />
           {gate.hint}
-          <Button title={editing ? 'Salvar' : 'Cadastrar produto'} size="lg" dimmed={gate.dimmed} loading={saving.loading} onPress={gate.press} />
+          <Button
+            title={editing ? 'Salvar' : 'Cadastrar produto'}
+            size="lg"
+            dimmed={gate.dimmed}
+            loading={saving.loading}
+            onPress={gate.press}
+          />
         </>
       }
     >
-      <Input label="Nome" placeholder="Ex.: Pomada modeladora" maxLength={80} value={d.name} onChangeText={(name) => set({ name })} error={fields.name} />
-      <PhotoPicker kind="product" value={d.imageUrl} onChange={(imageUrl) => set({ imageUrl })} hint="Foto quadrada do produto." />
+      <Input
+        label="Nome"
+        placeholder="Ex.: Pomada modeladora"
+        maxLength={80}
+        value={d.name}
+        onChangeText={(name) => set({ name })}
+        error={fields.name}
+      />
+      <PhotoPicker
+        kind="product"
+        value={d.imageUrl}
+        onChange={(imageUrl) => set({ imageUrl })}
+        hint="Foto quadrada do produto."
+      />
       <Text style={font.caption}>Finalidade</Text>
       <Chips wrap options={PURPOSES} value={d.purpose} onChange={(purpose) => set({ purpose })} />
       {sale ? (
         <>
-          <MoneyInput label="Preço de venda" value={d.priceCents} onChange={(priceCents) => set({ priceCents })} error={fields.salePriceCents} />
+          <MoneyInput
+            label="Preço de venda"
+            value={d.priceCents}
+            onChange={(priceCents) => set({ priceCents })}
+            error={fields.salePriceCents}
+          />
           <Input
             label="Descrição (opcional)"
             placeholder="O que o cliente precisa saber sobre o produto"
@@ -74,13 +110,26 @@ export function ProductForm({ editing, draft: start, onClose }: ProductFormProps
           >
             <View style={styles.flex}>
               <Text style={font.bodyStrong}>Mostrar na página de agendamento</Text>
-              <Muted>{d.showInStore ? 'Quem agenda pode comprar junto com o horário' : 'Só a equipe vende no balcão'}</Muted>
+              <Muted>
+                {d.showInStore ? 'Quem agenda pode comprar junto com o horário' : 'Só a equipe vende no balcão'}
+              </Muted>
             </View>
-            <Icon name={d.showInStore ? 'checkbox' : 'square-outline'} size={26} color={d.showInStore ? colors.brand : colors.faint} />
+            <Icon
+              name={d.showInStore ? 'checkbox' : 'square-outline'}
+              size={26}
+              color={d.showInStore ? colors.brand : colors.faint}
+            />
           </Pressable>
         </>
       ) : null}
-      <Input label="Categoria (opcional)" placeholder="Ex.: Finalizadores" maxLength={40} value={d.category} onChangeText={(category) => set({ category })} error={fields.category} />
+      <Input
+        label="Categoria (opcional)"
+        placeholder="Ex.: Finalizadores"
+        maxLength={40}
+        value={d.category}
+        onChangeText={(category) => set({ category })}
+        error={fields.category}
+      />
       <Text style={font.caption}>Unidade</Text>
       <Chips wrap options={UNITS} value={d.unit} onChange={(unit) => set({ unit })} />
       <View style={styles.pair}>

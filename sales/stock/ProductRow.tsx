@@ -32,7 +32,9 @@ export const ProductRow = memo(function ProductRow({ p, lowOnly, onOpen }: Produ
           </Text>
           {sale ? (
             <>
-              <Text style={styles.price}>{typeof p.salePriceCents === 'number' ? formatMoney(p.salePriceCents) : 'Sem preço de venda'}</Text>
+              <Text style={styles.price}>
+                {typeof p.salePriceCents === 'number' ? formatMoney(p.salePriceCents) : 'Sem preço de venda'}
+              </Text>
               <Muted>{`Disponível ${qtyText(available)}${reserved}`}</Muted>
             </>
           ) : (
@@ -40,13 +42,19 @@ export const ProductRow = memo(function ProductRow({ p, lowOnly, onOpen }: Produ
           )}
         </View>
         <View style={styles.right}>
-          <Text style={[font.small, { color: p.low ? colors.danger : colors.ink }]}>{`${qtyText(p.quantity)} ${p.unit ?? ''}`}</Text>
+          <Text
+            style={[font.small, { color: p.low ? colors.danger : colors.ink }]}
+          >{`${qtyText(p.quantity)} ${p.unit ?? ''}`}</Text>
           {p.low ? <Badge label="Repor" color={colors.danger} icon="alert-circle" /> : null}
         </View>
       </View>
       <View style={styles.badges}>
-        {lowOnly ? <Badge label={own(PURPOSE_LABEL, p.purpose ?? 'supply') ?? PURPOSE_LABEL.supply} color={colors.info} /> : null}
-        {sale && p.showInStore === false ? <Badge label="Fora da página de agendamento" icon="eye-off-outline" /> : null}
+        {lowOnly ? (
+          <Badge label={own(PURPOSE_LABEL, p.purpose ?? 'supply') ?? PURPOSE_LABEL.supply} color={colors.info} />
+        ) : null}
+        {sale && p.showInStore === false ? (
+          <Badge label="Fora da página de agendamento" icon="eye-off-outline" />
+        ) : null}
         {p.purpose === 'both' && !lowOnly ? <Badge label="Também usado nos serviços" color={colors.info} /> : null}
       </View>
       <View style={styles.track}>
@@ -54,9 +62,19 @@ export const ProductRow = memo(function ProductRow({ p, lowOnly, onOpen }: Produ
       </View>
     </>
   );
-  if (!onOpen) return <View style={styles.card} accessibilityLabel={productLabel(p)}>{content}</View>;
+  if (!onOpen)
+    return (
+      <View style={styles.card} accessibilityLabel={productLabel(p)}>
+        {content}
+      </View>
+    );
   return (
-    <Pressable role="button" aria-label={productLabel(p)} onPress={() => onOpen(p)} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+    <Pressable
+      role="button"
+      aria-label={productLabel(p)}
+      onPress={() => onOpen(p)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
       {content}
     </Pressable>
   );

@@ -5,10 +5,32 @@ import { useSend, useStudio } from '@/core/studio';
 import { apiPath } from '@/core/paths';
 import { colors, font, type IconName } from '@/core/theme';
 import { formatInstant, numberFieldLength, own } from '@/domain';
-import { Button, ErrorBox, IconButton, Input, ListGroup, ListItem, Muted, Segmented, Sheet, useGate, useSubmit } from '@/ui';
+import {
+  Button,
+  ErrorBox,
+  IconButton,
+  Input,
+  ListGroup,
+  ListItem,
+  Muted,
+  Segmented,
+  Sheet,
+  useGate,
+  useSubmit,
+} from '@/ui';
 
 import type { Product } from './product';
-import { forSale, MOVEMENT_LABEL, movementBody, movementMissing, movementQtyError, QTY_LIMIT, qtyText, stepQty, type StockMovementType } from './stock';
+import {
+  forSale,
+  MOVEMENT_LABEL,
+  movementBody,
+  movementMissing,
+  movementQtyError,
+  QTY_LIMIT,
+  qtyText,
+  stepQty,
+  type StockMovementType,
+} from './stock';
 import { useMovements } from './useStock';
 
 const TYPES = [
@@ -21,15 +43,34 @@ const ICON: Record<StockMovementType, { icon: IconName; color: string }> = {
   out: { icon: 'arrow-up-circle-outline', color: colors.warning },
   adjust: { icon: 'swap-vertical-outline', color: colors.info },
 };
-const BUTTON: Record<StockMovementType, string> = { out: 'Registrar saída', in: 'Registrar entrada', adjust: 'Ajustar estoque' };
+const BUTTON: Record<StockMovementType, string> = {
+  out: 'Registrar saída',
+  in: 'Registrar entrada',
+  adjust: 'Ajustar estoque',
+};
 
-export type ProductSheetProps = { product: Product | null; editor: boolean; canMove: boolean; onClose: () => void; onEdit: (p: Product) => void };
+export type ProductSheetProps = {
+  product: Product | null;
+  editor: boolean;
+  canMove: boolean;
+  onClose: () => void;
+  onEdit: (p: Product) => void;
+};
 
 /** A product's sheet: what it holds, its last movements and, for whoever may, a new movement. */
 export function ProductSheet({ product, editor, canMove, onClose, onEdit }: ProductSheetProps) {
   if (!product) return <Sheet visible={false} onClose={onClose} title="" />;
   // A new product starts a new form: exit, "1", no reason and no error.
-  return <OpenProductSheet key={product.id} product={product} editor={editor} canMove={canMove} onClose={onClose} onEdit={onEdit} />;
+  return (
+    <OpenProductSheet
+      key={product.id}
+      product={product}
+      editor={editor}
+      canMove={canMove}
+      onClose={onClose}
+      onEdit={onEdit}
+    />
+  );
 }
 
 function OpenProductSheet({ product: p, editor, canMove, onClose, onEdit }: ProductSheetProps & { product: Product }) {
@@ -41,7 +82,10 @@ function OpenProductSheet({ product: p, editor, canMove, onClose, onEdit }: Prod
   const [reason, setReason] = useState('');
   const chosen = editor ? type : 'out';
 
-  const saving = useSubmit(() => send('POST', apiPath`/products/${p.id}/movements`, movementBody(chosen, qty, reason)), onClose);
+  const saving = useSubmit(
+    () => send('POST', apiPath`/products/${p.id}/movements`, movementBody(chosen, qty, reason)),
+    onClose,
+  );
   const gate = useGate([movementMissing(chosen, qty)], () => void saving.submit());
   const sale = forSale(p);
   const available = typeof p.available === 'number' ? p.available : p.quantity;
@@ -58,13 +102,21 @@ function OpenProductSheet({ product: p, editor, canMove, onClose, onEdit }: Prod
         canMove ? (
           <>
             {gate.hint}
-            <Button title={BUTTON[chosen]} size="lg" dimmed={gate.dimmed} loading={saving.loading} onPress={gate.press} />
+            <Button
+              title={BUTTON[chosen]}
+              size="lg"
+              dimmed={gate.dimmed}
+              loading={saving.loading}
+              onPress={gate.press}
+            />
           </>
         ) : undefined
       }
     >
       <View style={styles.row}>
-        <Muted style={styles.flex}>{`Agora: ${qtyText(p.quantity)} ${p.unit ?? ''}${sale ? ` · disponível ${qtyText(available)}${reserved}` : ''}`}</Muted>
+        <Muted
+          style={styles.flex}
+        >{`Agora: ${qtyText(p.quantity)} ${p.unit ?? ''}${sale ? ` · disponível ${qtyText(available)}${reserved}` : ''}`}</Muted>
         {editor ? <Button title="Editar" size="sm" variant="outline" onPress={() => onEdit(p)} /> : null}
       </View>
       {sale && p.description ? <Muted>{p.description}</Muted> : null}
@@ -73,7 +125,12 @@ function OpenProductSheet({ product: p, editor, canMove, onClose, onEdit }: Prod
           {editor ? <Segmented options={TYPES} value={type} onChange={setType} /> : null}
           <Muted>{chosen === 'adjust' ? `Quantidade contada (${p.unit ?? ''})` : `Quantidade (${p.unit ?? ''})`}</Muted>
           <View style={styles.stepper}>
-            <IconButton icon="remove" label="Diminuir" bg={colors.sunken} onPress={() => setQty((q) => stepQty(q, -1))} />
+            <IconButton
+              icon="remove"
+              label="Diminuir"
+              bg={colors.sunken}
+              onPress={() => setQty((q) => stepQty(q, -1))}
+            />
             <TextInput
               accessibilityLabel="Quantidade"
               value={qty}
@@ -87,7 +144,9 @@ function OpenProductSheet({ product: p, editor, canMove, onClose, onEdit }: Prod
             <IconButton icon="add" label="Aumentar" bg={colors.sunken} onPress={() => setQty((q) => stepQty(q, 1))} />
           </View>
           {qtyError ? <Text style={[font.small, styles.wrong]}>{qtyError}</Text> : null}
-          {chosen === 'adjust' ? <Muted style={styles.center}>Use quando contar o estoque e o número estiver diferente.</Muted> : null}
+          {chosen === 'adjust' ? (
+            <Muted style={styles.center}>Use quando contar o estoque e o número estiver diferente.</Muted>
+          ) : null}
           <Input
             label="Motivo (opcional)"
             placeholder={chosen === 'in' ? 'Ex.: compra no fornecedor' : 'Ex.: uso em atendimento'}
@@ -107,7 +166,9 @@ function OpenProductSheet({ product: p, editor, canMove, onClose, onEdit }: Prod
                 icon={own(ICON, m.type)?.icon ?? 'swap-vertical-outline'}
                 iconColor={own(ICON, m.type)?.color}
                 title={`${own(MOVEMENT_LABEL, m.type) ?? m.type} · ${qtyText(m.quantity)} ${p.unit ?? ''}`}
-                subtitle={[formatInstant(m.createdAt, tz, 'dd/MM HH:mm'), m.userName, m.reason].filter(Boolean).join(' · ')}
+                subtitle={[formatInstant(m.createdAt, tz, 'dd/MM HH:mm'), m.userName, m.reason]
+                  .filter(Boolean)
+                  .join(' · ')}
               />
             ))}
           </ListGroup>
@@ -121,7 +182,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  qty: { flex: 1, minHeight: 56, fontSize: 28, fontWeight: '700', textAlign: 'center', color: colors.ink, backgroundColor: colors.card, borderRadius: 12 },
+  qty: {
+    flex: 1,
+    minHeight: 56,
+    fontSize: 28,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: colors.ink,
+    backgroundColor: colors.card,
+    borderRadius: 12,
+  },
   center: { textAlign: 'center' },
   qtyWrong: { borderWidth: 1.5, borderColor: colors.danger },
   wrong: { color: colors.danger, textAlign: 'center' },

@@ -58,7 +58,8 @@ export function StockScreen() {
 
   let body;
   if (products.isLoading) body = <SkeletonList count={5} avatar={false} />;
-  else if (products.isError && !products.data) body = <ErrorBox error={products.error} onRetry={() => void products.refetch()} />;
+  else if (products.isError && !products.data)
+    body = <ErrorBox error={products.error} onRetry={() => void products.refetch()} />;
   else if (all.length === 0) {
     body = editor ? (
       <EmptyState
@@ -69,20 +70,31 @@ export function StockScreen() {
         onAction={startNew}
       />
     ) : (
-      <EmptyState icon="cube-outline" title="Nenhum produto cadastrado" hint="Quando o(a) responsável pelo studio cadastrar os produtos, eles aparecem aqui." />
+      <EmptyState
+        icon="cube-outline"
+        title="Nenhum produto cadastrado"
+        hint="Quando o(a) responsável pelo studio cadastrar os produtos, eles aparecem aqui."
+      />
     );
   } else {
     const emptyOffer = editor && !lowOnly && !search.trim() ? { action: 'Cadastrar produto', onAction: startNew } : {};
     body = (
       <>
         {lowOnly ? (
-          <Banner tone="warning" title="Mostrando só o que está acabando" action="Ver todos" onAction={() => setLowOnly(false)} />
+          <Banner
+            tone="warning"
+            title="Mostrando só o que está acabando"
+            action="Ver todos"
+            onAction={() => setLowOnly(false)}
+          />
         ) : (
           <>
             {counts.low > 0 ? (
               <Banner
                 tone="warning"
-                title={counts.low === 1 ? '1 produto precisa de reposição' : `${counts.low} produtos precisam de reposição`}
+                title={
+                  counts.low === 1 ? '1 produto precisa de reposição' : `${counts.low} produtos precisam de reposição`
+                }
                 action="Ver só esses"
                 onAction={() => setLowOnly(true)}
               />
@@ -97,7 +109,15 @@ export function StockScreen() {
             />
           </>
         )}
-        {all.length >= SEARCH_FROM ? <Input icon="search" placeholder="Buscar produto" accessibilityLabel="Buscar produto" value={search} onChangeText={setSearch} /> : null}
+        {all.length >= SEARCH_FROM ? (
+          <Input
+            icon="search"
+            placeholder="Buscar produto"
+            accessibilityLabel="Buscar produto"
+            value={search}
+            onChangeText={setSearch}
+          />
+        ) : null}
         {shown.length ? (
           <View style={styles.list}>
             {shown.map((p) => (
@@ -105,7 +125,12 @@ export function StockScreen() {
             ))}
           </View>
         ) : lowOnly ? (
-          <EmptyState compact icon="checkmark-circle-outline" title="Nada acabando" hint="Todos os produtos estão acima do mínimo." />
+          <EmptyState
+            compact
+            icon="checkmark-circle-outline"
+            title="Nada acabando"
+            hint="Todos os produtos estão acima do mínimo."
+          />
         ) : search.trim() ? (
           <EmptyState compact icon="cube-outline" title="Nenhum produto encontrado" />
         ) : list === 'supply' ? (
@@ -120,7 +145,11 @@ export function StockScreen() {
           />
         )}
         {canMove ? (
-          <Muted style={styles.center}>{editor ? 'Toque em um produto para registrar entrada ou saída.' : 'Toque em um produto para registrar o que foi usado.'}</Muted>
+          <Muted style={styles.center}>
+            {editor
+              ? 'Toque em um produto para registrar entrada ou saída.'
+              : 'Toque em um produto para registrar o que foi usado.'}
+          </Muted>
         ) : null}
         {editor ? <View style={styles.fabRoom} /> : null}
       </>
@@ -133,7 +162,13 @@ export function StockScreen() {
         {body}
       </Screen>
       {editor && all.length > 0 ? <Fab icon="add" label="Novo produto" onPress={startNew} /> : null}
-      <ProductSheet product={form ? null : current} editor={editor} canMove={canMove} onClose={() => setOpen(null)} onEdit={startEdit} />
+      <ProductSheet
+        product={form ? null : current}
+        editor={editor}
+        canMove={canMove}
+        onClose={() => setOpen(null)}
+        onEdit={startEdit}
+      />
       {form ? <ProductForm editing={form.editing} draft={form.draft} onClose={() => setForm(null)} /> : null}
     </View>
   );

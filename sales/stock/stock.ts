@@ -3,7 +3,15 @@
  * shows, and the bodies of a movement and of the product form.
  */
 import { colors } from '@/core/theme';
-import { isForSale, limitMessage, NUMBER_LIMITS, readTypedNumber, typedValue, type NumberLimit, type StockPurpose } from '@/domain';
+import {
+  isForSale,
+  limitMessage,
+  NUMBER_LIMITS,
+  readTypedNumber,
+  typedValue,
+  type NumberLimit,
+  type StockPurpose,
+} from '@/domain';
 
 import type { Product } from './product';
 
@@ -11,9 +19,20 @@ export const STOCK_UNITS = Object.freeze(['un', 'ml', 'g', 'm', 'par', 'cx'] as 
 export type StockUnit = (typeof STOCK_UNITS)[number];
 
 export type StockMovementType = 'in' | 'out' | 'adjust';
-export const MOVEMENT_LABEL: Readonly<Record<StockMovementType, string>> = Object.freeze({ in: 'Entrada', out: 'Saída', adjust: 'Ajuste' });
+export const MOVEMENT_LABEL: Readonly<Record<StockMovementType, string>> = Object.freeze({
+  in: 'Entrada',
+  out: 'Saída',
+  adjust: 'Ajuste',
+});
 
-export type StockMovement = { id: string; type: StockMovementType; quantity: number; reason?: string | null; createdAt: string; userName?: string | null };
+export type StockMovement = {
+  id: string;
+  type: StockMovementType;
+  quantity: number;
+  reason?: string | null;
+  createdAt: string;
+  userName?: string | null;
+};
 export type StockMovementCreate = { type: StockMovementType; quantity: number; reason?: string };
 
 // Values from 1e21 up print in exponent form by default; a stored one still shows its digits.
@@ -28,7 +47,7 @@ const plainDigits = (n: number) => {
 export function qtyText(value: unknown): string {
   const n = typeof value === 'number' && Number.isFinite(value) ? value : 0;
   // Half a hundredth and up rounds up, with room for the binary error of values such as 1.005.
-  const rounded = Math.sign(n) * Math.round(Math.abs(n) * 100 + 1e-7) / 100;
+  const rounded = (Math.sign(n) * Math.round(Math.abs(n) * 100 + 1e-7)) / 100;
   return plainDigits(Object.is(rounded, -0) ? 0 : rounded).replace('.', ',');
 }
 
@@ -62,21 +81,37 @@ export function fillBar(p: Pick<Product, 'quantity' | 'minQuantity' | 'low'>): {
 
 export type StockList = 'retail' | 'supply';
 
-const purposeOf = (p: Pick<Product, 'purpose'>): StockPurpose => (p.purpose === 'retail' || p.purpose === 'both' ? p.purpose : 'supply');
+const purposeOf = (p: Pick<Product, 'purpose'>): StockPurpose =>
+  p.purpose === 'retail' || p.purpose === 'both' ? p.purpose : 'supply';
 /** In the services list: every purpose but "retail". */
 export const inServices = (p: Pick<Product, 'purpose'>) => purposeOf(p) !== 'retail';
 export const forSale = (p: Pick<Product, 'purpose'>) => isForSale(purposeOf(p));
 
 export function stockCounts(products: readonly Product[]): { retail: number; supply: number; low: number } {
-  return { retail: products.filter(forSale).length, supply: products.filter(inServices).length, low: products.filter((p) => p.low).length };
+  return {
+    retail: products.filter(forSale).length,
+    supply: products.filter(inServices).length,
+    low: products.filter((p) => p.low).length,
+  };
 }
 
 /** The products shown: the low ones with the filter, else the chosen list; then the search by name. */
-export function shownProducts(products: readonly Product[], list: StockList, lowOnly: boolean, search: string): Product[] {
+export function shownProducts(
+  products: readonly Product[],
+  list: StockList,
+  lowOnly: boolean,
+  search: string,
+): Product[] {
   const q = search.trim().toLowerCase();
   return products
     .filter((p) => (lowOnly ? p.low === true : list === 'retail' ? forSale(p) : inServices(p)))
-    .filter((p) => !q || String(p.name ?? '').toLowerCase().includes(q));
+    .filter(
+      (p) =>
+        !q ||
+        String(p.name ?? '')
+          .toLowerCase()
+          .includes(q),
+    );
 }
 
 /** What blocks a movement: a quantity past the limit, no number, below 0, or 0 for an entry or an exit. */
@@ -117,7 +152,18 @@ export type ProductDraft = {
 };
 
 export function newDraft(list: StockList): ProductDraft {
-  return { name: '', purpose: list === 'retail' ? 'retail' : 'supply', priceCents: 0, description: '', showInStore: true, imageUrl: null, category: '', unit: 'un', min: '0', qty: '0' };
+  return {
+    name: '',
+    purpose: list === 'retail' ? 'retail' : 'supply',
+    priceCents: 0,
+    description: '',
+    showInStore: true,
+    imageUrl: null,
+    category: '',
+    unit: 'un',
+    min: '0',
+    qty: '0',
+  };
 }
 
 export function draftOf(p: Product): ProductDraft {

@@ -11,5 +11,8 @@ export function useProducts() {
 
 /** A product's movements, latest first; read while its sheet is open. */
 export function useMovements(productId: string | null) {
-  return useS<StockMovement[]>(productId ? apiPath`/products/${productId}/movements` : null, ['movements', productId ?? '']);
+  return useS<StockMovement[]>(productId ? apiPath`/products/${productId}/movements` : null, [
+    'movements',
+    productId ?? '',
+  ]);
 }

@@ -48,7 +48,9 @@ export default function TabsLayout() {
           options={{
             title: t.label,
             headerShown: t.header,
-            tabBarIcon: ({ focused, color, size }) => <Icon name={focused ? t.on : t.off} size={size} color={typeof color === 'string' ? color : undefined} />,
+            tabBarIcon: ({ focused, color, size }) => (
+              <Icon name={focused ? t.on : t.off} size={size} color={typeof color === 'string' ? color : undefined} />
+            ),
           }}
         />
       ))}
@@ -60,7 +62,13 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, fontWeight: '600' },
   // The bar takes the height of its items (the fixed default leaves the labels a few pixels):
   // the labels show whole at any width and font size, with the bottom inset kept below them.
-  bar: { height: 'auto', minHeight: 56, backgroundColor: colors.card, borderTopColor: colors.line, borderTopWidth: StyleSheet.hairlineWidth },
+  bar: {
+    height: 'auto',
+    minHeight: 56,
+    backgroundColor: colors.card,
+    borderTopColor: colors.line,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
   item: { paddingVertical: 6 },
   header: { backgroundColor: colors.bg },
   title: { fontSize: 20, fontWeight: '800', color: colors.ink },

@@ -13,7 +13,8 @@ describe('npm test on a clone without Chromium', () => {
   beforeEach(() => {
     // A fresh clone: the scripts and the lock, no node_modules, and a PATH with Node and a shell only.
     dir = mkdtempSync(path.join(tmpdir(), 'brinvo-test-all-'));
-    for (const f of ['package.json', 'package-lock.json', 'scripts']) cpSync(path.join(ROOT, f), path.join(dir, f), { recursive: true });
+    for (const f of ['package.json', 'package-lock.json', 'scripts'])
+      cpSync(path.join(ROOT, f), path.join(dir, f), { recursive: true });
     mkdirSync(path.join(dir, 'bin'));
     symlinkSync(process.execPath, path.join(dir, 'bin', 'node'));
     symlinkSync('/bin/sh', path.join(dir, 'bin', 'sh'));

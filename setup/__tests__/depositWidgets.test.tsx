@@ -10,7 +10,16 @@ jest.mock('expo-router', () => ({ router: { push: (...a: unknown[]) => mockPush(
 
 function Section({ start, canCharge = true }: { start: DepositForm; canCharge?: boolean }) {
   const [value, setValue] = useState(start);
-  return <ServiceDepositSection value={value} onChange={setValue} priceCents={10000} canCharge={canCharge} cardOn={false} fields={{ depositType: 'Tipo recusado.' }} />;
+  return (
+    <ServiceDepositSection
+      value={value}
+      onChange={setValue}
+      priceCents={10000}
+      canCharge={canCharge}
+      cardOn={false}
+      fields={{ depositType: 'Tipo recusado.' }}
+    />
+  );
 }
 
 beforeEach(() => mockPush.mockReset());
@@ -38,7 +47,12 @@ describe('the deposit section of a service', () => {
   });
 
   it('lets a service that already has a deposit be switched off when nothing can charge it', () => {
-    render(<Section start={depositFromService({ depositType: 'fixed', depositFixedCents: 2000 }, false)} canCharge={false} />);
+    render(
+      <Section
+        start={depositFromService({ depositType: 'fixed', depositFixedCents: 2000 }, false)}
+        canCharge={false}
+      />,
+    );
     expect(screen.getByText('Sem forma de receber o sinal')).toBeTruthy();
     fireEvent.press(screen.getByText('Sem sinal'));
     expect(screen.getByText('Sinal indisponível')).toBeTruthy();

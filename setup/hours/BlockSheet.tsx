@@ -6,7 +6,18 @@ import { useSend } from '@/core/studio';
 import { colors, font } from '@/core/theme';
 import { Body, Button, Chips, ErrorBox, Input, Muted, Row, Sheet, Toggle, useGate, useSubmit } from '@/ui';
 
-import { BLOCK_DAYS, BLOCK_REASON_MAX, blockBody, blockPreview, blockValid, MISSING_END_AFTER_START, newBlockForm, withFirstDay, type BlockConflict, type BlockForm } from './blockForm';
+import {
+  BLOCK_DAYS,
+  BLOCK_REASON_MAX,
+  blockBody,
+  blockPreview,
+  blockValid,
+  MISSING_END_AFTER_START,
+  newBlockForm,
+  withFirstDay,
+  type BlockConflict,
+  type BlockForm,
+} from './blockForm';
 import { TimeField, type TimeFieldProps } from './TimeField';
 import { TimePicker } from './TimePicker';
 
@@ -34,14 +45,18 @@ export function BlockSheet(p: BlockSheetProps) {
   const save = useSubmit(
     async () => {
       const body = blockBody(form, p.tz, p.manageAll, p.ownId);
-      if (!body) throw new Error('Não foi possível identificar o seu cadastro no studio. Atualize a tela e tente de novo.');
+      if (!body)
+        throw new Error('Não foi possível identificar o seu cadastro no studio. Atualize a tela e tente de novo.');
       return send<{ conflicts?: BlockConflict[] }>('POST', '/time-blocks', body);
     },
     (answer) => p.onCreated(Array.isArray(answer?.conflicts) ? answer.conflicts : []),
   );
   const gate = useGate([!valid && MISSING_END_AFTER_START], () => void save.submit());
   const toggle = (which: 'start' | 'end') => setOpen((o) => (o === which ? null : which));
-  const whom = [{ value: '', label: 'Studio inteiro' }, ...p.members.map((m) => ({ value: m.id, label: m.displayName, color: m.color }))];
+  const whom = [
+    { value: '', label: 'Studio inteiro' },
+    ...p.members.map((m) => ({ value: m.id, label: m.displayName, color: m.color })),
+  ];
 
   return (
     <Sheet
@@ -65,17 +80,41 @@ export function BlockSheet(p: BlockSheetProps) {
       <Toggle label="Dia inteiro" value={form.fullDay} onChange={(fullDay) => (setOpen(null), set({ fullDay }))} />
       <View style={styles.group}>
         <Body bold>Começa</Body>
-        <DayStrip value={form.firstDay} onChange={(d) => setForm((f) => withFirstDay(f, d))} tz={p.tz} days={BLOCK_DAYS} startOffset={0} />
+        <DayStrip
+          value={form.firstDay}
+          onChange={(d) => setForm((f) => withFirstDay(f, d))}
+          tz={p.tz}
+          days={BLOCK_DAYS}
+          startOffset={0}
+        />
       </View>
       {!form.fullDay ? (
-        <AtTime label="Começa às" value={form.startTime} open={open === 'start'} onToggle={() => toggle('start')} onChange={(startTime) => set({ startTime })} />
+        <AtTime
+          label="Começa às"
+          value={form.startTime}
+          open={open === 'start'}
+          onToggle={() => toggle('start')}
+          onChange={(startTime) => set({ startTime })}
+        />
       ) : null}
       <View style={styles.group}>
         <Body bold>Termina</Body>
-        <DayStrip value={form.lastDay} onChange={(lastDay) => set({ lastDay })} tz={p.tz} days={BLOCK_DAYS} startOffset={0} />
+        <DayStrip
+          value={form.lastDay}
+          onChange={(lastDay) => set({ lastDay })}
+          tz={p.tz}
+          days={BLOCK_DAYS}
+          startOffset={0}
+        />
       </View>
       {!form.fullDay ? (
-        <AtTime label="Termina às" value={form.endTime} open={open === 'end'} onToggle={() => toggle('end')} onChange={(endTime) => set({ endTime })} />
+        <AtTime
+          label="Termina às"
+          value={form.endTime}
+          open={open === 'end'}
+          onToggle={() => toggle('end')}
+          onChange={(endTime) => set({ endTime })}
+        />
       ) : null}
       <Muted>{blockPreview(form, p.tz)}</Muted>
       {!valid ? <Text style={[font.small, styles.danger]}>O fim precisa ser depois do início.</Text> : null}

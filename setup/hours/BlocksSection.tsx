@@ -4,7 +4,18 @@ import type { TimeBlock } from '@/domain';
 import { apiPath } from '@/core/paths';
 import { useSend } from '@/core/studio';
 import { colors } from '@/core/theme';
-import { Banner, confirm, EmptyState, ErrorBox, IconButton, ListGroup, ListItem, Muted, Section, SkeletonList } from '@/ui';
+import {
+  Banner,
+  confirm,
+  EmptyState,
+  ErrorBox,
+  IconButton,
+  ListGroup,
+  ListItem,
+  Muted,
+  Section,
+  SkeletonList,
+} from '@/ui';
 
 import type { BlockConflict } from './blockForm';
 import { conflictsWarning } from './blockForm';
@@ -33,21 +44,34 @@ export function BlocksSection({ tz, ownId, manageAll, members }: BlocksSectionPr
   const mayRemove = (b: TimeBlock) => manageAll || (!!b.memberId && b.memberId === ownId);
 
   const remove = (b: TimeBlock) =>
-    confirm('Remover bloqueio?', `${titleOf(b)} (${span(b)}). Os horários voltam a ficar disponíveis.`, 'Remover', async () => {
-      setRemoveError(null);
-      try {
-        await send('DELETE', apiPath`/time-blocks/${b.id}`);
-      } catch (e) {
-        setRemoveError(e);
-      }
-    });
+    confirm(
+      'Remover bloqueio?',
+      `${titleOf(b)} (${span(b)}). Os horários voltam a ficar disponíveis.`,
+      'Remover',
+      async () => {
+        setRemoveError(null);
+        try {
+          await send('DELETE', apiPath`/time-blocks/${b.id}`);
+        } catch (e) {
+          setRemoveError(e);
+        }
+      },
+    );
 
   const list = Array.isArray(q.data) ? q.data : null;
   const warning = conflicts.length > 0 ? conflictsWarning(conflicts, tz) : null;
   return (
     <Section title="Folgas e bloqueios" action="Bloquear horário" onAction={() => setSheet(true)}>
       <Muted>Períodos em que ninguém consegue agendar (próximos 12 meses): férias, feriados, consultas.</Muted>
-      {warning ? <Banner tone="warning" title={warning.title} text={warning.text} action="Entendi" onAction={() => setConflicts([])} /> : null}
+      {warning ? (
+        <Banner
+          tone="warning"
+          title={warning.title}
+          text={warning.text}
+          action="Entendi"
+          onAction={() => setConflicts([])}
+        />
+      ) : null}
       <ErrorBox error={removeError} />
       {q.isError && !list ? (
         <ErrorBox error={q.error} />
@@ -72,7 +96,16 @@ export function BlocksSection({ tz, ownId, manageAll, members }: BlocksSectionPr
               chevron={false}
               title={`${titleOf(b)} · ${whomOf(b)}`}
               subtitle={span(b)}
-              right={mayRemove(b) ? <IconButton icon="trash-outline" color={colors.danger} label="Remover bloqueio" onPress={() => remove(b)} /> : null}
+              right={
+                mayRemove(b) ? (
+                  <IconButton
+                    icon="trash-outline"
+                    color={colors.danger}
+                    label="Remover bloqueio"
+                    onPress={() => remove(b)}
+                  />
+                ) : null
+              }
             />
           ))}
         </ListGroup>

@@ -16,7 +16,15 @@ const statusLabel = (s: string) => STATUS_LABEL[s as AppointmentStatus] ?? s;
  * "Agendamentos no fechamento": each booking inside a closure is kept, opened to be rescheduled
  * or cancelled; nothing happens to them by itself. Marks of kept bookings live only while open.
  */
-export function ClosureConflicts({ closure, tz, onClose }: { closure: StudioClosure; tz: string; onClose: () => void }) {
+export function ClosureConflicts({
+  closure,
+  tz,
+  onClose,
+}: {
+  closure: StudioClosure;
+  tz: string;
+  onClose: () => void;
+}) {
   const q = useClosureConflicts(closure.id);
   const send = useSend();
   const [kept, setKept] = useState<ReadonlySet<string>>(new Set());
@@ -29,7 +37,10 @@ export function ClosureConflicts({ closure, tz, onClose }: { closure: StudioClos
       setCancelling(c.appointmentId);
       setError(null);
       try {
-        await send('POST', apiPath`/appointments/${c.appointmentId}/cancel`, { reason: studioClosedReason(closure.reason), notifyClient: notify });
+        await send('POST', apiPath`/appointments/${c.appointmentId}/cancel`, {
+          reason: studioClosedReason(closure.reason),
+          notifyClient: notify,
+        });
       } catch (e) {
         setError(e);
       } finally {
@@ -60,10 +71,20 @@ export function ClosureConflicts({ closure, tz, onClose }: { closure: StudioClos
             {kept.has(c.appointmentId) ? (
               <Muted>Manter neste horário</Muted>
             ) : (
-              <Button title="Manter agendamento" variant="ghost" size="sm" onPress={() => setKept((k) => new Set(k).add(c.appointmentId))} />
+              <Button
+                title="Manter agendamento"
+                variant="ghost"
+                size="sm"
+                onPress={() => setKept((k) => new Set(k).add(c.appointmentId))}
+              />
             )}
             <View style={styles.actions}>
-              <Button title="Abrir para remarcar" variant="outline" size="sm" onPress={() => reschedule(c.appointmentId)} />
+              <Button
+                title="Abrir para remarcar"
+                variant="outline"
+                size="sm"
+                onPress={() => reschedule(c.appointmentId)}
+              />
               <Button
                 title={notify ? 'Cancelar e avisar cliente' : 'Cancelar agendamento'}
                 variant="danger"

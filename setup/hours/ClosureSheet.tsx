@@ -5,7 +5,14 @@ import { useSend } from '@/core/studio';
 import { closureLabel, type StudioClosure } from '@/domain';
 import { Body, Button, ErrorBox, Input, Muted, Sheet, Toggle, useSubmit } from '@/ui';
 
-import { CLOSURE_REASON_MAX, closureBody, closurePeriod, newClosureForm, withClosureFirstDay, type ClosureForm } from './closureForm';
+import {
+  CLOSURE_REASON_MAX,
+  closureBody,
+  closurePeriod,
+  newClosureForm,
+  withClosureFirstDay,
+  type ClosureForm,
+} from './closureForm';
 import { utc } from './studioDays';
 import { TimeField } from './TimeField';
 import { TimePicker } from './TimePicker';
@@ -13,7 +20,15 @@ import { TimePicker } from './TimePicker';
 type Open = 'start' | 'end' | null;
 
 /** "Fechar o studio": drawn only while open, so it starts afresh each time. */
-export function ClosureSheet({ tz, onClose, onCreated }: { tz: string; onClose: () => void; onCreated: (z: StudioClosure) => void }) {
+export function ClosureSheet({
+  tz,
+  onClose,
+  onCreated,
+}: {
+  tz: string;
+  onClose: () => void;
+  onCreated: (z: StudioClosure) => void;
+}) {
   const send = useSend();
   const [form, setForm] = useState<ClosureForm>(() => newClosureForm(tz));
   const [open, setOpen] = useState<Open>(null);
@@ -28,14 +43,27 @@ export function ClosureSheet({ tz, onClose, onCreated }: { tz: string; onClose: 
     (answer) => onCreated(answer.closure),
   );
   const toggle = (which: 'start' | 'end') => setOpen((o) => (o === which ? null : which));
-  const dayInput = { maxLength: 10, keyboardType: 'numbers-and-punctuation', style: styles.day, containerStyle: styles.half } as const;
+  const dayInput = {
+    maxLength: 10,
+    keyboardType: 'numbers-and-punctuation',
+    style: styles.day,
+    containerStyle: styles.half,
+  } as const;
 
   return (
     <Sheet
       visible
       onClose={onClose}
       title="Fechar o studio"
-      footer={<Button title="Fechar nesse período" size="lg" disabled={!period} loading={save.loading} onPress={() => void save.submit()} />}
+      footer={
+        <Button
+          title="Fechar nesse período"
+          size="lg"
+          disabled={!period}
+          loading={save.loading}
+          onPress={() => void save.submit()}
+        />
+      }
     >
       <Toggle
         label="Dias inteiros"
@@ -44,8 +72,18 @@ export function ClosureSheet({ tz, onClose, onCreated }: { tz: string; onClose: 
         onChange={(fullDays) => (setOpen(null), set({ fullDays }))}
       />
       <View style={styles.pair}>
-        <Input label="Primeiro dia (AAAA-MM-DD)" value={form.firstDay} onChangeText={(t) => setForm((f) => withClosureFirstDay(f, t))} {...dayInput} />
-        <Input label="Último dia (AAAA-MM-DD)" value={form.lastDay} onChangeText={(lastDay) => set({ lastDay })} {...dayInput} />
+        <Input
+          label="Primeiro dia (AAAA-MM-DD)"
+          value={form.firstDay}
+          onChangeText={(t) => setForm((f) => withClosureFirstDay(f, t))}
+          {...dayInput}
+        />
+        <Input
+          label="Último dia (AAAA-MM-DD)"
+          value={form.lastDay}
+          onChangeText={(lastDay) => set({ lastDay })}
+          {...dayInput}
+        />
       </View>
       {!form.fullDays ? (
         <View style={styles.group}>
@@ -53,14 +91,29 @@ export function ClosureSheet({ tz, onClose, onCreated }: { tz: string; onClose: 
           <View style={styles.pair}>
             <View style={[styles.half, styles.group]}>
               <Muted>Início</Muted>
-              <TimeField label="Horário de início" value={form.startTime} open={open === 'start'} onToggle={() => toggle('start')} />
+              <TimeField
+                label="Horário de início"
+                value={form.startTime}
+                open={open === 'start'}
+                onToggle={() => toggle('start')}
+              />
             </View>
             <View style={[styles.half, styles.group]}>
               <Muted>Fim</Muted>
-              <TimeField label="Horário de fim" value={form.endTime} open={open === 'end'} onToggle={() => toggle('end')} />
+              <TimeField
+                label="Horário de fim"
+                value={form.endTime}
+                open={open === 'end'}
+                onToggle={() => toggle('end')}
+              />
             </View>
           </View>
-          {open ? <TimePicker value={open === 'start' ? form.startTime : form.endTime} onChange={(v) => set(open === 'start' ? { startTime: v } : { endTime: v })} /> : null}
+          {open ? (
+            <TimePicker
+              value={open === 'start' ? form.startTime : form.endTime}
+              onChange={(v) => set(open === 'start' ? { startTime: v } : { endTime: v })}
+            />
+          ) : null}
         </View>
       ) : null}
       <Input

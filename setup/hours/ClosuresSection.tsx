@@ -36,7 +36,11 @@ export function ClosuresSection({ tz, manage }: { tz: string; manage: boolean })
 
   const list = Array.isArray(q.data) ? q.data : null;
   return (
-    <Section title="Fechar o studio" action={manage ? 'Novo fechamento' : undefined} onAction={manage ? () => setCreating(true) : undefined}>
+    <Section
+      title="Fechar o studio"
+      action={manage ? 'Novo fechamento' : undefined}
+      onAction={manage ? () => setCreating(true) : undefined}
+    >
       <Muted>Um dia, férias ou algumas horas. Os agendamentos existentes continuam até você decidir.</Muted>
       {q.isError && !list ? (
         <ErrorBox error={q.error} />

@@ -35,25 +35,56 @@ export function DayCard(p: DayCardProps) {
         return (
           <Fragment key={r.key}>
             <View style={styles.range}>
-              <TimeField label={`${name}: início`} value={r.row.start} open={openField === 'start'} onToggle={() => p.onToggleField(r.key, 'start')} />
+              <TimeField
+                label={`${name}: início`}
+                value={r.row.start}
+                open={openField === 'start'}
+                onToggle={() => p.onToggleField(r.key, 'start')}
+              />
               <Muted>às</Muted>
-              <TimeField label={`${name}: fim`} value={r.row.end} open={openField === 'end'} onToggle={() => p.onToggleField(r.key, 'end')} />
+              <TimeField
+                label={`${name}: fim`}
+                value={r.row.end}
+                open={openField === 'end'}
+                onToggle={() => p.onToggleField(r.key, 'end')}
+              />
               {p.ranges.length > 1 ? (
-                <IconButton icon="trash-outline" color={colors.danger} label={`${name}: remover intervalo`} onPress={() => p.onRemove(r.key)} />
+                <IconButton
+                  icon="trash-outline"
+                  color={colors.danger}
+                  label={`${name}: remover intervalo`}
+                  onPress={() => p.onRemove(r.key)}
+                />
               ) : null}
             </View>
-            {isInverted(r.row) ? <Text style={[font.small, styles.danger]}>O início precisa ser antes do fim.</Text> : null}
+            {isInverted(r.row) ? (
+              <Text style={[font.small, styles.danger]}>O início precisa ser antes do fim.</Text>
+            ) : null}
             {openField ? <TimePicker value={r.row[openField]} onChange={(v) => p.onTime(r.key, openField, v)} /> : null}
           </Fragment>
         );
       })}
-      {p.canAdd ? <Button title="Adicionar intervalo (ex.: depois do almoço)" icon="add" variant="ghost" size="sm" onPress={p.onAdd} /> : null}
+      {p.canAdd ? (
+        <Button
+          title="Adicionar intervalo (ex.: depois do almoço)"
+          icon="add"
+          variant="ghost"
+          size="sm"
+          onPress={p.onAdd}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 10, padding: 12, borderRadius: radius.lg, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.line },
+  card: {
+    gap: 10,
+    padding: 12,
+    borderRadius: radius.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+  },
   range: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   danger: { color: colors.danger },
 });

@@ -83,13 +83,28 @@ export function HoursPanel({ memberId }: { memberId: string }) {
           onAdd={() => edit(addRange(rows, d))}
         />
       ))}
-      <Button title="Copiar segunda para os dias úteis" icon="copy-outline" variant="outline" size="sm" onPress={() => edit(copyMonday(rows))} />
+      <Button
+        title="Copiar segunda para os dias úteis"
+        icon="copy-outline"
+        variant="outline"
+        size="sm"
+        onPress={() => edit(copyMonday(rows))}
+      />
       {hasOverlap(rows) ? <Banner tone="danger" title="Há intervalos sobrepostos no mesmo dia." /> : null}
-      {rows.length === 0 ? <Banner tone="warning" title="Sem nenhum dia ligado, ninguém consegue agendar com esta pessoa." /> : null}
+      {rows.length === 0 ? (
+        <Banner tone="warning" title="Sem nenhum dia ligado, ninguém consegue agendar com esta pessoa." />
+      ) : null}
       <ErrorBox error={save.error} />
       {saved ? <Banner tone="success" title="Horários salvos" /> : null}
       {gate.hint}
-      <Button title="Salvar horários" icon="checkmark" size="lg" dimmed={gate.dimmed} loading={save.loading} onPress={gate.press} />
+      <Button
+        title="Salvar horários"
+        icon="checkmark"
+        size="lg"
+        dimmed={gate.dimmed}
+        loading={save.loading}
+        onPress={gate.press}
+      />
     </View>
   );
 }

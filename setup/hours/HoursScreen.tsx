@@ -19,7 +19,9 @@ export default function HoursScreen() {
   const studio = useStudio();
   const refresh = useRefreshAll();
   const members = useBookableMembers();
-  const [chosen, setChosen] = useState<string | null>(typeof params.memberId === 'string' && params.memberId ? params.memberId : null);
+  const [chosen, setChosen] = useState<string | null>(
+    typeof params.memberId === 'string' && params.memberId ? params.memberId : null,
+  );
   // Asked at once, beside the studio information, so the screen's reads go out together; the
   // sections below read the same cache entries.
   useClosures();
@@ -28,15 +30,33 @@ export default function HoursScreen() {
   if (!studio.info) return <StudioPending />;
   const ownId = studio.info.membershipId ?? '';
   const manageAll = studio.can('hours.manageAll');
-  const access = hoursAccess({ role: studio.role, manageAll, ownId, chosen, members: members.data, bookable: members.list });
+  const access = hoursAccess({
+    role: studio.role,
+    manageAll,
+    ownId,
+    chosen,
+    members: members.data,
+    bookable: members.list,
+  });
   const manageBlocks = studio.can('blocks.manageAll');
 
   return (
     <Screen onRefresh={refresh.onRefresh} refreshing={refresh.refreshing}>
       {access.showsHours ? (
-        <WorkingHoursSection candidates={access.candidates} ownId={ownId} shown={access.shown} membersLoading={members.isLoading} onChoose={setChosen} />
+        <WorkingHoursSection
+          candidates={access.candidates}
+          ownId={ownId}
+          shown={access.shown}
+          membersLoading={members.isLoading}
+          onChoose={setChosen}
+        />
       ) : null}
-      <BlocksSection tz={studio.tz} ownId={ownId} manageAll={manageBlocks} members={access.candidates.length ? access.candidates : members.list} />
+      <BlocksSection
+        tz={studio.tz}
+        ownId={ownId}
+        manageAll={manageBlocks}
+        members={access.candidates.length ? access.candidates : members.list}
+      />
       <ClosuresSection tz={studio.tz} manage={manageBlocks} />
       {studio.can('studio.edit') ? <BookingRules key={studio.sid ?? ''} studio={studio.info.studio ?? null} /> : null}
     </Screen>

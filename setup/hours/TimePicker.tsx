@@ -12,7 +12,12 @@ export function TimePicker({ value, onChange }: TimePickerProps) {
   const minute = minuteOf(value);
   return (
     <View style={styles.panel}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.hours} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.hours}
+        keyboardShouldPersistTaps="handled"
+      >
         {HOUR_CHOICES.map((h) => (
           <Pick key={h} label={`${h}h`} selected={h === hour} onPress={() => onChange(withHour(value, h))} />
         ))}

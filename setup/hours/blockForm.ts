@@ -23,7 +23,15 @@ export const MISSING_END_AFTER_START = 'o fim depois do início';
 /** The sheet as it opens: tomorrow in the studio, whole day, 09:00 to 18:00. */
 export function newBlockForm(tz: string, manageAll: boolean, ownId: string, now?: number): BlockForm {
   const tomorrow = studioDay(tz, 1, now);
-  return { memberId: manageAll ? '' : ownId, firstDay: tomorrow, lastDay: tomorrow, fullDay: true, startTime: '09:00', endTime: '18:00', reason: '' };
+  return {
+    memberId: manageAll ? '' : ownId,
+    firstDay: tomorrow,
+    lastDay: tomorrow,
+    fullDay: true,
+    startTime: '09:00',
+    endTime: '18:00',
+    reason: '',
+  };
 }
 
 /** A first day past the last one carries the last day along. */
@@ -34,7 +42,9 @@ export function withFirstDay(form: BlockForm, day: string): BlockForm {
 /** Whole days: midnight of the first day to midnight after the last; else the two clock times. */
 export function blockPeriod(form: BlockForm, tz: string): { start: DateTime; end: DateTime } | null {
   const start = studioInstant(form.firstDay, form.fullDay ? '00:00' : form.startTime, tz);
-  const end = form.fullDay ? studioInstant(form.lastDay, '00:00', tz, 1) : studioInstant(form.lastDay, form.endTime, tz);
+  const end = form.fullDay
+    ? studioInstant(form.lastDay, '00:00', tz, 1)
+    : studioInstant(form.lastDay, form.endTime, tz);
   return start && end ? { start, end } : null;
 }
 

@@ -18,7 +18,15 @@ const MAX_DAYS = 366;
 
 export function newClosureForm(tz: string, now?: number): ClosureForm {
   const today = studioDay(tz, 0, now);
-  return { firstDay: today, lastDay: today, fullDays: true, startTime: '14:00', endTime: '16:00', reason: '', notifyClients: true };
+  return {
+    firstDay: today,
+    lastDay: today,
+    fullDays: true,
+    startTime: '14:00',
+    endTime: '16:00',
+    reason: '',
+    notifyClients: true,
+  };
 }
 
 /** Typing the first day: once it passes the last day (as text), the last day follows it. */
@@ -33,7 +41,9 @@ export function withClosureFirstDay(form: ClosureForm, text: string): ClosureFor
  */
 export function closurePeriod(form: ClosureForm, tz: string): { start: DateTime; end: DateTime } | null {
   const start = studioInstant(form.firstDay, form.fullDays ? '00:00' : form.startTime, tz);
-  const end = form.fullDays ? studioInstant(form.lastDay, '00:00', tz, 1) : studioInstant(form.lastDay, form.endTime, tz);
+  const end = form.fullDays
+    ? studioInstant(form.lastDay, '00:00', tz, 1)
+    : studioInstant(form.lastDay, form.endTime, tz);
   if (!start || !end || !(end > start)) return null;
   return end.diff(start, 'days').days > MAX_DAYS ? null : { start, end };
 }
@@ -42,7 +52,12 @@ export function closureBody(form: ClosureForm, tz: string) {
   const p = closurePeriod(form, tz);
   if (!p) return null;
   const reason = form.reason.trim();
-  return { startsAt: utc(p.start), endsAt: utc(p.end), ...(reason ? { reason } : {}), notifyClients: form.notifyClients };
+  return {
+    startsAt: utc(p.start),
+    endsAt: utc(p.end),
+    ...(reason ? { reason } : {}),
+    notifyClients: form.notifyClients,
+  };
 }
 
 /** "21/03 09:00–10:00" in the zone. */

@@ -25,7 +25,9 @@ export function hoursAccess(input: {
 }): HoursAccess {
   const { role, manageAll, ownId, chosen } = input;
   const takes = canTakeBookings(role);
-  const candidates = manageAll ? (input.members ?? []).filter((m) => m.isActive !== false && canTakeBookings(m.role)) : [];
+  const candidates = manageAll
+    ? (input.members ?? []).filter((m) => m.isActive !== false && canTakeBookings(m.role))
+    : [];
   let shown: string | null;
   if (!manageAll) shown = takes && ownId ? ownId : null;
   else shown = chosen || (takes && ownId ? ownId : (input.bookable[0]?.id ?? null));

@@ -31,7 +31,10 @@ export const MISSING_NO_OVERLAP = 'tirar intervalos sobrepostos';
 let lastKey = 0;
 const nextKey = () => ++lastKey;
 
-const fresh = (weekday: number, start: string, end: string): EditorRow => ({ key: nextKey(), row: { weekday, start, end } });
+const fresh = (weekday: number, start: string, end: string): EditorRow => ({
+  key: nextKey(),
+  row: { weekday, start, end },
+});
 
 /** The backend's week as editor rows; anything that is not a row object is left out. */
 export function toEditorRows(answer: unknown): EditorRow[] {
@@ -45,7 +48,9 @@ export const toWeek = (rows: readonly EditorRow[]): WeekRow[] => rows.map((r) =>
 
 /** One day's ranges in start order (as text, which orders "HH:mm" like the times). */
 export function dayRanges(rows: readonly EditorRow[], weekday: number): EditorRow[] {
-  return rows.filter((r) => r.row.weekday === weekday).sort((a, b) => (a.row.start < b.row.start ? -1 : a.row.start > b.row.start ? 1 : 0));
+  return rows
+    .filter((r) => r.row.weekday === weekday)
+    .sort((a, b) => (a.row.start < b.row.start ? -1 : a.row.start > b.row.start ? 1 : 0));
 }
 
 export const isInverted = (row: WorkingHoursRow) => !(row.start < row.end);

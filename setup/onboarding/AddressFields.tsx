@@ -18,7 +18,15 @@ const CEP_HINT = 'Preenchemos a rua, o bairro e a cidade para você.';
  * ask the public lookup, which fills street, district, city and state. The caller owns the
  * address and its error texts; the form owns only the lookup.
  */
-export function AddressFields({ value, onChange, errors = {} }: { value: Address; onChange: (next: Address) => void; errors?: AddressErrors }) {
+export function AddressFields({
+  value,
+  onChange,
+  errors = {},
+}: {
+  value: Address;
+  onChange: (next: Address) => void;
+  errors?: AddressErrors;
+}) {
   const [status, setStatus] = useState<LookupStatus>('idle');
   const number = useRef<TextInput>(null);
   // The newest address, so an answer merges into what is typed when it arrives.

@@ -5,7 +5,17 @@ import { BUSINESS_TYPE_MAX } from '@/domain';
 import { Input } from '@/ui';
 
 /** The business type of the segment "Outro"; it also names the owner's service category. */
-export function CustomType({ value, onChange, error, inputRef }: { value: string; onChange: (text: string) => void; error?: string; inputRef?: Ref<TextInput> }) {
+export function CustomType({
+  value,
+  onChange,
+  error,
+  inputRef,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  error?: string;
+  inputRef?: Ref<TextInput>;
+}) {
   return (
     <Input
       label="Qual é o seu tipo de negócio?"

@@ -23,13 +23,20 @@ export function DraftCard({ draft, errorsShown, categoryHint, onChange, onRemove
   const offer = `Oferecer ${draft.name.trim() || 'este serviço'}`;
   if (!draft.on) {
     return (
-      <Pressable role="button" aria-label={`Oferecer ${draft.name}`} onPress={() => onChange({ on: true })} style={[styles.card, styles.row]}>
+      <Pressable
+        role="button"
+        aria-label={`Oferecer ${draft.name}`}
+        onPress={() => onChange({ on: true })}
+        style={[styles.card, styles.row]}
+      >
         <Icon name="square-outline" size={24} color={colors.inkSoft} />
         <View style={styles.grow}>
           <Text style={font.body} numberOfLines={1}>
             {draft.name}
           </Text>
-          <Text style={[font.small, styles.muted]}>{`${formatDuration(draft.durationMin)} · ${formatMoney(draft.priceCents)}`}</Text>
+          <Text
+            style={[font.small, styles.muted]}
+          >{`${formatDuration(draft.durationMin)} · ${formatMoney(draft.priceCents)}`}</Text>
         </View>
       </Pressable>
     );
@@ -39,7 +46,13 @@ export function DraftCard({ draft, errorsShown, categoryHint, onChange, onRemove
     <View style={[styles.card, styles.on]}>
       <View style={styles.row}>
         {draft.custom ? null : (
-          <Pressable role="checkbox" aria-checked aria-label={offer} onPress={() => onChange({ on: false })} hitSlop={6}>
+          <Pressable
+            role="checkbox"
+            aria-checked
+            aria-label={offer}
+            onPress={() => onChange({ on: false })}
+            hitSlop={6}
+          >
             <Icon name="checkbox" size={24} color={colors.brand} />
           </Pressable>
         )}
@@ -55,11 +68,22 @@ export function DraftCard({ draft, errorsShown, categoryHint, onChange, onRemove
           autoFocus={draft.custom && draft.name === ''}
           error={errors.name}
         />
-        {draft.custom ? <IconButton icon="trash-outline" label="Remover serviço" color={colors.danger} onPress={onRemove} /> : null}
+        {draft.custom ? (
+          <IconButton icon="trash-outline" label="Remover serviço" color={colors.danger} onPress={onRemove} />
+        ) : null}
       </View>
-      <MoneyInput label="Preço" value={draft.priceCents} onChange={(priceCents) => onChange({ priceCents })} error={errors.priceCents} />
+      <MoneyInput
+        label="Preço"
+        value={draft.priceCents}
+        onChange={(priceCents) => onChange({ priceCents })}
+        error={errors.priceCents}
+      />
       <Text style={[font.small, styles.muted]}>Duração</Text>
-      <Chips options={durationChips(draft.durationMin)} value={draft.durationMin} onChange={(durationMin) => onChange({ durationMin })} />
+      <Chips
+        options={durationChips(draft.durationMin)}
+        value={draft.durationMin}
+        onChange={(durationMin) => onChange({ durationMin })}
+      />
       {errors.durationMin ? <Text style={[font.small, styles.danger]}>{errors.durationMin}</Text> : null}
       <Input
         label="Categoria (opcional)"
@@ -74,7 +98,14 @@ export function DraftCard({ draft, errorsShown, categoryHint, onChange, onRemove
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: radius.lg, borderWidth: 1, borderColor: colors.line, padding: 14, gap: 10 },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: 14,
+    gap: 10,
+  },
   on: { borderColor: colors.brand, borderWidth: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },

@@ -9,7 +9,15 @@ import { APP_URL } from '@/core/config';
 import { prefs } from '@/core/prefs';
 import { useSession } from '@/core/session';
 import { colors, font } from '@/core/theme';
-import { addressErrors, emptyAddress, maskPhone, serviceDrafts, type Address, type BusinessSegment, type ServiceDraft } from '@/domain';
+import {
+  addressErrors,
+  emptyAddress,
+  maskPhone,
+  serviceDrafts,
+  type Address,
+  type BusinessSegment,
+  type ServiceDraft,
+} from '@/domain';
 import { Button, Card, Chips, ErrorBox, Input, Loading, MissingHint, Muted, Screen, Title, useSubmit } from '@/ui';
 
 import { AddressFields, type AddressErrors } from './AddressFields';
@@ -34,7 +42,15 @@ import {
 
 const LINK_BASE = APP_URL.replace(/^[a-z]+:\/\//i, '');
 
-const START: StudioFormState = { name: '', link: '', linkEdited: false, whatsapp: '', segment: 'unhas', businessType: '', address: emptyAddress() };
+const START: StudioFormState = {
+  name: '',
+  link: '',
+  linkEdited: false,
+  whatsapp: '',
+  segment: 'unhas',
+  businessType: '',
+  address: emptyAddress(),
+};
 
 /** Reads the backend's public configuration once: pending, then whether e-mails must be confirmed. */
 function useVerificationRequired(): boolean | null {
@@ -184,7 +200,12 @@ export function OnboardingScreen() {
         </Card>
         <View style={styles.center}>
           <Muted>E-mail errado?</Muted>
-          <Button title="Sair e criar outra conta" variant="ghost" size="sm" onPress={() => leave('/(auth)/register')} />
+          <Button
+            title="Sair e criar outra conta"
+            variant="ghost"
+            size="sm"
+            onPress={() => leave('/(auth)/register')}
+          />
         </View>
       </Screen>
     );
@@ -212,7 +233,14 @@ export function OnboardingScreen() {
       footer={
         <>
           <MissingHint items={missing} />
-          <Button title="Criar meu studio" icon="storefront-outline" size="lg" loading={creation.loading} dimmed={missing.length > 0} onPress={create} />
+          <Button
+            title="Criar meu studio"
+            icon="storefront-outline"
+            size="lg"
+            loading={creation.loading}
+            dimmed={missing.length > 0}
+            onPress={create}
+          />
         </>
       }
     >
@@ -266,7 +294,12 @@ export function OnboardingScreen() {
         </Muted>
         <Chips wrap options={segmentChips(form.businessType)} value={form.segment} onChange={chooseSegment} />
         {form.segment === 'outro' ? (
-          <CustomType inputRef={typeRef} value={form.businessType} onChange={typeBusiness} error={local(businessTypeMissing(form), 'Digite o tipo de negócio')} />
+          <CustomType
+            inputRef={typeRef}
+            value={form.businessType}
+            onChange={typeBusiness}
+            error={local(businessTypeMissing(form), 'Digite o tipo de negócio')}
+          />
         ) : null}
       </Card>
       <Card style={styles.card}>
@@ -274,7 +307,11 @@ export function OnboardingScreen() {
           Endereço <Text style={styles.light}>(opcional)</Text>
         </Text>
         <Muted>Atende em domicílio ou ainda não tem endereço? Pode pular.</Muted>
-        <AddressFields value={form.address} onChange={(address: Address) => setForm((f) => ({ ...f, address }))} errors={addressShown} />
+        <AddressFields
+          value={form.address}
+          onChange={(address: Address) => setForm((f) => ({ ...f, address }))}
+          errors={addressShown}
+        />
       </Card>
       <ErrorBox error={creation.error} />
       <Button title="Sair" variant="ghost" onPress={() => leave('/')} />

@@ -4,7 +4,13 @@ import { StyleSheet, Text, type TextInput } from 'react-native';
 import { api } from '@/core/api';
 import { apiPath } from '@/core/paths';
 import { colors, font } from '@/core/theme';
-import { createServiceDrafts, emptyServiceDraft, type BusinessSegment, type ServiceCategory, type ServiceDraft } from '@/domain';
+import {
+  createServiceDrafts,
+  emptyServiceDraft,
+  type BusinessSegment,
+  type ServiceCategory,
+  type ServiceDraft,
+} from '@/domain';
 import { Button, Chips, ErrorBox, MissingHint, Muted, Screen, Title, useSubmit } from '@/ui';
 
 import { CustomType } from './CustomType';
@@ -49,9 +55,11 @@ export function ServicesStep(props: ServicesStepProps) {
   const missing = servicesMissing(drafts, typeMissing);
   const bad = firstBadDraft(drafts);
   const hint = categoryHint(segment, businessType);
-  const change = (key: string, fields: Partial<ServiceDraft>) => setDrafts((ds) => ds.map((d) => (d.key === key ? { ...d, ...fields } : d)));
+  const change = (key: string, fields: Partial<ServiceDraft>) =>
+    setDrafts((ds) => ds.map((d) => (d.key === key ? { ...d, ...fields } : d)));
   const remove = (key: string) => setDrafts((ds) => ds.filter((d) => d.key !== key));
-  const add = () => setDrafts((ds) => [...ds, { ...emptyServiceDraft(), category: segment === 'outro' ? businessType.trim() : '' }]);
+  const add = () =>
+    setDrafts((ds) => [...ds, { ...emptyServiceDraft(), category: segment === 'outro' ? businessType.trim() : '' }]);
 
   const press = () => {
     props.showErrors();
@@ -65,20 +73,40 @@ export function ServicesStep(props: ServicesStepProps) {
       footer={
         <>
           <MissingHint items={missing} />
-          <Button title={addServicesTitle(drafts)} icon="checkmark" size="lg" loading={creation.loading} dimmed={missing.length > 0} onPress={press} />
-          <Button title="Cadastrar depois" variant="ghost" size="sm" disabled={creation.loading} loading={skip.loading} onPress={skip.submit} />
+          <Button
+            title={addServicesTitle(drafts)}
+            icon="checkmark"
+            size="lg"
+            loading={creation.loading}
+            dimmed={missing.length > 0}
+            onPress={press}
+          />
+          <Button
+            title="Cadastrar depois"
+            variant="ghost"
+            size="sm"
+            disabled={creation.loading}
+            loading={skip.loading}
+            onPress={skip.submit}
+          />
         </>
       }
     >
       <Title>Seus primeiros serviços</Title>
       <Muted>Marque os que você faz e ajuste nome, preço, duração e categoria. Dá para mudar tudo depois.</Muted>
       <Muted>
-        Os agendamentos pelo link já entram confirmados. Em Serviços, você pode mudar por serviço para aprovar um a um ou pedir sinal (entrada) para reservar.
+        Os agendamentos pelo link já entram confirmados. Em Serviços, você pode mudar por serviço para aprovar um a um
+        ou pedir sinal (entrada) para reservar.
       </Muted>
       <Chips options={segmentChips(businessType)} value={segment} onChange={props.onSegment} />
       {segment === 'outro' ? (
         <>
-          <CustomType inputRef={typeRef} value={businessType} onChange={props.onBusinessType} error={errorsShown && typeMissing ? 'Digite o tipo de negócio' : undefined} />
+          <CustomType
+            inputRef={typeRef}
+            value={businessType}
+            onChange={props.onBusinessType}
+            error={errorsShown && typeMissing ? 'Digite o tipo de negócio' : undefined}
+          />
           <Muted>Cadastre seu primeiro serviço. Depois é só adicionar os outros.</Muted>
         </>
       ) : null}

@@ -32,7 +32,11 @@ export function WhatsappStep({ studioId }: { studioId: string }) {
   }, [studioId]);
 
   const save = useSubmit(
-    () => api(apiPath`/studios/${studioId}/whatsapp/events`, { method: 'PATCH', body: { events: normalizeWaEvents(events) } }),
+    () =>
+      api(apiPath`/studios/${studioId}/whatsapp/events`, {
+        method: 'PATCH',
+        body: { events: normalizeWaEvents(events) },
+      }),
     () => router.replace('/link'),
   );
   const saveNumber = async (typed: string) => {
@@ -44,7 +48,14 @@ export function WhatsappStep({ studioId }: { studioId: string }) {
     <Screen
       footer={
         choice === 'yes' ? (
-          <Button title="Salvar e continuar" icon="checkmark" size="lg" loading={save.loading} disabled={save.loading} onPress={() => void save.submit()} />
+          <Button
+            title="Salvar e continuar"
+            icon="checkmark"
+            size="lg"
+            loading={save.loading}
+            disabled={save.loading}
+            onPress={() => void save.submit()}
+          />
         ) : (
           <Button
             title={choice === 'no' ? 'Continuar' : 'Pular'}
@@ -56,18 +67,31 @@ export function WhatsappStep({ studioId }: { studioId: string }) {
       }
     >
       <Title>Quer avisos automáticos pelo WhatsApp?</Title>
-      <Muted>Mensagens enviadas automaticamente para seus clientes (confirmação, lembrete, remarcação…) e para o seu WhatsApp.</Muted>
+      <Muted>
+        Mensagens enviadas automaticamente para seus clientes (confirmação, lembrete, remarcação…) e para o seu
+        WhatsApp.
+      </Muted>
       <OptionCard
         title="Sim, quero escolher as mensagens"
         subtitle="Você escolhe quais avisos saem sozinhos."
         selected={choice === 'yes'}
         onPress={() => setChoice('yes')}
       />
-      <OptionCard title="Agora não" subtitle="Dá para ativar depois em Configurações." selected={choice === 'no'} onPress={() => setChoice('no')} />
+      <OptionCard
+        title="Agora não"
+        subtitle="Dá para ativar depois em Configurações."
+        selected={choice === 'no'}
+        onPress={() => setChoice('no')}
+      />
       {choice === 'yes' ? (
         <>
           <Card>
-            <WaEventsEditor value={events} onChange={setEvents} studioWhatsapp={studioWhatsapp} onSaveNumber={saveNumber} />
+            <WaEventsEditor
+              value={events}
+              onChange={setEvents}
+              studioWhatsapp={studioWhatsapp}
+              onSaveNumber={saveNumber}
+            />
           </Card>
           <ErrorBox error={save.error} />
         </>

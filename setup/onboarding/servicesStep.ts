@@ -1,8 +1,19 @@
 /** The first-services step's rules: segment and business type changes, what is missing, the button's title. */
-import { segmentDrafts, serviceDraftErrors, serviceDrafts, templateCategories, type BusinessSegment, type ServiceDraft } from '@/domain';
+import {
+  segmentDrafts,
+  serviceDraftErrors,
+  serviceDrafts,
+  templateCategories,
+  type BusinessSegment,
+  type ServiceDraft,
+} from '@/domain';
 
 /** Template cards are rebuilt for the new segment; the owner's own named cards follow them. */
-export function draftsForSegment(drafts: readonly ServiceDraft[], segment: BusinessSegment, businessType: string): ServiceDraft[] {
+export function draftsForSegment(
+  drafts: readonly ServiceDraft[],
+  segment: BusinessSegment,
+  businessType: string,
+): ServiceDraft[] {
   const carried = drafts.filter((d) => d.custom && d.name.trim() !== '');
   if (segment === 'outro') return carried.length > 0 ? carried : segmentDrafts('outro', businessType);
   return [...serviceDrafts(segment), ...carried];

@@ -1,4 +1,12 @@
-import { addressBody, addressErrors, onlyDigits, slugify, type Address, type AddressBody, type BusinessSegment } from '@/domain';
+import {
+  addressBody,
+  addressErrors,
+  onlyDigits,
+  slugify,
+  type Address,
+  type AddressBody,
+  type BusinessSegment,
+} from '@/domain';
 
 /** What the studio form holds while the owner types. */
 export type StudioFormState = {
@@ -12,7 +20,13 @@ export type StudioFormState = {
   address: Address;
 };
 
-export type StudioCreate = AddressBody & { name: string; slug: string; timezone: string; whatsapp: string; ref: string | null };
+export type StudioCreate = AddressBody & {
+  name: string;
+  slug: string;
+  timezone: string;
+  whatsapp: string;
+  ref: string | null;
+};
 
 export const STUDIO_TIMEZONE = 'America/Sao_Paulo';
 

@@ -59,11 +59,17 @@ export const ServiceCard = memo(function ServiceCard(p: ServiceCardProps) {
             <Text style={styles.price}>{`${s.priceIsFrom ? 'A partir de ' : ''}${formatMoney(s.priceCents)}`}</Text>
           </View>
           {p.categoryName ? <Badge label={p.categoryName} color={colors.brand} /> : null}
-          <Muted>{formatDuration(s.durationMin) + ((s.bufferAfterMin ?? 0) > 0 ? ` + ${s.bufferAfterMin} min` : '')}</Muted>
+          <Muted>
+            {formatDuration(s.durationMin) + ((s.bufferAfterMin ?? 0) > 0 ? ` + ${s.bufferAfterMin} min` : '')}
+          </Muted>
           <View style={styles.badges}>
             {!active ? <Badge label="Inativo" color={colors.danger} /> : null}
-            {active && s.isPublic === false ? <Badge label="Oculto no link" color={colors.warning} icon="eye-off-outline" /> : null}
-            {hasDeposit(s) ? <Badge label={`Sinal ${formatMoney(depositCents(s))}`} color={colors.warning} icon="wallet-outline" /> : null}
+            {active && s.isPublic === false ? (
+              <Badge label="Oculto no link" color={colors.warning} icon="eye-off-outline" />
+            ) : null}
+            {hasDeposit(s) ? (
+              <Badge label={`Sinal ${formatMoney(depositCents(s))}`} color={colors.warning} icon="wallet-outline" />
+            ) : null}
             {active && memberless ? <Badge label="Ninguém faz" color={colors.warning} /> : null}
           </View>
         </View>
@@ -72,8 +78,20 @@ export const ServiceCard = memo(function ServiceCard(p: ServiceCardProps) {
         <View style={styles.actions}>
           <Muted style={styles.hint}>Segure para arrastar</Muted>
           <IconButton icon="create-outline" size={38} label={`Editar ${s.name}`} onPress={() => p.onEdit(s)} />
-          <IconButton icon="chevron-up" size={38} label={`Subir ${s.name}`} disabled={p.index === 0} onPress={() => p.onMove(p.index, p.index - 1)} />
-          <IconButton icon="chevron-down" size={38} label={`Descer ${s.name}`} disabled={p.index === p.count - 1} onPress={() => p.onMove(p.index, p.index + 1)} />
+          <IconButton
+            icon="chevron-up"
+            size={38}
+            label={`Subir ${s.name}`}
+            disabled={p.index === 0}
+            onPress={() => p.onMove(p.index, p.index - 1)}
+          />
+          <IconButton
+            icon="chevron-down"
+            size={38}
+            label={`Descer ${s.name}`}
+            disabled={p.index === p.count - 1}
+            onPress={() => p.onMove(p.index, p.index + 1)}
+          />
         </View>
       ) : null}
     </SortableService>
@@ -81,7 +99,14 @@ export const ServiceCard = memo(function ServiceCard(p: ServiceCardProps) {
 });
 
 const styles = StyleSheet.create({
-  card: { gap: 10, padding: 12, borderWidth: 1, borderColor: colors.line, borderRadius: radius.lg, backgroundColor: colors.card },
+  card: {
+    gap: 10,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: radius.lg,
+    backgroundColor: colors.card,
+  },
   row: { flexDirection: 'row', gap: 12 },
   photo: { width: 68, height: 68, borderRadius: radius.md },
   tile: { backgroundColor: colors.brandSoft, alignItems: 'center', justifyContent: 'center' },

@@ -26,8 +26,11 @@ const TYPES: { value: DepositType; label: string }[] = [
 ];
 
 function confirmHint(withDeposit: boolean, autoConfirm: boolean): string {
-  if (withDeposit) return 'Com sinal, o pedido fica “Aguardando sinal” até você confirmar que recebeu, mesmo que a pessoa avise que pagou o Pix.';
-  return autoConfirm ? 'O horário é reservado na hora e quem agendou recebe a confirmação.' : 'Cada pedido pelo link aguarda você aceitar ou recusar.';
+  if (withDeposit)
+    return 'Com sinal, o pedido fica “Aguardando sinal” até você confirmar que recebeu, mesmo que a pessoa avise que pagou o Pix.';
+  return autoConfirm
+    ? 'O horário é reservado na hora e quem agendou recebe a confirmação.'
+    : 'Cada pedido pelo link aguarda você aceitar ou recusar.';
 }
 
 /** "Sinal e confirmação" of one service. */
@@ -87,14 +90,21 @@ export function ServiceDepositSection(p: ServiceDepositSectionProps) {
         </View>
       ) : null}
       {form.depositType === 'fixed' ? (
-        <MoneyInput label="Valor do sinal" value={form.depositFixedCents} onChange={(depositFixedCents) => set({ depositFixedCents })} error={message('depositFixedCents')} />
+        <MoneyInput
+          label="Valor do sinal"
+          value={form.depositFixedCents}
+          onChange={(depositFixedCents) => set({ depositFixedCents })}
+          error={message('depositFixedCents')}
+        />
       ) : null}
       {withDeposit ? (
         <View style={styles.summary}>
           <Body bold>{`Sinal: ${formatMoney(depositAmount(form, p.priceCents))} de ${formatMoney(p.priceCents)}`}</Body>
           <Muted>
             {'O sinal é abatido do valor total. ' +
-              (p.cardOn ? 'Pago com cartão confirma sozinho; Pix precisa da sua confirmação.' : 'Pix precisa da sua confirmação (“Confirmar sinal recebido” no agendamento).') +
+              (p.cardOn
+                ? 'Pago com cartão confirma sozinho; Pix precisa da sua confirmação.'
+                : 'Pix precisa da sua confirmação (“Confirmar sinal recebido” no agendamento).') +
               ' Sem confirmação no prazo, o pedido é cancelado e o horário liberado.'}
           </Muted>
         </View>

@@ -78,7 +78,10 @@ export function ServiceSheet({ service, categories, onClose, onConfigurePix }: S
   }
 
   const save = useSubmit(
-    () => (editing ? send('PATCH', apiPath`/services/${editing.id}`, serviceBody(form)) : send('POST', '/services', serviceBody(form))),
+    () =>
+      editing
+        ? send('PATCH', apiPath`/services/${editing.id}`, serviceBody(form))
+        : send('POST', '/services', serviceBody(form)),
     onClose,
   );
   const remove = useSubmit(() => send('DELETE', apiPath`/services/${editing!.id}`), onClose);
@@ -103,7 +106,10 @@ export function ServiceSheet({ service, categories, onClose, onConfigurePix }: S
       () => void remove.submit(),
     );
 
-  const categoryChips = [{ value: '', label: 'Sem categoria' }, ...categories.map((c) => ({ value: c.id, label: c.name }))];
+  const categoryChips = [
+    { value: '', label: 'Sem categoria' },
+    ...categories.map((c) => ({ value: c.id, label: c.name })),
+  ];
 
   return (
     <Sheet
@@ -114,17 +120,59 @@ export function ServiceSheet({ service, categories, onClose, onConfigurePix }: S
         <>
           <ErrorBox error={save.error ?? remove.error} />
           {gate.hint}
-          <Button title={editing ? 'Salvar' : 'Criar serviço'} size="lg" dimmed={gate.dimmed} loading={save.loading} onPress={gate.press} />
-          {editing ? <Button title="Excluir serviço" icon="trash-outline" variant="dangerGhost" size="sm" loading={remove.loading} onPress={askDelete} /> : null}
+          <Button
+            title={editing ? 'Salvar' : 'Criar serviço'}
+            size="lg"
+            dimmed={gate.dimmed}
+            loading={save.loading}
+            onPress={gate.press}
+          />
+          {editing ? (
+            <Button
+              title="Excluir serviço"
+              icon="trash-outline"
+              variant="dangerGhost"
+              size="sm"
+              loading={remove.loading}
+              onPress={askDelete}
+            />
+          ) : null}
         </>
       }
     >
-      <Input label="Nome do serviço" placeholder="Ex.: Corte de cabelo" maxLength={80} value={form.name} onChangeText={(name) => set({ name })} error={save.fields.name} />
-      <PhotoPicker kind="service" value={form.imageUrl} onChange={(imageUrl) => set({ imageUrl })} hint="Foto quadrada. Aparece no link de agendamento." />
-      <MoneyInput label="Preço" value={form.priceCents} onChange={(priceCents) => set({ priceCents })} error={save.fields.priceCents} />
-      <Toggle label="Preço “a partir de”" hint="Mostra “a partir de” antes do valor." value={form.priceIsFrom} onChange={(priceIsFrom) => set({ priceIsFrom })} />
+      <Input
+        label="Nome do serviço"
+        placeholder="Ex.: Corte de cabelo"
+        maxLength={80}
+        value={form.name}
+        onChangeText={(name) => set({ name })}
+        error={save.fields.name}
+      />
+      <PhotoPicker
+        kind="service"
+        value={form.imageUrl}
+        onChange={(imageUrl) => set({ imageUrl })}
+        hint="Foto quadrada. Aparece no link de agendamento."
+      />
+      <MoneyInput
+        label="Preço"
+        value={form.priceCents}
+        onChange={(priceCents) => set({ priceCents })}
+        error={save.fields.priceCents}
+      />
+      <Toggle
+        label="Preço “a partir de”"
+        hint="Mostra “a partir de” antes do valor."
+        value={form.priceIsFrom}
+        onChange={(priceIsFrom) => set({ priceIsFrom })}
+      />
       <Body bold>Duração</Body>
-      <Chips wrap options={DURATION_CHIPS.map((m) => ({ value: String(m), label: formatDuration(m) }))} value={form.duration} onChange={(d) => set({ duration: d })} />
+      <Chips
+        wrap
+        options={DURATION_CHIPS.map((m) => ({ value: String(m), label: formatDuration(m) }))}
+        value={form.duration}
+        onChange={(d) => set({ duration: d })}
+      />
       <View style={styles.pair}>
         <Input
           label="Duração (min)"
@@ -158,7 +206,12 @@ export function ServiceSheet({ service, categories, onClose, onConfigurePix }: S
         onConfigurePix={onConfigurePix}
       />
       <Body bold>Categoria</Body>
-      <Chips wrap options={categoryChips} value={form.categoryId ?? ''} onChange={(id) => set({ categoryId: id || null })} />
+      <Chips
+        wrap
+        options={categoryChips}
+        value={form.categoryId ?? ''}
+        onChange={(id) => set({ categoryId: id || null })}
+      />
       <Row>
         <Input
           placeholder="Nova categoria (ex.: Cabelo)"
@@ -169,7 +222,13 @@ export function ServiceSheet({ service, categories, onClose, onConfigurePix }: S
           error={category.fields.name}
           containerStyle={styles.grow}
         />
-        <Button title="Criar" variant="secondary" dimmed={form.newCategory.trim().length < 2} loading={category.loading} onPress={() => void category.submit()} />
+        <Button
+          title="Criar"
+          variant="secondary"
+          dimmed={form.newCategory.trim().length < 2}
+          loading={category.loading}
+          onPress={() => void category.submit()}
+        />
       </Row>
       <ErrorBox error={category.error} />
       <Input
@@ -182,8 +241,18 @@ export function ServiceSheet({ service, categories, onClose, onConfigurePix }: S
         error={save.fields.description}
       />
       <Card style={styles.card}>
-        <Toggle label="Aparece no link de agendamento" hint="Desligado, só a equipe consegue marcar este serviço." value={form.isPublic} onChange={(isPublic) => set({ isPublic })} />
-        <Toggle label="Serviço ativo" hint="Inativo, some da agenda e do link." value={form.isActive} onChange={(isActive) => set({ isActive })} />
+        <Toggle
+          label="Aparece no link de agendamento"
+          hint="Desligado, só a equipe consegue marcar este serviço."
+          value={form.isPublic}
+          onChange={(isPublic) => set({ isPublic })}
+        />
+        <Toggle
+          label="Serviço ativo"
+          hint="Inativo, some da agenda e do link."
+          value={form.isActive}
+          onChange={(isActive) => set({ isActive })}
+        />
         <Toggle
           label="Pode acontecer junto com outro serviço"
           hint="Permite o cliente agrupar este serviço com outros liberados pelo studio, se houver profissionais diferentes disponíveis."
@@ -209,7 +278,13 @@ export function ServiceSheet({ service, categories, onClose, onConfigurePix }: S
                 title={m.displayName}
                 subtitle={m.acceptsBookings ? undefined : 'Não atende clientes'}
                 left={<View style={[styles.dot, { backgroundColor: m.color }]} />}
-                right={<Icon name={ticked ? 'checkbox' : 'square-outline'} size={24} color={ticked ? colors.brand : colors.faint} />}
+                right={
+                  <Icon
+                    name={ticked ? 'checkbox' : 'square-outline'}
+                    size={24}
+                    color={ticked ? colors.brand : colors.faint}
+                  />
+                }
                 chevron={false}
                 accessibilityLabel={m.displayName}
                 onPress={() => set({ memberIds: toggleMember(form.memberIds, m.id) })}
@@ -221,7 +296,9 @@ export function ServiceSheet({ service, categories, onClose, onConfigurePix }: S
       {!editing && form.memberIds.length === 0 && offered.length > 0 ? (
         <Muted>Sem ninguém marcado, o serviço fica disponível para toda a equipe que atende clientes.</Muted>
       ) : null}
-      {editing && form.memberIds.length === 0 ? <Text style={[font.small, styles.warning]}>Ninguém marcado: não será possível agendar este serviço.</Text> : null}
+      {editing && form.memberIds.length === 0 ? (
+        <Text style={[font.small, styles.warning]}>Ninguém marcado: não será possível agendar este serviço.</Text>
+      ) : null}
     </Sheet>
   );
 }

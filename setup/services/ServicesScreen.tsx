@@ -29,7 +29,10 @@ export default function ServicesScreen() {
   const layouts = useRef(new Map<string, CardLayout>());
   const saving = useRef(false);
 
-  const list = useMemo(() => displayedOrder(Array.isArray(services.data) ? services.data : [], pending), [services.data, pending]);
+  const list = useMemo(
+    () => displayedOrder(Array.isArray(services.data) ? services.data : [], pending),
+    [services.data, pending],
+  );
   const listRef = useRef(list);
   useEffect(() => {
     listRef.current = list;
@@ -41,7 +44,11 @@ export default function ServicesScreen() {
   const move = useCallback(
     async (from: number, to: number) => {
       if (saving.current) return;
-      const ids = movedIds(listRef.current.map((s) => s.id), from, to);
+      const ids = movedIds(
+        listRef.current.map((s) => s.id),
+        from,
+        to,
+      );
       if (!ids) return;
       saving.current = true;
       setPending(ids);
@@ -101,15 +108,24 @@ export default function ServicesScreen() {
         onRefresh={refresh.onRefresh}
         refreshing={refresh.refreshing}
         scrollEnabled={!(LOCK_SCROLL_WHILE_LIFTED && lifted !== null)}
-        contentStyle={editor ? styles.room : undefined}>
-        <Muted>{editor ? 'O que o seu studio oferece, com duração e preço. Só serviços ativos aparecem no link de agendamento.' : 'Serviços do studio (somente leitura).'}</Muted>
+        contentStyle={editor ? styles.room : undefined}
+      >
+        <Muted>
+          {editor
+            ? 'O que o seu studio oferece, com duração e preço. Só serviços ativos aparecem no link de agendamento.'
+            : 'Serviços do studio (somente leitura).'}
+        </Muted>
         {loading ? (
           <SkeletonList count={5} avatar={false} />
         ) : failed ? (
           <ErrorBox error={services.error ?? categories.error} onRetry={() => void refresh.onRefresh()} />
         ) : list.length > 0 ? (
           <Section title={`Ordem no agendamento · ${list.length}`}>
-            <Muted>{editor ? 'Segure um card até ele levantar. Arraste até a posição desejada e solte.' : 'Esta é a ordem em que os serviços aparecem no link de agendamento.'}</Muted>
+            <Muted>
+              {editor
+                ? 'Segure um card até ele levantar. Arraste até a posição desejada e solte.'
+                : 'Esta é a ordem em que os serviços aparecem no link de agendamento.'}
+            </Muted>
             <View style={styles.list}>
               {list.map((s, i) => (
                 <ServiceCard
@@ -135,7 +151,11 @@ export default function ServicesScreen() {
           <EmptyState
             icon="sparkles-outline"
             title="Cadastre seu primeiro serviço"
-            hint={editor ? 'Com nome, duração e preço, seus clientes já conseguem agendar pelo link.' : 'Peça para a gerência cadastrar os serviços.'}
+            hint={
+              editor
+                ? 'Com nome, duração e preço, seus clientes já conseguem agendar pelo link.'
+                : 'Peça para a gerência cadastrar os serviços.'
+            }
             action={editor ? 'Cadastrar serviço' : undefined}
             actionIcon="add"
             onAction={editor ? () => setSubject('new') : undefined}

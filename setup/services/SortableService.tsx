@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, type GestureResponderEvent, type LayoutRectangle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  type GestureResponderEvent,
+  type LayoutRectangle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '@/core/theme';
 
@@ -28,7 +35,16 @@ export type SortableServiceProps = {
  * animated offset, so a drag redraws neither its content nor the list; where it lands is the
  * screen's decision. A short touch that moves is left to the scrolling page.
  */
-export function SortableService({ children, style, enabled, canStart, active, onLift, onFinish, onMeasure }: SortableServiceProps) {
+export function SortableService({
+  children,
+  style,
+  enabled,
+  canStart,
+  active,
+  onLift,
+  onFinish,
+  onMeasure,
+}: SortableServiceProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const [offset] = useState(() => new Animated.Value(0));
   const touch = useRef({ startY: 0, lifted: false, timer: null as ReturnType<typeof setTimeout> | null });

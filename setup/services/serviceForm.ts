@@ -1,7 +1,20 @@
 /** The service editor's form: filled from a service, its checks and the body it sends. */
-import { canTakeBookings, NUMBER_LIMITS, readTypedNumber, type Member, type NumberLimit, type Service as BookableService } from '@/domain';
+import {
+  canTakeBookings,
+  NUMBER_LIMITS,
+  readTypedNumber,
+  type Member,
+  type NumberLimit,
+  type Service as BookableService,
+} from '@/domain';
 
-import { depositBody, depositFromService, depositLocalErrors, type DepositForm, type DepositSource } from '../settings/depositRules';
+import {
+  depositBody,
+  depositFromService,
+  depositLocalErrors,
+  type DepositForm,
+  type DepositSource,
+} from '../settings/depositRules';
 
 /** A service with every field the services screen and its editor read, beyond what booking reads. */
 export type Service = BookableService &

@@ -6,7 +6,10 @@ export type CardLayout = { y: number; height: number };
  * The services in the received order, or, while a new order is pending, sorted by their place in
  * it; ids it does not hold come after, in the received order.
  */
-export function displayedOrder<T extends { id: string }>(services: readonly T[], pending: readonly string[] | null): T[] {
+export function displayedOrder<T extends { id: string }>(
+  services: readonly T[],
+  pending: readonly string[] | null,
+): T[] {
   if (!pending) return [...services];
   const place = new Map(pending.map((id, i) => [id, i]));
   const known = services.filter((s) => place.has(s.id)).sort((a, b) => place.get(a.id)! - place.get(b.id)!);
@@ -27,7 +30,12 @@ export function movedIds(ids: readonly string[], from: number, to: number): stri
  * lands, from the layouts measured before the drag: down, the last card whose centre the dragged
  * centre reached; up, the first card before it whose centre is at or below the dragged centre.
  */
-export function dropTarget(ids: readonly string[], index: number, dy: number | null, layouts: ReadonlyMap<string, CardLayout>): number {
+export function dropTarget(
+  ids: readonly string[],
+  index: number,
+  dy: number | null,
+  layouts: ReadonlyMap<string, CardLayout>,
+): number {
   const own = layouts.get(ids[index]);
   if (!own || dy === null) return index;
   const centre = own.y + own.height / 2 + dy;

@@ -5,7 +5,14 @@ import { colors, font, radius } from '@/core/theme';
 import { CANCEL_POLICY_PRESETS, cancelPolicySentence, formatCancelPolicy } from '@/domain';
 import { Body, Chips, Icon, Input, Muted } from '@/ui';
 
-import { amountDigits, cancelExplanation, cancelPickerStart, customLimitMessage, customMinutes, type CancelUnit } from './cancelPicker';
+import {
+  amountDigits,
+  cancelExplanation,
+  cancelPickerStart,
+  customLimitMessage,
+  customMinutes,
+  type CancelUnit,
+} from './cancelPicker';
 
 export type CancelPolicyPickerProps = { value: number; onChange: (minutes: number) => void; error?: string | null };
 
@@ -14,7 +21,10 @@ const OTHER = -1;
 /** The deadline until which a client may cancel or reschedule alone through the booking link. */
 export function CancelPolicyPicker({ value, onChange, error }: CancelPolicyPickerProps) {
   const [state, setState] = useState(() => cancelPickerStart(value));
-  const options = [...CANCEL_POLICY_PRESETS.map((m) => ({ value: m, label: formatCancelPolicy(m) })), { value: OTHER, label: 'Outro' }];
+  const options = [
+    ...CANCEL_POLICY_PRESETS.map((m) => ({ value: m, label: formatCancelPolicy(m) })),
+    { value: OTHER, label: 'Outro' },
+  ];
   const choose = (m: number) => {
     if (m === OTHER) {
       setState((s) => ({ ...s, custom: true }));
@@ -45,10 +55,25 @@ export function CancelPolicyPicker({ value, onChange, error }: CancelPolicyPicke
       <Chips wrap options={options} value={state.custom ? OTHER : value} onChange={choose} />
       {state.custom ? (
         <View style={styles.custom}>
-          <Input label="Tempo" value={state.amount} onChangeText={type} keyboardType="number-pad" maxLength={4} containerStyle={styles.amount} />
+          <Input
+            label="Tempo"
+            value={state.amount}
+            onChangeText={type}
+            keyboardType="number-pad"
+            maxLength={4}
+            containerStyle={styles.amount}
+          />
           <View style={styles.unit}>
             <Body bold>Unidade</Body>
-            <Chips wrap options={[{ value: 'min' as CancelUnit, label: 'minutos' }, { value: 'h' as CancelUnit, label: 'horas' }]} value={state.unit} onChange={unit} />
+            <Chips
+              wrap
+              options={[
+                { value: 'min' as CancelUnit, label: 'minutos' },
+                { value: 'h' as CancelUnit, label: 'horas' },
+              ]}
+              value={state.unit}
+              onChange={unit}
+            />
           </View>
         </View>
       ) : null}
@@ -60,7 +85,13 @@ export function CancelPolicyPicker({ value, onChange, error }: CancelPolicyPicke
 }
 
 const styles = StyleSheet.create({
-  box: { gap: 10, padding: 12, borderRadius: radius.lg, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.lineStrong },
+  box: {
+    gap: 10,
+    padding: 12,
+    borderRadius: radius.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lineStrong,
+  },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
   custom: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },

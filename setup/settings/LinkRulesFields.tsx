@@ -14,7 +14,14 @@ export type LinkRulesFieldsProps = {
 };
 
 /** The notice, the days ahead and the per-client limit of the booking link, as both forms type them. */
-export function LinkRulesFields({ form, set, message, noticeHint, perClientHint, editable = true }: LinkRulesFieldsProps) {
+export function LinkRulesFields({
+  form,
+  set,
+  message,
+  noticeHint,
+  perClientHint,
+  editable = true,
+}: LinkRulesFieldsProps) {
   return (
     <>
       <Input

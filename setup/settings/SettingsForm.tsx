@@ -15,7 +15,16 @@ import { depositBlockedReason, studioCanCharge } from './depositRules';
 import { DepositSettings } from './DepositSettings';
 import { LinkRulesFields } from './LinkRulesFields';
 import { SlotChips } from './SlotChips';
-import { changedFields, CHECK_FIELDS, formsDiffer, REMINDER_CHOICES, settingsFrom, toBody, type FieldErrors, type SettingsForm as Form } from './studioRules';
+import {
+  changedFields,
+  CHECK_FIELDS,
+  formsDiffer,
+  REMINDER_CHOICES,
+  settingsFrom,
+  toBody,
+  type FieldErrors,
+  type SettingsForm as Form,
+} from './studioRules';
 import { useLeaveGuard } from './useLeaveGuard';
 
 export type SettingsFormProps = { studio: Studio; saved: boolean; onChange: () => void; onSaved: () => void };
@@ -99,7 +108,14 @@ export function SettingsForm({ studio, saved, onChange, onSaved }: SettingsFormP
     <Screen>
       {savedBanner}
       <Group title="Dados do studio">
-        <Input label="Nome do studio" maxLength={80} value={form.name} onChangeText={(name) => set({ name })} error={errors.name} {...text} />
+        <Input
+          label="Nome do studio"
+          maxLength={80}
+          value={form.name}
+          onChangeText={(name) => set({ name })}
+          error={errors.name}
+          {...text}
+        />
         <Input
           label="WhatsApp do studio"
           icon="logo-whatsapp"
@@ -169,9 +185,21 @@ export function SettingsForm({ studio, saved, onChange, onSaved }: SettingsFormP
           selected={form.autoConfirm}
           onPress={() => set({ autoConfirm: true })}
         />
-        <OptionCard title="Manual" subtitle="Cada pedido fica aguardando você aceitar ou recusar." selected={!form.autoConfirm} onPress={() => set({ autoConfirm: false })} />
-        <Toggle label="Aplicar a todos os serviços" hint="Os que pedem sinal continuam aguardando o sinal." value={form.applyAll} onChange={(applyAll) => set({ applyAll })} />
-        <Muted>Cada serviço pode ter a sua escolha em Serviços. Serviço com sinal sempre aguarda a confirmação do sinal.</Muted>
+        <OptionCard
+          title="Manual"
+          subtitle="Cada pedido fica aguardando você aceitar ou recusar."
+          selected={!form.autoConfirm}
+          onPress={() => set({ autoConfirm: false })}
+        />
+        <Toggle
+          label="Aplicar a todos os serviços"
+          hint="Os que pedem sinal continuam aguardando o sinal."
+          value={form.applyAll}
+          onChange={(applyAll) => set({ applyAll })}
+        />
+        <Muted>
+          Cada serviço pode ter a sua escolha em Serviços. Serviço com sinal sempre aguarda a confirmação do sinal.
+        </Muted>
         <Card style={styles.card}>
           <DepositSettings
             deadline={form.depositDeadlineMin}
@@ -204,16 +232,47 @@ export function SettingsForm({ studio, saved, onChange, onSaved }: SettingsFormP
 
       <Group title="Lembretes">
         <Body bold>Enviar lembrete automático</Body>
-        <Chips wrap options={REMINDERS} value={form.reminderHours} onChange={(reminderHours) => set({ reminderHours })} />
+        <Chips
+          wrap
+          options={REMINDERS}
+          value={form.reminderHours}
+          onChange={(reminderHours) => set({ reminderHours })}
+        />
         <DangerLine text={errors.reminderHours} />
       </Group>
 
       <Group title="Confirmação de presença pelo link">
-        <Muted>Com quanto tempo de antecedência o cliente poderá confirmar pelo link? Padrão: 1 dia. Isso não substitui o aceite do studio.</Muted>
-        <Input label="Dias" keyboardType="number-pad" maxLength={numberFieldLength(NUMBER_LIMITS.presenceDays)} value={form.presenceDays} onChangeText={(presenceDays) => set({ presenceDays })} {...text} />
+        <Muted>
+          Com quanto tempo de antecedência o cliente poderá confirmar pelo link? Padrão: 1 dia. Isso não substitui o
+          aceite do studio.
+        </Muted>
+        <Input
+          label="Dias"
+          keyboardType="number-pad"
+          maxLength={numberFieldLength(NUMBER_LIMITS.presenceDays)}
+          value={form.presenceDays}
+          onChangeText={(presenceDays) => set({ presenceDays })}
+          {...text}
+        />
         <View style={styles.pair}>
-          <Input label="Horas" keyboardType="number-pad" maxLength={numberFieldLength(NUMBER_LIMITS.presenceHours)} value={form.presenceHours} onChangeText={(presenceHours) => set({ presenceHours })} containerStyle={styles.half} {...text} />
-          <Input label="Minutos" keyboardType="number-pad" maxLength={numberFieldLength(NUMBER_LIMITS.presenceMinutes)} value={form.presenceMinutes} onChangeText={(presenceMinutes) => set({ presenceMinutes })} containerStyle={styles.half} {...text} />
+          <Input
+            label="Horas"
+            keyboardType="number-pad"
+            maxLength={numberFieldLength(NUMBER_LIMITS.presenceHours)}
+            value={form.presenceHours}
+            onChangeText={(presenceHours) => set({ presenceHours })}
+            containerStyle={styles.half}
+            {...text}
+          />
+          <Input
+            label="Minutos"
+            keyboardType="number-pad"
+            maxLength={numberFieldLength(NUMBER_LIMITS.presenceMinutes)}
+            value={form.presenceMinutes}
+            onChangeText={(presenceMinutes) => set({ presenceMinutes })}
+            containerStyle={styles.half}
+            {...text}
+          />
         </View>
         <View style={styles.soft}>
           <Body>{`${form.presenceDays || '0'} dias · ${form.presenceHours || '0'} horas · ${form.presenceMinutes || '0'} minutos`}</Body>
@@ -251,9 +310,16 @@ export function SettingsForm({ studio, saved, onChange, onSaved }: SettingsFormP
           {...text}
         />
         <View style={styles.soft}>
-          <Body>{birthdayMessage(form.birthdayMessage, { name: 'Maria', studio: form.name, gift: form.birthdayGift })}</Body>
+          <Body>
+            {birthdayMessage(form.birthdayMessage, { name: 'Maria', studio: form.name, gift: form.birthdayGift })}
+          </Body>
         </View>
-        <Button title="Ver aniversariantes de hoje" icon="gift-outline" variant="outline" onPress={() => router.push('/birthdays')} />
+        <Button
+          title="Ver aniversariantes de hoje"
+          icon="gift-outline"
+          variant="outline"
+          onPress={() => router.push('/birthdays')}
+        />
       </Group>
 
       <Group title="Relacionamento e mensagens">

@@ -11,7 +11,10 @@ export function SlotChips({ value, onChange }: { value: string; onChange: (slot:
     <>
       <Body bold>Intervalo entre horários disponíveis</Body>
       <Chips wrap options={OPTIONS} value={value} onChange={onChange} />
-      <Muted>“Duração do serviço” mostra o próximo horário assim que o atendimento anterior terminar. Ex.: 45 min → 10:00, 10:45, 11:30.</Muted>
+      <Muted>
+        “Duração do serviço” mostra o próximo horário assim que o atendimento anterior terminar. Ex.: 45 min → 10:00,
+        10:45, 11:30.
+      </Muted>
     </>
   );
 }

@@ -1,6 +1,14 @@
 /** A service's deposit as its editor holds it, and what the studio needs to charge one. */
 import type { Studio } from '@/core/StudioInfo';
-import { depositCents, depositErrors, NUMBER_LIMITS, readTypedNumber, typedValue, type DepositErrors, type DepositType } from '@/domain';
+import {
+  depositCents,
+  depositErrors,
+  NUMBER_LIMITS,
+  readTypedNumber,
+  typedValue,
+  type DepositErrors,
+  type DepositType,
+} from '@/domain';
 import { readyToCharge } from '@/sales';
 
 export type DepositForm = {
@@ -21,7 +29,10 @@ export type DepositSource = {
   depositFixedCents?: number | null;
 };
 
-type ChargeFacts = Pick<Studio, 'onlinePaymentEnabled' | 'pixProvider' | 'asaasPixKey' | 'pixKey' | 'cardPaymentEnabled'>;
+type ChargeFacts = Pick<
+  Studio,
+  'onlinePaymentEnabled' | 'pixProvider' | 'asaasPixKey' | 'pixKey' | 'cardPaymentEnabled'
+>;
 
 const hasText = (v: unknown) => typeof v === 'string' && v.trim() !== '';
 
@@ -42,8 +53,18 @@ export function depositBlockedReason(studio: Partial<ChargeFacts> | null | undef
 const TYPES: readonly DepositType[] = ['none', 'percent', 'fixed'];
 const money = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
-export function depositFromService(service: DepositSource | null | undefined, autoConfirmDefault: boolean): DepositForm {
-  if (!service) return { autoConfirm: autoConfirmDefault, depositType: 'none', depositPercent: '30', depositMinCents: 0, depositFixedCents: 0 };
+export function depositFromService(
+  service: DepositSource | null | undefined,
+  autoConfirmDefault: boolean,
+): DepositForm {
+  if (!service)
+    return {
+      autoConfirm: autoConfirmDefault,
+      depositType: 'none',
+      depositPercent: '30',
+      depositMinCents: 0,
+      depositFixedCents: 0,
+    };
   const percent = service.depositPercent;
   return {
     autoConfirm: service.autoConfirm === true,
@@ -55,7 +76,8 @@ export function depositFromService(service: DepositSource | null | undefined, au
 }
 
 // The typed percentage as a number: 0 when empty, not one or past 100 (which the percent's message names).
-const percentOf = (form: DepositForm) => typedValue(readTypedNumber(form.depositPercent, NUMBER_LIMITS.depositPercent), 0) ?? 0;
+const percentOf = (form: DepositForm) =>
+  typedValue(readTypedNumber(form.depositPercent, NUMBER_LIMITS.depositPercent), 0) ?? 0;
 
 const ruleInput = (form: DepositForm, priceCents: number) => ({
   priceCents,

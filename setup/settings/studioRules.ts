@@ -4,7 +4,15 @@
  * and message, the body built from a form and the fields that changed.
  */
 import type { Studio } from '@/core/StudioInfo';
-import { DEPOSIT_DEADLINE_DEFAULT, formatPhone, maskPhone, NUMBER_LIMITS, PRESENCE_CONFIRM_DEFAULT, readTypedNumber, typedValue } from '@/domain';
+import {
+  DEPOSIT_DEADLINE_DEFAULT,
+  formatPhone,
+  maskPhone,
+  NUMBER_LIMITS,
+  PRESENCE_CONFIRM_DEFAULT,
+  readTypedNumber,
+  typedValue,
+} from '@/domain';
 
 /** Errors by body field name. */
 export type FieldErrors = Record<string, string>;
@@ -60,17 +68,20 @@ export function noticeMinutes(text: string): number | null {
   // Minutes from the typed digits, so that "0,1" is 6 and not 6.000000000000001 before rounding.
   const [int, frac = ''] = text.trim().replace(',', '.').split('.');
   const scale = 10 ** frac.length;
-  return Math.round((Number(int || '0') * scale + Number(frac || '0')) * 60 / scale);
+  return Math.round(((Number(int || '0') * scale + Number(frac || '0')) * 60) / scale);
 }
 
 /** The cancellation deadline of a record: minutes, else the older hours field, else none. */
 export function cancelMinutesOf(studio: Partial<Studio> | null | undefined): number {
-  if (typeof studio?.cancelPolicyMin === 'number' && Number.isFinite(studio.cancelPolicyMin)) return studio.cancelPolicyMin;
-  if (typeof studio?.cancelPolicyHours === 'number' && Number.isFinite(studio.cancelPolicyHours)) return studio.cancelPolicyHours * 60;
+  if (typeof studio?.cancelPolicyMin === 'number' && Number.isFinite(studio.cancelPolicyMin))
+    return studio.cancelPolicyMin;
+  if (typeof studio?.cancelPolicyHours === 'number' && Number.isFinite(studio.cancelPolicyHours))
+    return studio.cancelPolicyHours * 60;
   return 0;
 }
 
-const digitsOf = (value: unknown, fallback: string) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback);
+const digitsOf = (value: unknown, fallback: string) =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
 
 /** The booking-link rules as their two forms type them. */
 export type LinkRulesForm = {
@@ -218,7 +229,10 @@ export function toBody(form: SettingsForm): { body: Record<string, unknown>; err
  * The fields of `current` whose JSON differs from `baseline`'s; applying the default acceptance
  * to every service always carries the current default with it.
  */
-export function changedFields(baseline: Record<string, unknown>, current: Record<string, unknown>): Record<string, unknown> {
+export function changedFields(
+  baseline: Record<string, unknown>,
+  current: Record<string, unknown>,
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(current)) {
     if (JSON.stringify(value) !== JSON.stringify(baseline[key])) out[key] = value;

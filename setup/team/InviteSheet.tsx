@@ -25,7 +25,14 @@ export function InviteSheet({ member, onClose }: { member: Member; onClose: () =
       footer={
         <>
           {gate.hint}
-          <Button title="Enviar convite" icon="mail-outline" size="lg" dimmed={gate.dimmed} loading={save.loading} onPress={gate.press} />
+          <Button
+            title="Enviar convite"
+            icon="mail-outline"
+            size="lg"
+            dimmed={gate.dimmed}
+            loading={save.loading}
+            onPress={gate.press}
+          />
         </>
       }
     >

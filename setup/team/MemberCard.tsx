@@ -7,7 +7,12 @@ import { Avatar, Badge, Body, Button, Card, Muted } from '@/ui';
 
 import { accessLine, hasHours, mayEdit, mayInvite, mayToggleActive, type Viewer } from './teamRules';
 
-const ROLE_COLOR: Record<Role, string> = { owner: colors.brand, manager: colors.info, professional: colors.muted, receptionist: colors.success };
+const ROLE_COLOR: Record<Role, string> = {
+  owner: colors.brand,
+  manager: colors.info,
+  professional: colors.muted,
+  receptionist: colors.success,
+};
 
 export type MemberCardProps = {
   member: Member;
@@ -41,14 +46,34 @@ export function MemberCard({ member: m, viewer, changing, onEdit, onInvite, onTo
       </View>
       <View style={styles.actions}>
         {hasHours(m) ? (
-          <Button title="Horários" icon="time-outline" variant="outline" size="sm" onPress={() => router.push({ pathname: '/hours', params: { memberId: m.id } })} />
+          <Button
+            title="Horários"
+            icon="time-outline"
+            variant="outline"
+            size="sm"
+            onPress={() => router.push({ pathname: '/hours', params: { memberId: m.id } })}
+          />
         ) : null}
-        {mayEdit(viewer, m) ? <Button title="Editar" icon="create-outline" variant="outline" size="sm" onPress={() => onEdit(m)} /> : null}
+        {mayEdit(viewer, m) ? (
+          <Button title="Editar" icon="create-outline" variant="outline" size="sm" onPress={() => onEdit(m)} />
+        ) : null}
         {mayInvite(viewer, m) ? (
-          <Button title={m.pendingInviteEmail ? 'Reenviar convite' : 'Convidar'} icon="mail-outline" variant="secondary" size="sm" onPress={() => onInvite(m)} />
+          <Button
+            title={m.pendingInviteEmail ? 'Reenviar convite' : 'Convidar'}
+            icon="mail-outline"
+            variant="secondary"
+            size="sm"
+            onPress={() => onInvite(m)}
+          />
         ) : null}
         {mayToggleActive(viewer, m) ? (
-          <Button title={active ? 'Desativar' : 'Reativar'} variant={active ? 'ghost' : 'secondary'} size="sm" loading={changing} onPress={() => onToggleActive(m)} />
+          <Button
+            title={active ? 'Desativar' : 'Reativar'}
+            variant={active ? 'ghost' : 'secondary'}
+            size="sm"
+            loading={changing}
+            onPress={() => onToggleActive(m)}
+          />
         ) : null}
       </View>
     </Card>

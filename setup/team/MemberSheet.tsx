@@ -6,9 +6,32 @@ import { apiPath } from '@/core/paths';
 import { useSend } from '@/core/studio';
 import { colors, font } from '@/core/theme';
 import { ROLE_DESCRIPTION, ROLE_LABEL, type Member } from '@/domain';
-import { Banner, Body, Button, ErrorBox, Icon, Input, Muted, OptionCard, Sheet, Toggle, useGate, useSubmit } from '@/ui';
+import {
+  Banner,
+  Body,
+  Button,
+  ErrorBox,
+  Icon,
+  Input,
+  Muted,
+  OptionCard,
+  Sheet,
+  Toggle,
+  useGate,
+  useSubmit,
+} from '@/ui';
 
-import { FUTURE_APPOINTMENTS, isBookable, MEMBER_COLORS, memberCreateBody, memberFormFrom, memberPatchBody, offeredRoles, type MemberForm, type Viewer } from './teamRules';
+import {
+  FUTURE_APPOINTMENTS,
+  isBookable,
+  MEMBER_COLORS,
+  memberCreateBody,
+  memberFormFrom,
+  memberPatchBody,
+  offeredRoles,
+  type MemberForm,
+  type Viewer,
+} from './teamRules';
 
 export type MemberSheetProps = {
   /** null adds a new member. */
@@ -27,7 +50,10 @@ export function MemberSheet({ member, viewer, onClose, random }: MemberSheetProp
   const roles = offeredRoles(viewer, member);
   const bookable = isBookable(form, member);
   const save = useSubmit(
-    () => (member ? send('PATCH', apiPath`/members/${member.id}`, memberPatchBody(form, member, roles.length > 0)) : send('POST', '/members', memberCreateBody(form))),
+    () =>
+      member
+        ? send('PATCH', apiPath`/members/${member.id}`, memberPatchBody(form, member, roles.length > 0))
+        : send('POST', '/members', memberCreateBody(form)),
     onClose,
   );
   const gate = useGate([form.displayName.trim().length < 2 && 'nome (2 letras ou mais)'], () => void save.submit());
@@ -42,7 +68,13 @@ export function MemberSheet({ member, viewer, onClose, random }: MemberSheetProp
       footer={
         <>
           {gate.hint}
-          <Button title={member ? 'Salvar' : `Adicionar ${roleLabel}`} size="lg" dimmed={gate.dimmed} loading={save.loading} onPress={gate.press} />
+          <Button
+            title={member ? 'Salvar' : `Adicionar ${roleLabel}`}
+            size="lg"
+            dimmed={gate.dimmed}
+            loading={save.loading}
+            onPress={gate.press}
+          />
         </>
       }
     >
@@ -50,7 +82,13 @@ export function MemberSheet({ member, viewer, onClose, random }: MemberSheetProp
         <>
           <Body bold>Papel no studio</Body>
           {roles.map((r) => (
-            <OptionCard key={r} title={ROLE_LABEL[r]} subtitle={ROLE_DESCRIPTION[r]} selected={form.role === r} onPress={() => set({ role: r })} />
+            <OptionCard
+              key={r}
+              title={ROLE_LABEL[r]}
+              subtitle={ROLE_DESCRIPTION[r]}
+              selected={form.role === r}
+              onPress={() => set({ role: r })}
+            />
           ))}
           {viewer.role !== 'owner' ? <Muted>Só quem é dono(a) do studio pode adicionar gerentes.</Muted> : null}
           {save.fields.role ? <Text style={[font.small, styles.danger]}>{save.fields.role}</Text> : null}
@@ -91,7 +129,12 @@ export function MemberSheet({ member, viewer, onClose, random }: MemberSheetProp
             disabled={!form.acceptsBookings}
             onChange={(allowMultipleServices) => set({ allowMultipleServices })}
           />
-          <Toggle label="Atende clientes" hint="Aparece na agenda e pode receber agendamentos." value={form.acceptsBookings} onChange={(acceptsBookings) => set({ acceptsBookings })} />
+          <Toggle
+            label="Atende clientes"
+            hint="Aparece na agenda e pode receber agendamentos."
+            value={form.acceptsBookings}
+            onChange={(acceptsBookings) => set({ acceptsBookings })}
+          />
         </>
       ) : (
         <Banner

@@ -51,7 +51,11 @@ export default function TeamScreen() {
     try {
       await send('PATCH', apiPath`/members/${m.id}`, { isActive: m.isActive === false });
     } catch (e) {
-      setError(e instanceof ApiError && e.code === FUTURE_APPOINTMENTS ? new Error(futureMessage(m.displayName, futureCount(e))) : e);
+      setError(
+        e instanceof ApiError && e.code === FUTURE_APPOINTMENTS
+          ? new Error(futureMessage(m.displayName, futureCount(e)))
+          : e,
+      );
     } finally {
       running.current.delete(m.id);
       setChanging(new Set(running.current));
@@ -69,7 +73,15 @@ export default function TeamScreen() {
 
   const list = Array.isArray(q.data) ? q.data : null;
   const card = (m: Member) => (
-    <MemberCard key={m.id} member={m} viewer={viewer} changing={changing.has(m.id)} onEdit={setEditing} onInvite={setInviting} onToggleActive={askToggle} />
+    <MemberCard
+      key={m.id}
+      member={m}
+      viewer={viewer}
+      changing={changing.has(m.id)}
+      onEdit={setEditing}
+      onInvite={setInviting}
+      onToggleActive={askToggle}
+    />
   );
   const inactive = list?.filter((m) => m.isActive === false) ?? [];
   return (
@@ -97,7 +109,14 @@ export default function TeamScreen() {
         )}
       </Screen>
       <Fab icon="person-add-outline" label="Adicionar pessoa" onPress={() => setEditing('new')} />
-      {editing ? <MemberSheet key={editing === 'new' ? 'new' : editing.id} member={editing === 'new' ? null : editing} viewer={viewer} onClose={() => setEditing(null)} /> : null}
+      {editing ? (
+        <MemberSheet
+          key={editing === 'new' ? 'new' : editing.id}
+          member={editing === 'new' ? null : editing}
+          viewer={viewer}
+          onClose={() => setEditing(null)}
+        />
+      ) : null}
       {inviting ? <InviteSheet key={inviting.id} member={inviting} onClose={() => setInviting(null)} /> : null}
     </View>
   );

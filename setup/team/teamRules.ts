@@ -2,7 +2,16 @@
 import { ApiError } from '@/core/ApiError';
 import { canTakeBookings, type Member, type Role } from '@/domain';
 
-export const MEMBER_COLORS: readonly string[] = ['#1D5C63', '#7C3AED', '#1D4ED8', '#0369A1', '#A62D5B', '#15803D', '#B45309', '#B91C1C'];
+export const MEMBER_COLORS: readonly string[] = [
+  '#1D5C63',
+  '#7C3AED',
+  '#1D4ED8',
+  '#0369A1',
+  '#A62D5B',
+  '#15803D',
+  '#B45309',
+  '#B91C1C',
+];
 
 export type Viewer = { role: Role; ownId: string };
 
@@ -27,7 +36,14 @@ export function offeredRoles(v: Viewer, m: Member | null): Role[] {
   return v.role === 'owner' ? ['professional', 'receptionist', 'manager'] : ['professional', 'receptionist'];
 }
 
-export type MemberForm = { displayName: string; role: Role; color: string; allowMultipleServices: boolean; acceptsBookings: boolean; inviteEmail: string };
+export type MemberForm = {
+  displayName: string;
+  role: Role;
+  color: string;
+  allowMultipleServices: boolean;
+  acceptsBookings: boolean;
+  inviteEmail: string;
+};
 
 /** The sheet's start: the member's values, or a professional in a colour drawn from the palette. */
 export function memberFormFrom(m: Member | null, random: () => number = Math.random): MemberForm {
@@ -65,7 +81,9 @@ export function memberPatchBody(form: MemberForm, m: Member, roleChoosable: bool
   return {
     displayName: form.displayName.trim(),
     ...(bookable ? { color: form.color } : {}),
-    ...(bookable && form.allowMultipleServices !== (m.allowMultipleServices !== false) ? { allowMultipleServices: form.allowMultipleServices } : {}),
+    ...(bookable && form.allowMultipleServices !== (m.allowMultipleServices !== false)
+      ? { allowMultipleServices: form.allowMultipleServices }
+      : {}),
     ...(roleChoosable && form.role !== m.role ? { role: form.role } : {}),
     ...(accepts !== m.acceptsBookings ? { acceptsBookings: accepts } : {}),
   };
@@ -75,13 +93,15 @@ export const FUTURE_APPOINTMENTS = 'MEMBER_HAS_FUTURE_APPOINTMENTS';
 
 /** The count of future bookings an error carries; one that is not a whole number counts as missing (0). */
 export function futureCount(error: unknown): number {
-  const count = error instanceof ApiError ? (error.details as Record<string, unknown> | null | undefined)?.count : undefined;
+  const count =
+    error instanceof ApiError ? (error.details as Record<string, unknown> | null | undefined)?.count : undefined;
   return typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : 0;
 }
 
 /** "Ana ainda tem 3 agendamentos futuros. Remarque ou cancele pela agenda antes de desativar." */
 export function futureMessage(name: string, count: number): string {
-  const what = count === 1 ? '1 agendamento futuro' : count > 1 ? `${count} agendamentos futuros` : 'agendamentos futuros';
+  const what =
+    count === 1 ? '1 agendamento futuro' : count > 1 ? `${count} agendamentos futuros` : 'agendamentos futuros';
   return `${name} ainda tem ${what}. Remarque ou cancele pela agenda antes de desativar.`;
 }
 

@@ -27,8 +27,16 @@ export function BirthdayCards({ items }: { items: readonly BirthdayItem[] }) {
         <Card key={item.id} style={styles.card}>
           <Heading>{typeof item.age === 'number' ? `${item.name} · ${item.age} anos` : item.name}</Heading>
           <Muted style={styles.message}>{item.message}</Muted>
-          <Button title="Enviar parabéns no WhatsApp" icon="logo-whatsapp" onPress={() => void openLink(waLink(item.phone, item.message))} />
-          <Button title="Ver ficha" variant="ghost" onPress={() => router.push({ pathname: '/clients/[id]', params: { id: item.id } })} />
+          <Button
+            title="Enviar parabéns no WhatsApp"
+            icon="logo-whatsapp"
+            onPress={() => void openLink(waLink(item.phone, item.message))}
+          />
+          <Button
+            title="Ver ficha"
+            variant="ghost"
+            onPress={() => router.push({ pathname: '/clients/[id]', params: { id: item.id } })}
+          />
         </Card>
       ))}
     </View>

@@ -12,7 +12,13 @@ export const BIRTHDAYS_KEY = ['birthdays'] as const;
 
 function isItem(v: unknown): v is BirthdayItem {
   const i = v as Partial<BirthdayItem> | null;
-  return !!i && typeof i.id === 'string' && typeof i.name === 'string' && typeof i.message === 'string' && typeof i.phone === 'string';
+  return (
+    !!i &&
+    typeof i.id === 'string' &&
+    typeof i.name === 'string' &&
+    typeof i.message === 'string' &&
+    typeof i.phone === 'string'
+  );
 }
 
 /**

@@ -16,7 +16,15 @@ export type IconButtonProps = {
 };
 
 /** A round glyph button; `label` is its spoken name. */
-export function IconButton({ icon, label, onPress, color = colors.ink, bg = 'transparent', size = 48, disabled }: IconButtonProps) {
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  color = colors.ink,
+  bg = 'transparent',
+  size = 48,
+  disabled,
+}: IconButtonProps) {
   return (
     <Pressable
       {...buttonPress(label, onPress, disabled)}

@@ -5,7 +5,10 @@ import { MONEY_INPUT_MAX_CENTS, moneyInputChange, moneyInputText } from '@/domai
 
 import { Input, type InputProps } from './Input';
 
-export type MoneyInputProps = Omit<InputProps, 'value' | 'onChangeText' | 'onChange' | 'left' | 'keyboardType' | 'selectTextOnFocus'> & {
+export type MoneyInputProps = Omit<
+  InputProps,
+  'value' | 'onChangeText' | 'onChange' | 'left' | 'keyboardType' | 'selectTextOnFocus'
+> & {
   /** The amount in centavos; 0 stands for nothing typed. */
   value: number;
   onChange: (cents: number) => void;

@@ -33,7 +33,15 @@ export function Segmented<T>({ options, value, onChange }: SegmentedProps<T>) {
 
 const styles = StyleSheet.create({
   track: { flexDirection: 'row', backgroundColor: colors.sunken, borderRadius: 12, padding: 4, gap: 4 },
-  segment: { flex: 1, flexBasis: 0, minHeight: 44, borderRadius: 10, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  segment: {
+    flex: 1,
+    flexBasis: 0,
+    minHeight: 44,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   selected: { backgroundColor: colors.card, ...shadows.sm },
   label: { fontSize: 15, fontWeight: '600' },
 });

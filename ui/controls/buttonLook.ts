@@ -15,7 +15,9 @@ export const BUTTON_VARIANTS: Readonly<Record<ButtonVariant, VariantLook>> = {
   dangerGhost: { bg: 'transparent', fg: colors.danger, border: 'transparent', pressedBg: colors.brandTint },
 };
 
-export const BUTTON_SIZES: Readonly<Record<ButtonSize, { minHeight: number; paddingX: number; label: number; glyph: number }>> = {
+export const BUTTON_SIZES: Readonly<
+  Record<ButtonSize, { minHeight: number; paddingX: number; label: number; glyph: number }>
+> = {
   sm: { minHeight: 44, paddingX: 14, label: 16, glyph: 20 },
   md: { minHeight: TOUCH, paddingX: 18, label: 16, glyph: 20 },
   lg: { minHeight: 56, paddingX: 18, label: 17, glyph: 22 },

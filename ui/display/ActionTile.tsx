@@ -5,7 +5,13 @@ import { alpha, colors, radius, shadows, type IconName } from '@/core/theme';
 import { buttonPress } from '../controls/buttonPress';
 import { Icon } from './Icon';
 
-export type ActionTileProps = { icon: IconName; label: string; onPress?: () => void; tone?: string; disabled?: boolean };
+export type ActionTileProps = {
+  icon: IconName;
+  label: string;
+  onPress?: () => void;
+  tone?: string;
+  disabled?: boolean;
+};
 
 /** A square shortcut; shares its row equally with its neighbours. */
 export function ActionTile({ icon, label, onPress, tone = colors.brand, disabled }: ActionTileProps) {

@@ -17,7 +17,15 @@ export type EmptyStateProps = {
 };
 
 /** What a list or page shows when it has nothing yet. */
-export function EmptyState({ icon = 'sparkles-outline', title, hint, action, onAction, actionIcon, compact }: EmptyStateProps) {
+export function EmptyState({
+  icon = 'sparkles-outline',
+  title,
+  hint,
+  action,
+  onAction,
+  actionIcon,
+  compact,
+}: EmptyStateProps) {
   return (
     <View style={[styles.box, { paddingVertical: compact ? 20 : 40 }]}>
       <View style={styles.circle}>

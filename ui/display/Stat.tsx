@@ -37,7 +37,12 @@ export function Stat({ label, value, icon, tone = colors.brand, style, onPress, 
         </View>
       ) : null}
       <FitText style={[font.number, styles.value]}>{String(value)}</FitText>
-      <Text style={[font.small, styles.label]} numberOfLines={labelLines(label)} adjustsFontSizeToFit minimumFontScale={0.7}>
+      <Text
+        style={[font.small, styles.label]}
+        numberOfLines={labelLines(label)}
+        adjustsFontSizeToFit
+        minimumFontScale={0.7}
+      >
         {label}
       </Text>
       {hint ? (

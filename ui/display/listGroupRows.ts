@@ -18,7 +18,8 @@ export function listGroupRows(children: ReactNode): GroupRow[] {
   const list = Array.isArray(children) ? children : [children];
   const flat = list.flatMap((c: ReactNode) => (Array.isArray(c) ? c : [c])).filter((c) => !isEmpty(c));
   return flat.map((node, i) => {
-    const hasIcon = isValidElement<{ icon?: unknown }>(node) && node.props.icon !== undefined && node.props.icon !== null;
+    const hasIcon =
+      isValidElement<{ icon?: unknown }>(node) && node.props.icon !== undefined && node.props.icon !== null;
     const key = isValidElement(node) && node.key !== null ? node.key : i;
     return { node, key, separatorInset: i === 0 ? null : hasIcon ? ICON_ROW_INSET : PLAIN_INSET };
   });

@@ -6,7 +6,8 @@
 export function errorMessage(failure: unknown): string {
   if (failure instanceof Error) return failure.message;
   if (typeof failure === 'string') return failure;
-  if (typeof failure === 'number' || typeof failure === 'boolean' || typeof failure === 'bigint') return String(failure);
+  if (typeof failure === 'number' || typeof failure === 'boolean' || typeof failure === 'bigint')
+    return String(failure);
   if (failure && typeof failure === 'object' && typeof (failure as { message?: unknown }).message === 'string') {
     return (failure as { message: string }).message;
   }

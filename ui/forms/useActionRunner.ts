@@ -48,7 +48,7 @@ export function useActionRunner<K extends string>(): ActionRunner<K> {
 
   const isBusy = useCallback(() => busy.current, []);
 
-  const run = useCallback(async <T,>(key: K, operation: () => Promise<T>, onSuccess?: (answer: T) => void) => {
+  const run = useCallback(async <T>(key: K, operation: () => Promise<T>, onSuccess?: (answer: T) => void) => {
     if (busy.current) return;
     busy.current = true;
     setRunning(key);

@@ -32,7 +32,16 @@ export function screenEdges(edges: readonly Edge[] | undefined, hasFooter: boole
  * view and the footer rides on the keyboard.
  */
 export function Screen(props: ScreenProps) {
-  const { children, scroll = true, onRefresh, refreshing = false, footer, padded = true, contentStyle, scrollRef } = props;
+  const {
+    children,
+    scroll = true,
+    onRefresh,
+    refreshing = false,
+    footer,
+    padded = true,
+    contentStyle,
+    scrollRef,
+  } = props;
   const scrollEnabled = props.scrollEnabled ?? true;
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
   const pad = padded ? styles.padded : null;

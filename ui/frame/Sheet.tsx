@@ -24,7 +24,14 @@ export type SheetProps = {
 export function Sheet({ visible, onClose, title, children, footer }: SheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
       <KeyboardLift style={styles.root}>
         {/* The close button already gives screen readers this action, so the backdrop stays silent. */}
         <Pressable style={styles.backdrop} onPress={onClose} aria-hidden testID="sheet-backdrop" />
@@ -56,7 +63,14 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 22,
     paddingTop: 8,
   },
-  grabber: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: colors.lineStrong, marginBottom: 8 },
+  grabber: {
+    alignSelf: 'center',
+    width: 40,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: colors.lineStrong,
+    marginBottom: 8,
+  },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
   title: { flex: 1 },
   body: { padding: 16, gap: 12 },

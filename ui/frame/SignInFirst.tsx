@@ -5,7 +5,8 @@ import { EmptyState } from '../display/EmptyState';
 import { Screen } from './Screen';
 
 export const SIGN_IN_FIRST_TITLE = 'Entre no app primeiro';
-export const SIGN_IN_FIRST_HINT = 'Sua sessão terminou ou você ainda não entrou. Entre na sua conta para ver esta tela.';
+export const SIGN_IN_FIRST_HINT =
+  'Sua sessão terminou ou você ainda não entrou. Entre na sua conta para ver esta tela.';
 
 /**
  * What a screen that needs a signed-in user shows to someone signed out, in place of an empty or

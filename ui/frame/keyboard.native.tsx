@@ -27,7 +27,9 @@ export const KeyboardScroll = forwardRef<ComponentRef<typeof ScrollView>, Keyboa
   ref,
 ) {
   // Its handle is a ScrollView's with one more method: callers only scroll it.
-  return <KeyboardAwareScrollView ref={ref as Ref<KeyboardAwareScrollViewRef>} bottomOffset={bottomOffset} {...props} />;
+  return (
+    <KeyboardAwareScrollView ref={ref as Ref<KeyboardAwareScrollViewRef>} bottomOffset={bottomOffset} {...props} />
+  );
 });
 
 /** A view padded at the bottom by the keyboard's height while it is open. */

@@ -71,11 +71,19 @@ export function DatePickerField({ label, value, onChange, minDate }: DatePickerF
         <View style={styles.backdrop}>
           <View role="dialog" aria-label={label} style={styles.panel}>
             <View style={styles.header}>
-              <MonthButton icon="chevron-back" label="Mês anterior" onPress={() => setShownMonth((m) => m.minus({ months: 1 }))} />
+              <MonthButton
+                icon="chevron-back"
+                label="Mês anterior"
+                onPress={() => setShownMonth((m) => m.minus({ months: 1 }))}
+              />
               <Text role="heading" style={[font.h2, styles.monthTitle]}>
                 {capitalizeWords(fmt(shownMonth, 'LLLL yyyy'))}
               </Text>
-              <MonthButton icon="chevron-forward" label="Próximo mês" onPress={() => setShownMonth((m) => m.plus({ months: 1 }))} />
+              <MonthButton
+                icon="chevron-forward"
+                label="Próximo mês"
+                onPress={() => setShownMonth((m) => m.plus({ months: 1 }))}
+              />
             </View>
             <View style={styles.weekRow}>
               {WEEKDAY_INITIALS.map((d, i) => (
@@ -114,7 +122,15 @@ export function DatePickerField({ label, value, onChange, minDate }: DatePickerF
   );
 }
 
-function MonthButton({ icon, label, onPress }: { icon: 'chevron-back' | 'chevron-forward'; label: string; onPress: () => void }) {
+function MonthButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'chevron-back' | 'chevron-forward';
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable role="button" aria-label={label} onPress={onPress} hitSlop={12} style={styles.monthButton}>
       <Icon name={icon} color={colors.brand} />

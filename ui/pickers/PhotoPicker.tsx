@@ -62,7 +62,8 @@ export function PhotoPicker({ kind, value, onChange, label = 'Foto (opcional)', 
       const dataUrl = await photoDataUrl(photo);
       const answer = (await send('POST', '/uploads', { kind, dataUrl })) as { url?: unknown } | null;
       // Without an address there is nothing to save: say so instead of clearing the photo.
-      if (typeof answer?.url !== 'string' || answer.url === '') throw new Error('O servidor não devolveu a foto enviada. Tente de novo.');
+      if (typeof answer?.url !== 'string' || answer.url === '')
+        throw new Error('O servidor não devolveu a foto enviada. Tente de novo.');
       onChange(answer.url);
     } catch (e) {
       setError(e);
@@ -114,8 +115,24 @@ export function PhotoPicker({ kind, value, onChange, label = 'Foto (opcional)', 
             onPress={() => void pick('gallery')}
           />
           <View style={styles.inline}>
-            <Button size="sm" variant="ghost" icon="camera-outline" title="Câmera" disabled={busy} onPress={() => void pick('camera')} />
-            {value ? <Button size="sm" variant="dangerGhost" icon="trash-outline" title="Remover" disabled={busy} onPress={() => onChange(null)} /> : null}
+            <Button
+              size="sm"
+              variant="ghost"
+              icon="camera-outline"
+              title="Câmera"
+              disabled={busy}
+              onPress={() => void pick('camera')}
+            />
+            {value ? (
+              <Button
+                size="sm"
+                variant="dangerGhost"
+                icon="trash-outline"
+                title="Remover"
+                disabled={busy}
+                onPress={() => onChange(null)}
+              />
+            ) : null}
           </View>
         </View>
       </View>

@@ -10,7 +10,10 @@ export async function askPhotoAccess(_source: PhotoSource): Promise<boolean> {
 
 /** Opens the browser's file chooser (the camera on phones that offer it); null when cancelled. */
 export async function launchPhotoPicker(source: PhotoSource): Promise<PickedPhoto | null> {
-  const r = source === 'camera' ? await ImagePicker.launchCameraAsync(OPTIONS) : await ImagePicker.launchImageLibraryAsync(OPTIONS);
+  const r =
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync(OPTIONS)
+      : await ImagePicker.launchImageLibraryAsync(OPTIONS);
   if (r.canceled || !r.assets?.length) return null;
   const { uri, width, height } = r.assets[0];
   return { uri, width, height };

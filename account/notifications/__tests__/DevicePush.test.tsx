@@ -23,8 +23,18 @@ jest.mock('@/core/push/pushPlatform', () => ({
       { id: 'miscellaneous', name: 'Outros', importance: 5, sound: 'default' },
       { id: 'qv_novo', name: 'Novo agendamento', importance: 6, sound: 'custom' },
     ]),
-    readPermission: jest.fn(async () => ({ status: 'granted', canAskAgain: true, appImportance: 4, interruptionFilter: 1 })),
-    askPermission: jest.fn(async () => ({ status: 'granted', canAskAgain: true, appImportance: 4, interruptionFilter: 1 })),
+    readPermission: jest.fn(async () => ({
+      status: 'granted',
+      canAskAgain: true,
+      appImportance: 4,
+      interruptionFilter: 1,
+    })),
+    askPermission: jest.fn(async () => ({
+      status: 'granted',
+      canAskAgain: true,
+      appImportance: 4,
+      interruptionFilter: 1,
+    })),
     pushToken: jest.fn(async () => 'ExponentPushToken[x]'),
     onReceived: () => () => {},
     onTap: () => () => {},
@@ -36,7 +46,13 @@ jest.mock('@/core/push/pushPlatform', () => ({
 const platform = pushPlatform as jest.Mocked<typeof pushPlatform>;
 const mockApi = api as jest.Mock;
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-const IDLE: PushStatus = { permission: 'undetermined', canAskAgain: true, registered: false, lastError: null, checking: false };
+const IDLE: PushStatus = {
+  permission: 'undetermined',
+  canAskAgain: true,
+  registered: false,
+  lastError: null,
+  checking: false,
+};
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -96,7 +112,9 @@ describe('DevicePush', () => {
   it('group tests run one at a time beside a general one; the later answer is shown', async () => {
     const group = deferred<unknown>();
     const general = deferred<unknown>();
-    mockApi.mockImplementation((_: string, o: { body: { group?: string } }) => (o.body.group ? group.promise : general.promise));
+    mockApi.mockImplementation((_: string, o: { body: { group?: string } }) =>
+      o.body.group ? group.promise : general.promise,
+    );
     await show({ permission: 'granted', registered: true });
     fireEvent.press(screen.getByRole('button', { name: 'Novo agendamento' }));
     fireEvent.press(screen.getByRole('button', { name: 'Novo agendamento' }));
@@ -104,7 +122,9 @@ describe('DevicePush', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Enviar notificação de teste' }));
     expect(mockApi.mock.calls.map(([, o]) => o.body)).toEqual([{ group: 'novo' }, {}]);
     expect(screen.getByRole('button', { name: 'Avisos gerais' })).toBeDisabled();
-    await act(async () => group.resolve({ devices: [{ platform: 'android', appVersion: '1.0.0', channel: 'qv_novo', status: 'ok' }] }));
+    await act(async () =>
+      group.resolve({ devices: [{ platform: 'android', appVersion: '1.0.0', channel: 'qv_novo', status: 'ok' }] }),
+    );
     expect(screen.getByText('android 1.0.0 (qv_novo): enviado')).toBeOnTheScreen();
     await act(async () => general.resolve({ devices: [] }));
     expect(screen.getByText('Nenhum celular registrado nesta conta. Toque em “Tentar de novo”.')).toBeOnTheScreen();
@@ -120,7 +140,9 @@ describe('DevicePush', () => {
     await show({ permission: 'granted', registered: false });
     expect(platform.listChannels).toHaveBeenCalledTimes(1);
     expect(screen.getByText(/Registrado no servidor: não · canais: 2/)).toBeOnTheScreen();
-    const names = screen.getAllByRole('button', { name: /^Abrir ajustes do canal/ }).map((b) => b.props.accessibilityLabel ?? b.props['aria-label']);
+    const names = screen
+      .getAllByRole('button', { name: /^Abrir ajustes do canal/ })
+      .map((b) => b.props.accessibilityLabel ?? b.props['aria-label']);
     expect(names).toEqual(['Abrir ajustes do canal Novo agendamento', 'Abrir ajustes do canal Outros']);
     await act(async () => listeners.forEach((l) => l('active')));
     expect(platform.listChannels).toHaveBeenCalledTimes(2);

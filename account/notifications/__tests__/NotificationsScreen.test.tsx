@@ -13,7 +13,12 @@ jest.mock('@/core/push/kindIcon', () => {
 });
 const mockSession = { status: 'authenticated', studioId: 'st_a', reload: jest.fn(async () => null) };
 jest.mock('@/core/session', () => ({ useSession: () => mockSession }));
-const mockUpdate = { available: false, latest: null as string | null, notes: [] as string[], downloadUrl: null as string | null };
+const mockUpdate = {
+  available: false,
+  latest: null as string | null,
+  notes: [] as string[],
+  downloadUrl: null as string | null,
+};
 jest.mock('@/core/update/useAppUpdate', () => ({ useAppUpdate: () => mockUpdate }));
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));
@@ -81,7 +86,11 @@ describe('NotificationsScreen', () => {
 
   it('an unread row is marked read and opens its appointment with the id as a route parameter', async () => {
     pages[FIRST] = {
-      items: [{ ...rowsOf(1, 1, false)[0], kind: 'owner_low_stock', appointmentId: '../studios/x' }, { ...rowsOf(2, 1)[0], kind: 'owner_low_stock' }, { ...rowsOf(3, 1)[0], kind: 'member_daily_agenda' }],
+      items: [
+        { ...rowsOf(1, 1, false)[0], kind: 'owner_low_stock', appointmentId: '../studios/x' },
+        { ...rowsOf(2, 1)[0], kind: 'owner_low_stock' },
+        { ...rowsOf(3, 1)[0], kind: 'member_daily_agenda' },
+      ],
       nextBefore: null,
       unread: 1,
     };
@@ -91,7 +100,10 @@ describe('NotificationsScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Não lida. Aviso 1. Texto 1' }));
     });
     expect(mockApi).toHaveBeenCalledWith('/studios/st_a/notifications/read', { method: 'POST', body: { ids: ['n1'] } });
-    expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/appointments/[id]', params: { id: '../studios/x' } });
+    expect(mockRouter.push).toHaveBeenLastCalledWith({
+      pathname: '/appointments/[id]',
+      params: { id: '../studios/x' },
+    });
 
     // A read item of a kind with a route opens it and sends nothing; one without a route does nothing.
     mockApi.mockClear();
@@ -116,12 +128,19 @@ describe('NotificationsScreen', () => {
   });
 
   it('the update banner lists every note and opens the download address', async () => {
-    Object.assign(mockUpdate, { available: true, latest: '2.0.0', notes: ['Agenda mais rápida', 'Novo PDV'], downloadUrl: 'https://brinvo.com.br/download/brinvo-2.0.0.apk' });
+    Object.assign(mockUpdate, {
+      available: true,
+      latest: '2.0.0',
+      notes: ['Agenda mais rápida', 'Novo PDV'],
+      downloadUrl: 'https://brinvo.com.br/download/brinvo-2.0.0.apk',
+    });
     pages[FIRST] = { items: [], nextBefore: null, unread: 0 };
     show();
     expect(await screen.findByText('Nenhuma notificação por enquanto.')).toBeOnTheScreen();
     expect(screen.getByText('• Novo PDV')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Nova versão disponível (2.0.0). Toque para baixar.' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Nova versão disponível (2.0.0). Toque para baixar.' }),
+    ).toBeOnTheScreen();
     Object.assign(mockUpdate, { available: false, latest: null, notes: [], downloadUrl: null });
   });
 });

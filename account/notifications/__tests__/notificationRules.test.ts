@@ -75,7 +75,13 @@ describe('channel rows', () => {
   it('lists the app’s own channels first, each group in the phone’s order', () => {
     const ids = ['fcm_fallback', 'qv_novo', 'other', 'brinvo_alertas', 'qv_geral'];
     const list = ids.map((id) => ({ id, name: id, importance: 4, sound: 'none' }));
-    expect(ownChannelsFirst(list).map((c) => c.id)).toEqual(['qv_novo', 'brinvo_alertas', 'qv_geral', 'fcm_fallback', 'other']);
+    expect(ownChannelsFirst(list).map((c) => c.id)).toEqual([
+      'qv_novo',
+      'brinvo_alertas',
+      'qv_geral',
+      'fcm_fallback',
+      'other',
+    ]);
   });
 
   it.each([
@@ -90,20 +96,40 @@ describe('pushTestText', () => {
     ['no device', { devices: [] }, NO_DEVICE_TEXT],
     ['a broken answer', null, NO_DEVICE_TEXT],
     ['a list that is not one', { devices: 'x' }, NO_DEVICE_TEXT],
-    ['one sent', { devices: [{ platform: 'android', appVersion: '1.2.0', channel: 'qv_novo', status: 'ok' }] }, 'android 1.2.0 (qv_novo): enviado'],
+    [
+      'one sent',
+      { devices: [{ platform: 'android', appVersion: '1.2.0', channel: 'qv_novo', status: 'ok' }] },
+      'android 1.2.0 (qv_novo): enviado',
+    ],
     [
       'one failed without version or channel, one failed without error',
-      { devices: [{ platform: 'android', status: 'error', error: 'DeviceNotRegistered' }, { platform: 'android', status: 'failed' }] },
+      {
+        devices: [
+          { platform: 'android', status: 'error', error: 'DeviceNotRegistered' },
+          { platform: 'android', status: 'failed' },
+        ],
+      },
       'android  (padrão): erro DeviceNotRegistered\nandroid  (padrão): erro ',
     ],
   ])('%s', (_, result, text) => expect(pushTestText(result)).toBe(text));
 });
 
 describe('diagnosticsText', () => {
-  const base = { permission: 'granted', appImportance: null, interruptionFilter: null, channels: [1, 2, 3], error: null };
+  const base = {
+    permission: 'granted',
+    appImportance: null,
+    interruptionFilter: null,
+    channels: [1, 2, 3],
+    error: null,
+  };
   it.each([
     ['nothing optional', base, false, 'Permissão: granted\nRegistrado no servidor: não · canais: 3'],
-    ['app on, do-not-disturb off', { ...base, appImportance: 3, interruptionFilter: 1 }, true, 'Permissão: granted · app: ligado\nRegistrado no servidor: sim · canais: 3'],
+    [
+      'app on, do-not-disturb off',
+      { ...base, appImportance: 3, interruptionFilter: 1 },
+      true,
+      'Permissão: granted · app: ligado\nRegistrado no servidor: sim · canais: 3',
+    ],
     [
       'app off, do-not-disturb on, an error',
       { ...base, permission: 'denied', appImportance: 0, interruptionFilter: 2, channels: [], error: 'falhou' },

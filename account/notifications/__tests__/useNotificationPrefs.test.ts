@@ -5,7 +5,12 @@ import { ApiError } from '@/core/ApiError';
 import { useNotificationPrefs } from '../useNotificationPrefs';
 
 const mockSend = jest.fn();
-const mockQuery = { data: { enabled: true, stock: true, payments: true } as Record<string, boolean> | undefined, isError: false, error: null, refetch: jest.fn() };
+const mockQuery = {
+  data: { enabled: true, stock: true, payments: true } as Record<string, boolean> | undefined,
+  isError: false,
+  error: null,
+  refetch: jest.fn(),
+};
 jest.mock('@/core/studio', () => ({ useS: () => mockQuery, useSend: () => mockSend }));
 
 function deferred() {
@@ -20,7 +25,9 @@ describe('useNotificationPrefs', () => {
   it('shows a change at once and sends only its key; a failure restores only that key', async () => {
     const stock = deferred();
     const payments = deferred();
-    mockSend.mockImplementation((_m: string, _p: string, body: Record<string, boolean>) => ('stock' in body ? stock.promise : payments.promise));
+    mockSend.mockImplementation((_m: string, _p: string, body: Record<string, boolean>) =>
+      'stock' in body ? stock.promise : payments.promise,
+    );
     const view = renderHook(() => useNotificationPrefs());
     act(() => view.result.current.change('stock', false));
     act(() => view.result.current.change('payments', false));

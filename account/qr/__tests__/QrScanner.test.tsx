@@ -11,7 +11,10 @@ jest.mock('@/core/api', () => ({ api: jest.fn() }));
 jest.mock('@/core/platform/appSettings', () => ({ openAppSettings: jest.fn(async () => undefined) }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-const mockCamera = { onCode: null as ((t: string) => void) | null, access: { state: 'granted', canAskAgain: true, ask: jest.fn() } };
+const mockCamera = {
+  onCode: null as ((t: string) => void) | null,
+  access: { state: 'granted', canAskAgain: true, ask: jest.fn() },
+};
 jest.mock('../qrCamera', () => ({
   qrCamera: {
     useCameraAccess: () => mockCamera.access,
@@ -92,7 +95,10 @@ describe('QrLoginConfirm', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
     fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
     expect(mockApi).toHaveBeenCalledTimes(2);
-    expect(mockApi).toHaveBeenLastCalledWith(`/auth/qr/${ID_A}/approve`, { method: 'POST', body: { secret: SECRET_A } });
+    expect(mockApi).toHaveBeenLastCalledWith(`/auth/qr/${ID_A}/approve`, {
+      method: 'POST',
+      body: { secret: SECRET_A },
+    });
     await act(async () => approval.reject(new ApiError(500, 'INTERNAL', 'Servidor fora do ar.')));
     expect(screen.getByText('Servidor fora do ar.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Entrar' })).toBeEnabled();

@@ -8,7 +8,14 @@ import { EmailCodeForm } from '../EmailCodeForm';
 jest.mock('@/core/api', () => ({ api: jest.fn() }));
 const mockApi = api as jest.Mock;
 
-const USER = { id: 'u1', name: 'Joana', email: 'joana@x.com', emailVerified: true, hasPassword: true, twoFactorEnabled: false };
+const USER = {
+  id: 'u1',
+  name: 'Joana',
+  email: 'joana@x.com',
+  emailVerified: true,
+  hasPassword: true,
+  twoFactorEnabled: false,
+};
 const field = () => screen.getByLabelText('Código de 6 números');
 const resendLine = () => screen.getByText(/Você pode pedir outro em|Olhe o spam/);
 
@@ -41,7 +48,9 @@ describe('EmailCodeForm', () => {
   });
 
   it('a refused code shows the message and is emptied', async () => {
-    mockApi.mockRejectedValueOnce(new ApiError(400, 'INVALID_CODE', 'Código incorreto. Confira o e-mail e tente de novo.'));
+    mockApi.mockRejectedValueOnce(
+      new ApiError(400, 'INVALID_CODE', 'Código incorreto. Confira o e-mail e tente de novo.'),
+    );
     render(<EmailCodeForm onVerified={jest.fn()} />);
     await type('111111');
     expect(screen.getByText('Código incorreto. Confira o e-mail e tente de novo.')).toBeOnTheScreen();
@@ -84,7 +93,9 @@ describe('EmailCodeForm', () => {
     mockApi.mockRejectedValueOnce(new ApiError(400, 'INVALID_CODE', 'Código incorreto.'));
     render(<EmailCodeForm onVerified={jest.fn()} initialCooldown={0} />);
     await type('111111');
-    mockApi.mockRejectedValueOnce(new ApiError(0, 'NETWORK', 'Sem conexão com o servidor. Verifique a internet e tente de novo.'));
+    mockApi.mockRejectedValueOnce(
+      new ApiError(0, 'NETWORK', 'Sem conexão com o servidor. Verifique a internet e tente de novo.'),
+    );
     await act(async () => {
       fireEvent.press(screen.getByText(/Olhe o spam/));
     });

@@ -49,7 +49,11 @@ describe('Login', () => {
     expect(screen.getByText('Digite seu e-mail')).toBeOnTheScreen();
     expect(screen.getByText('Digite sua senha')).toBeOnTheScreen();
     expect(screen.getByText('Preencha o e-mail e a senha para entrar.')).toBeOnTheScreen();
-    expect(alertSpy).toHaveBeenCalledWith('Não foi possível entrar', 'Preencha o e-mail e a senha para entrar.', undefined);
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Não foi possível entrar',
+      'Preencha o e-mail e a senha para entrar.',
+      undefined,
+    );
     expect(trace).toHaveBeenCalledWith('login-press');
     expect(trace).toHaveBeenCalledWith('login-fail', 'Preencha o e-mail e a senha para entrar.');
     expect(mockApi).not.toHaveBeenCalled();
@@ -73,7 +77,11 @@ describe('Login', () => {
   });
 
   it('a refused sign-in keeps what was typed and shows the e-mail field message of the backend', async () => {
-    mockApi.mockRejectedValue(new ApiError(401, 'INVALID_CREDENTIALS', 'E-mail ou senha incorretos.', { fields: { email: 'Conta desativada.' } }));
+    mockApi.mockRejectedValue(
+      new ApiError(401, 'INVALID_CREDENTIALS', 'E-mail ou senha incorretos.', {
+        fields: { email: 'Conta desativada.' },
+      }),
+    );
     render(<Login />);
     fill('ana@studiobela.test', 'errada');
     await pressEnter();
@@ -101,7 +109,12 @@ describe('Login', () => {
     fireEvent(emailField(), 'endEditing', { nativeEvent: { text: 'ana@studiobela.test' } });
     fireEvent(passwordField(), 'blur', { nativeEvent: { text: 'Bela2026ana' } });
     await pressEnter();
-    expect(mockApi).toHaveBeenCalledWith('/auth/login', expect.objectContaining({ body: expect.objectContaining({ email: 'ana@studiobela.test', password: 'Bela2026ana' }) }));
+    expect(mockApi).toHaveBeenCalledWith(
+      '/auth/login',
+      expect.objectContaining({
+        body: expect.objectContaining({ email: 'ana@studiobela.test', password: 'Bela2026ana' }),
+      }),
+    );
   });
 
   it.each([
@@ -147,7 +160,10 @@ describe('Login', () => {
     await act(async () => {
       fireEvent.changeText(screen.getByLabelText('Código de 6 números'), '123456');
     });
-    expect(mockApi).toHaveBeenLastCalledWith('/auth/mfa', { body: { mfaToken: 'mfa.1', code: '123456', remember: true }, auth: false });
+    expect(mockApi).toHaveBeenLastCalledWith('/auth/mfa', {
+      body: { mfaToken: 'mfa.1', code: '123456', remember: true },
+      auth: false,
+    });
     expect(mockSession.signIn).toHaveBeenCalledWith(SESSION);
   });
 

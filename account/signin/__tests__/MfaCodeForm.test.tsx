@@ -10,7 +10,12 @@ const mockApi = api as jest.Mock;
 
 const SESSION = { accessToken: 'at.1', refreshToken: 'rt.1' };
 const wrong = (attemptsLeft?: number) =>
-  new ApiError(401, 'INVALID_CODE', 'Código incorreto. Restam 2 tentativas.', attemptsLeft === undefined ? {} : { attemptsLeft });
+  new ApiError(
+    401,
+    'INVALID_CODE',
+    'Código incorreto. Restam 2 tentativas.',
+    attemptsLeft === undefined ? {} : { attemptsLeft },
+  );
 
 function setup(props: { remember?: boolean; onDone?: jest.Mock } = {}) {
   const onDone = props.onDone ?? jest.fn();
@@ -34,7 +39,10 @@ describe('MfaCodeForm', () => {
     const { onDone, field } = setup({ remember: true });
     await type(field, '12 34 56');
     expect(mockApi).toHaveBeenCalledTimes(1);
-    expect(mockApi).toHaveBeenCalledWith('/auth/mfa', { body: { mfaToken: 'mfa.1', code: '123456', remember: true }, auth: false });
+    expect(mockApi).toHaveBeenCalledWith('/auth/mfa', {
+      body: { mfaToken: 'mfa.1', code: '123456', remember: true },
+      auth: false,
+    });
     expect(onDone).toHaveBeenCalledWith(SESSION);
   });
 
@@ -57,7 +65,10 @@ describe('MfaCodeForm', () => {
     await type(field, '2');
     expect(screen.queryByText('Não deu certo')).toBeNull();
     await type(field, '222222');
-    expect(mockApi).toHaveBeenLastCalledWith('/auth/mfa', expect.objectContaining({ body: expect.objectContaining({ code: '222222', remember: false }) }));
+    expect(mockApi).toHaveBeenLastCalledWith(
+      '/auth/mfa',
+      expect.objectContaining({ body: expect.objectContaining({ code: '222222', remember: false }) }),
+    );
   });
 
   it.each([
@@ -111,7 +122,10 @@ describe('MfaCodeForm', () => {
     await act(async () => {
       fireEvent(recovery(), 'submitEditing');
     });
-    expect(mockApi).toHaveBeenCalledWith('/auth/mfa', expect.objectContaining({ body: expect.objectContaining({ code: 'k7p2q' }) }));
+    expect(mockApi).toHaveBeenCalledWith(
+      '/auth/mfa',
+      expect.objectContaining({ body: expect.objectContaining({ code: 'k7p2q' }) }),
+    );
     expect(recovery().props.value).toBe('k7p2q');
     fireEvent.press(screen.getByRole('button', { name: 'Usar o código do app' }));
     expect(screen.getByLabelText('Código de 6 números').props.value).toBe('');

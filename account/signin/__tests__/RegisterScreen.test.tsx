@@ -20,7 +20,8 @@ function fill(values: { name?: string; email?: string; password?: string; referr
   if (values.name !== undefined) fireEvent.changeText(screen.getByLabelText('Seu nome'), values.name);
   if (values.email !== undefined) fireEvent.changeText(screen.getByLabelText('E-mail'), values.email);
   if (values.password !== undefined) fireEvent.changeText(screen.getByLabelText('Crie uma senha'), values.password);
-  if (values.referral !== undefined) fireEvent.changeText(screen.getByLabelText('Código de indicação (opcional)'), values.referral);
+  if (values.referral !== undefined)
+    fireEvent.changeText(screen.getByLabelText('Código de indicação (opcional)'), values.referral);
 }
 
 async function press() {
@@ -53,7 +54,10 @@ describe('Register', () => {
     fill({ name: ' Joana ', email: ' j@x.com ', password: ' salao2026', referral: '  bela10 ' });
     expect(screen.getByLabelText('Código de indicação (opcional)').props.value).toBe('  BELA10 ');
     await press();
-    expect(mockApi).toHaveBeenCalledWith('/auth/register', { body: { name: 'Joana', email: 'j@x.com', password: ' salao2026' }, auth: false });
+    expect(mockApi).toHaveBeenCalledWith('/auth/register', {
+      body: { name: 'Joana', email: 'j@x.com', password: ' salao2026' },
+      auth: false,
+    });
     expect(await getItemAsync('referralCode')).toBe('BELA10');
     expect(mockSession.signIn).toHaveBeenCalledWith(SESSION);
     // Even when the account could not be loaded: the start route decides.
@@ -71,7 +75,9 @@ describe('Register', () => {
   });
 
   it('a refusal shows the message and the field messages, keeps the values, and the code stays stored', async () => {
-    mockApi.mockRejectedValue(new ApiError(409, 'EMAIL_TAKEN', 'Este e-mail já tem uma conta.', { fields: { email: 'Já cadastrado.' } }));
+    mockApi.mockRejectedValue(
+      new ApiError(409, 'EMAIL_TAKEN', 'Este e-mail já tem uma conta.', { fields: { email: 'Já cadastrado.' } }),
+    );
     render(<Register />);
     fill({ name: 'Joana', email: 'ana@x.com', password: 'salao2026', referral: 'x1' });
     await press();

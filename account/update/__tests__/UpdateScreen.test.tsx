@@ -12,13 +12,24 @@ const mockUpdate = {
   notes: [] as string[],
   downloadUrl: 'https://brinvo.com.br/download/brinvo-1.1.0.apk' as string | null,
 };
-jest.mock('@/core/update/useAppUpdate', () => ({ DISMISSED_UPDATE_KEY: 'dismissedUpdateVersion', useAppUpdate: () => mockUpdate }));
+jest.mock('@/core/update/useAppUpdate', () => ({
+  DISMISSED_UPDATE_KEY: 'dismissedUpdateVersion',
+  useAppUpdate: () => mockUpdate,
+}));
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));
 jest.mock('@/core/update/updateFiles', () => ({
-  updateFiles: { cacheDir: () => 'file:///cache/', download: jest.fn(), info: jest.fn(), contentUri: jest.fn(), remove: jest.fn(async () => undefined) },
+  updateFiles: {
+    cacheDir: () => 'file:///cache/',
+    download: jest.fn(),
+    info: jest.fn(),
+    contentUri: jest.fn(),
+    remove: jest.fn(async () => undefined),
+  },
 }));
-jest.mock('@/core/update/appPackage', () => ({ appPackage: { readArchive: jest.fn(async () => null), readInstalled: jest.fn(async () => null) } }));
+jest.mock('@/core/update/appPackage', () => ({
+  appPackage: { readArchive: jest.fn(async () => null), readInstalled: jest.fn(async () => null) },
+}));
 jest.mock('@/core/update/packageInstaller', () => ({ openInstaller: jest.fn() }));
 
 const files = updateFiles as jest.Mocked<typeof updateFiles>;
@@ -35,7 +46,12 @@ beforeEach(() => {
     backListeners.push(l);
     return { remove: () => (backListeners = backListeners.filter((x) => x !== l)) };
   });
-  Object.assign(mockUpdate, { latest: '1.1.0', mandatory: false, notes: [], downloadUrl: 'https://brinvo.com.br/download/brinvo-1.1.0.apk' });
+  Object.assign(mockUpdate, {
+    latest: '1.1.0',
+    mandatory: false,
+    notes: [],
+    downloadUrl: 'https://brinvo.com.br/download/brinvo-1.1.0.apk',
+  });
 });
 
 function pendingDownload() {
@@ -109,7 +125,11 @@ describe('UpdateScreen', () => {
   });
 
   it('without an address the button is disabled; without a version there is no pill', () => {
-    Object.assign(mockUpdate, { downloadUrl: null, latest: null, notes: Array.from({ length: 13 }, (_, i) => `Nota ${i + 1}`) });
+    Object.assign(mockUpdate, {
+      downloadUrl: null,
+      latest: null,
+      notes: Array.from({ length: 13 }, (_, i) => `Nota ${i + 1}`),
+    });
     render(<UpdateScreen />);
     expect(screen.getByRole('button', { name: 'Baixar e instalar no app' })).toBeDisabled();
     expect(screen.queryByText(/^Versão /)).toBeNull();

@@ -75,13 +75,25 @@ function standInPackage(stored: Map<string, Uint8Array>, over: Partial<AppPackag
 }
 
 const shape = (body: unknown) =>
-  server.request('http://127.0.0.1/v1/__test/download', { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
+  server.request('http://127.0.0.1/v1/__test/download', {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json' },
+  });
 
 beforeEach(async () => {
   await server.request('http://127.0.0.1/v1/__test/reset', { method: 'POST', body: '{}' });
 });
 
-async function run(opts: { url?: string; latest?: string | null; files?: Partial<UpdateFiles>; pkg?: Partial<AppPackage>; installer?: jest.Mock } = {}) {
+async function run(
+  opts: {
+    url?: string;
+    latest?: string | null;
+    files?: Partial<UpdateFiles>;
+    pkg?: Partial<AppPackage>;
+    installer?: jest.Mock;
+  } = {},
+) {
   const fs = standInFiles(opts.files);
   const openInstaller = opts.installer ?? jest.fn(async () => undefined);
   const env: UpdateEnv = { files: fs.files, appPackage: standInPackage(fs.stored, opts.pkg), openInstaller };
@@ -119,20 +131,70 @@ describe('updateNow', () => {
   type Case = [string, () => Promise<unknown> | unknown, Parameters<typeof run>[0], string];
   const cases: Case[] = [
     ['no cache directory', () => undefined, { files: { cacheDir: () => null } }, UPDATE_TEXT.noCache],
-    ['an address that is not https', () => undefined, { url: 'http://brinvo.com.br/download/brinvo-1.1.0.apk' }, UPDATE_TEXT.badUrl],
-    ['an address with credentials', () => undefined, { url: 'https://a:b@brinvo.com.br/download/brinvo-1.1.0.apk' }, UPDATE_TEXT.badUrl],
-    ['a download without a result', () => undefined, { files: { download: async () => null } }, UPDATE_TEXT.interrupted],
+    [
+      'an address that is not https',
+      () => undefined,
+      { url: 'http://brinvo.com.br/download/brinvo-1.1.0.apk' },
+      UPDATE_TEXT.badUrl,
+    ],
+    [
+      'an address with credentials',
+      () => undefined,
+      { url: 'https://a:b@brinvo.com.br/download/brinvo-1.1.0.apk' },
+      UPDATE_TEXT.badUrl,
+    ],
+    [
+      'a download without a result',
+      () => undefined,
+      { files: { download: async () => null } },
+      UPDATE_TEXT.interrupted,
+    ],
     ['a 304 answer', () => shape({ status: 304 }), {}, 'O servidor respondeu 304 ao baixar o APK.'],
     ['999,999 bytes', () => shape({ bytes: 999_999 }), {}, UPDATE_TEXT.incomplete],
-    ['a file shorter than announced', () => undefined, { files: { info: async () => ({ exists: true, size: 1_100_000 }) } }, UPDATE_TEXT.incomplete],
-    ['a file that is not there', () => undefined, { files: { info: async () => ({ exists: false, size: 0 }) } }, UPDATE_TEXT.incomplete],
+    [
+      'a file shorter than announced',
+      () => undefined,
+      { files: { info: async () => ({ exists: true, size: 1_100_000 }) } },
+      UPDATE_TEXT.incomplete,
+    ],
+    [
+      'a file that is not there',
+      () => undefined,
+      { files: { info: async () => ({ exists: false, size: 0 }) } },
+      UPDATE_TEXT.incomplete,
+    ],
     ['another app', () => shape({ packageName: 'com.outro.app' }), {}, NOT_THIS_APP],
     ['another signer', () => shape({ signer: 'AA:BB:CC' }), {}, NOT_THIS_APP],
-    ['no package module', () => undefined, { pkg: { readArchive: async () => null, readInstalled: async () => null } }, NOT_THIS_APP],
-    ['a package reader that throws', () => undefined, { pkg: { readArchive: async () => Promise.reject(new Error('boom')) } }, NOT_THIS_APP],
-    ['an installed app without signers', () => undefined, { pkg: { readInstalled: async () => ({ packageName: APP_PACKAGE, signers: [] }) } }, NOT_THIS_APP],
-    ['an installer that fails', () => undefined, { installer: jest.fn(async () => Promise.reject(new Error('Nenhum app instala pacotes.'))) }, 'Nenhum app instala pacotes.'],
-    ['a failure that is no error object', () => undefined, { installer: jest.fn(async () => Promise.reject('x')) }, UPDATE_TEXT.fallback],
+    [
+      'no package module',
+      () => undefined,
+      { pkg: { readArchive: async () => null, readInstalled: async () => null } },
+      NOT_THIS_APP,
+    ],
+    [
+      'a package reader that throws',
+      () => undefined,
+      { pkg: { readArchive: async () => Promise.reject(new Error('boom')) } },
+      NOT_THIS_APP,
+    ],
+    [
+      'an installed app without signers',
+      () => undefined,
+      { pkg: { readInstalled: async () => ({ packageName: APP_PACKAGE, signers: [] }) } },
+      NOT_THIS_APP,
+    ],
+    [
+      'an installer that fails',
+      () => undefined,
+      { installer: jest.fn(async () => Promise.reject(new Error('Nenhum app instala pacotes.'))) },
+      'Nenhum app instala pacotes.',
+    ],
+    [
+      'a failure that is no error object',
+      () => undefined,
+      { installer: jest.fn(async () => Promise.reject('x')) },
+      UPDATE_TEXT.fallback,
+    ],
   ];
 
   it.each(cases)('%s fails, deletes the file and never installs it', async (_, prepare, opts, message) => {
@@ -141,11 +203,19 @@ describe('updateNow', () => {
     expect(r.failure).toBe(message);
     expect(r.statuses[r.statuses.length - 1]).toBe('');
     expect(r.stored.size).toBe(0);
-    if (message !== 'Nenhum app instala pacotes.' && message !== UPDATE_TEXT.fallback) expect(r.openInstaller).not.toHaveBeenCalled();
+    if (message !== 'Nenhum app instala pacotes.' && message !== UPDATE_TEXT.fallback)
+      expect(r.openInstaller).not.toHaveBeenCalled();
   });
 
   it('a signer written in another case or without colons is the same signer', async () => {
-    const r = await run({ pkg: { readInstalled: async () => ({ packageName: APP_PACKAGE, signers: [APP_SIGNER.replace(/:/g, '').toLowerCase()] }) } });
+    const r = await run({
+      pkg: {
+        readInstalled: async () => ({
+          packageName: APP_PACKAGE,
+          signers: [APP_SIGNER.replace(/:/g, '').toLowerCase()],
+        }),
+      },
+    });
     expect(r.failure).toBeNull();
   });
 });

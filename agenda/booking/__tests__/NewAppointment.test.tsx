@@ -7,7 +7,10 @@ import { db } from '@/devserver/store';
 
 import { NewAppointment } from '../NewAppointment';
 
-jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({
+  ...jest.requireActual('@/core/push/push'),
+  registerPush: jest.fn(async () => undefined),
+}));
 
 // The wizard against the stand-in backend in process, at 12:00 in São Paulo on Tuesday 2026-03-10.
 const { sentTo, alerts, signIn } = inProcessBackend('2026-03-10T15:00:00.000Z');
@@ -61,7 +64,10 @@ describe('booking wizard', () => {
   });
 
   it('keeps every choice after a refusal and sends it again with the force flag', async () => {
-    await openAs('ana@studiobela.test', '/appointments/new?clientId=cl_paula&clientName=Paula%20Santos&serviceId=sv_escova&memberId=m_ana&date=2026-03-11');
+    await openAs(
+      'ana@studiobela.test',
+      '/appointments/new?clientId=cl_paula&clientName=Paula%20Santos&serviceId=sv_escova&memberId=m_ana&date=2026-03-11',
+    );
     press('Continuar');
     press('Continuar');
     fireEvent.press(screen.getByRole('switch', { name: 'Horário flexível' }));
@@ -75,11 +81,21 @@ describe('booking wizard', () => {
     press('Salvar mesmo assim');
     // The refusal is gone while the booking goes again, so there is nothing left to press twice.
     expect(screen.queryByRole('button', { name: 'Salvar mesmo assim' })).toBeNull();
-    await waitFor(() => expect(db().appointments.filter((a) => a.clientName === 'Paula Santos' && a.recurrenceGroupId && a.recurrenceGroupId !== WEEKLY_SERIES.groupId)).toHaveLength(12));
+    await waitFor(() =>
+      expect(
+        db().appointments.filter(
+          (a) =>
+            a.clientName === 'Paula Santos' && a.recurrenceGroupId && a.recurrenceGroupId !== WEEKLY_SERIES.groupId,
+        ),
+      ).toHaveLength(12),
+    );
     expect(await sentTo('POST', '/appointments')).toBe(2);
   });
   it('leads a visit refused as no longer free back to fresh times, keeping the services', async () => {
-    await openAs('ana@studiobela.test', '/appointments/new?clientId=cl_paula&clientName=Paula%20Santos&date=2026-03-11');
+    await openAs(
+      'ana@studiobela.test',
+      '/appointments/new?clientId=cl_paula&clientName=Paula%20Santos&date=2026-03-11',
+    );
     fireEvent.press(screen.getByRole('radio', { name: /^Escova/ }));
     press('Adicionar serviços no mesmo agendamento');
     fireEvent.press(screen.getByRole('radio', { name: /^Manicure/ }));
@@ -93,7 +109,11 @@ describe('booking wizard', () => {
     press('Confirmar agendamento');
     expect(await screen.findByText('Esse horário não comporta mais todos os serviços. Escolha outro.')).toBeTruthy();
     press('Escolher outro horário');
-    expect(await screen.findByText('Nenhum horário comporta todos os serviços nesse dia. Escolha outra data ou profissional.')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Nenhum horário comporta todos os serviços nesse dia. Escolha outra data ou profissional.',
+      ),
+    ).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Horário / })).toBeNull();
     press('Voltar');
     expect(screen.getAllByRole('radio', { name: /^(Escova|Manicure)/, checked: true })).toHaveLength(2);

@@ -15,7 +15,17 @@ const monToSat = [1, 2, 3, 4, 5, 6].map((weekday) => ({ weekday, start: '09:00',
 
 function slots(props: Partial<Parameters<typeof StaffSlots>[0]> = {}) {
   const onChange = jest.fn();
-  render(<StaffSlots serviceId="sv_corte" memberId="m_carla" date="2026-03-15" tz={tz} value={null} onChange={onChange} {...props} />);
+  render(
+    <StaffSlots
+      serviceId="sv_corte"
+      memberId="m_carla"
+      date="2026-03-15"
+      tz={tz}
+      value={null}
+      onChange={onChange}
+      {...props}
+    />,
+  );
   return onChange;
 }
 
@@ -35,7 +45,9 @@ describe('StaffSlots', () => {
   });
 
   it('shows the free starts and hands back the chosen one', () => {
-    studioMock.answers.set(DAY, { data: { slots: [{ startsAt: '2026-03-15T12:00:00.000Z' }, { startsAt: '2026-03-15T17:30:00.000Z' }] } });
+    studioMock.answers.set(DAY, {
+      data: { slots: [{ startsAt: '2026-03-15T12:00:00.000Z' }, { startsAt: '2026-03-15T17:30:00.000Z' }] },
+    });
     const onChange = slots();
     fireEvent.press(screen.getByRole('button', { name: 'Horário 14:30' }));
     expect(onChange).toHaveBeenCalledWith('2026-03-15T17:30:00.000Z');
@@ -92,9 +104,24 @@ describe('NoSlots', () => {
   });
 
   it.each([
-    ['today', '2026-03-10', { data: monToSat }, 'Os horários de hoje já passaram ou estão ocupados. Escolha outro dia acima.'],
-    ['another working day', '2026-03-11', { data: monToSat }, 'O expediente deste dia está ocupado ou bloqueado. Escolha outro dia acima.'],
-    ['a day whose hours could not be read', '2026-03-15', { isError: true }, 'O expediente deste dia está ocupado ou bloqueado. Escolha outro dia acima.'],
+    [
+      'today',
+      '2026-03-10',
+      { data: monToSat },
+      'Os horários de hoje já passaram ou estão ocupados. Escolha outro dia acima.',
+    ],
+    [
+      'another working day',
+      '2026-03-11',
+      { data: monToSat },
+      'O expediente deste dia está ocupado ou bloqueado. Escolha outro dia acima.',
+    ],
+    [
+      'a day whose hours could not be read',
+      '2026-03-15',
+      { isError: true },
+      'O expediente deste dia está ocupado ou bloqueado. Escolha outro dia acima.',
+    ],
   ])('tells that %s has no free time', (_, date, hours, hint) => {
     noSlotsFor(date, hours, 'receptionist', 'm_elisa');
     expect(screen.getByText('Sem horários livres')).toBeOnTheScreen();

@@ -3,7 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TimeGrid } from '../TimeGrid';
 
 const tz = 'America/Sao_Paulo';
-const slots = ['12:00', '14:30', '18:00', '09:00'].map((t) => ({ startsAt: `2026-03-10T${String(Number(t.slice(0, 2)) + 3).padStart(2, '0')}:${t.slice(3)}:00.000Z` }));
+const slots = ['12:00', '14:30', '18:00', '09:00'].map((t) => ({
+  startsAt: `2026-03-10T${String(Number(t.slice(0, 2)) + 3).padStart(2, '0')}:${t.slice(3)}:00.000Z`,
+}));
 
 describe('TimeGrid', () => {
   it('groups the starts by period, in the order given, and hides empty periods', () => {
@@ -11,7 +13,10 @@ describe('TimeGrid', () => {
     expect(screen.getByText('Tarde')).toBeOnTheScreen();
     expect(screen.queryByText('Manhã')).toBeNull();
     expect(screen.queryByText('Noite')).toBeNull();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Horário 12:00', 'Horário 14:30']);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Horário 12:00',
+      'Horário 14:30',
+    ]);
   });
 
   it('marks the chosen start and hands back the tapped one exactly as given', () => {

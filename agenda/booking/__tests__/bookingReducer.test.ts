@@ -15,13 +15,32 @@ import type { VisitEntry } from '../visitPlan';
 
 const DAY = '2026-03-11';
 const SLOT = '2026-03-11T17:00:00.000Z';
-const start = (over: Partial<BookingStart> = {}): BookingStart => ({ clientName: '', newClient: false, serviceId: null, memberId: null, ...over });
+const start = (over: Partial<BookingStart> = {}): BookingStart => ({
+  clientName: '',
+  newClient: false,
+  serviceId: null,
+  memberId: null,
+  ...over,
+});
 const opened = (over: Partial<BookingStart> = {}) => initialBooking(start(over), DAY);
 const run = (s: BookingState, ...actions: BookingAction[]) => actions.reduce(bookingReducer, s);
 
-const svc = (id: string, over: Partial<Service> = {}): Service => ({ id, name: id, durationMin: 30, priceCents: 1000, isActive: true, ...over });
+const svc = (id: string, over: Partial<Service> = {}): Service => ({
+  id,
+  name: id,
+  durationMin: 30,
+  priceCents: 1000,
+  isActive: true,
+  ...over,
+});
 const SERVICES = [svc('hair'), svc('nails', { memberIds: ['carla'] })];
-const mem = (id: string): Member => ({ id, displayName: id, role: 'professional', color: '#000', acceptsBookings: true });
+const mem = (id: string): Member => ({
+  id,
+  displayName: id,
+  role: 'professional',
+  color: '#000',
+  acceptsBookings: true,
+});
 const TEAM = [mem('ana'), mem('carla')];
 const reward = (id: string, over: Partial<ReferralReward> = {}): ReferralReward => ({
   id,
@@ -49,17 +68,44 @@ describe('the wizard as the route opens it', () => {
     [
       'a client of the studio',
       { clientId: 'cl_1', clientName: 'Paula' },
-      { step: 'service', client: { id: 'cl_1', name: 'Paula', walkIn: false }, newClientMode: false, newClientName: '' },
+      {
+        step: 'service',
+        client: { id: 'cl_1', name: 'Paula', walkIn: false },
+        newClientMode: false,
+        newClientName: '',
+      },
     ],
     [
       'a new client in international form',
       { newClient: true, clientName: 'Bia Reis', clientPhone: '+5511988887777' },
-      { step: 'service', client: null, newClientMode: true, newClientName: 'Bia Reis', newClientPhone: '(11) 98888-7777' },
+      {
+        step: 'service',
+        client: null,
+        newClientMode: true,
+        newClientName: 'Bia Reis',
+        newClientPhone: '(11) 98888-7777',
+      },
     ],
-    ['a new client in national digits', { newClient: true, clientPhone: '11988887777' }, { step: 'service', newClientMode: true, newClientPhone: '(11) 98888-7777' }],
-    ['a service and a professional', { serviceId: 'hair', memberId: 'ana' }, { step: 'client', serviceId: 'hair', memberId: 'ana' }],
+    [
+      'a new client in national digits',
+      { newClient: true, clientPhone: '11988887777' },
+      { step: 'service', newClientMode: true, newClientPhone: '(11) 98888-7777' },
+    ],
+    [
+      'a service and a professional',
+      { serviceId: 'hair', memberId: 'ana' },
+      { step: 'client', serviceId: 'hair', memberId: 'ana' },
+    ],
   ])('with %s', (_, given, expected) => {
-    expect(opened(given)).toMatchObject({ ...expected, day: DAY, flexDate: DAY, slot: null, force: false, several: false, visit: [] });
+    expect(opened(given)).toMatchObject({
+      ...expected,
+      day: DAY,
+      flexDate: DAY,
+      slot: null,
+      force: false,
+      several: false,
+      visit: [],
+    });
   });
 
   it('books the only professional there is, unless one was chosen', () => {
@@ -75,7 +121,12 @@ describe('moving between steps', () => {
   const on = (step: BookingState['step'], over: Partial<BookingState> = {}) => ({ ...opened(), step, ...over });
 
   it.each<[string, BookingState, StepFacts, Partial<BookingState>]>([
-    ['a ready step goes on and drops its hint', on('service', { hintStep: 'service' }), facts({ serviceReady: true }), { step: 'member', hintStep: null }],
+    [
+      'a ready step goes on and drops its hint',
+      on('service', { hintStep: 'service' }),
+      facts({ serviceReady: true }),
+      { step: 'member', hintStep: null },
+    ],
     ['a step not ready stays and shows its hint', on('member'), facts(), { step: 'member', hintStep: 'member' }],
     [
       'a new client missing items stays and turns the field messages on',
@@ -95,20 +146,29 @@ describe('moving between steps', () => {
   });
 
   it('"Voltar" goes one step back and stays at the first; the member step is skipped without it', () => {
-    expect(bookingReducer(on('time', { hintStep: 'time' }), { type: 'back', steps: STEPS })).toMatchObject({ step: 'member', hintStep: null });
+    expect(bookingReducer(on('time', { hintStep: 'time' }), { type: 'back', steps: STEPS })).toMatchObject({
+      step: 'member',
+      hintStep: null,
+    });
     expect(bookingReducer(on('time'), { type: 'back', steps: bookingSteps(false, 1) }).step).toBe('service');
     expect(bookingReducer(on('client'), { type: 'back', steps: STEPS }).step).toBe('client');
   });
 
   it('a summary row goes to its step, keeping every choice', () => {
     const review = forcedReview({ hintStep: 'time' });
-    expect(bookingReducer(review, { type: 'go', step: 'service' })).toEqual({ ...review, step: 'service', hintStep: null });
+    expect(bookingReducer(review, { type: 'go', step: 'service' })).toEqual({
+      ...review,
+      step: 'service',
+      hintStep: null,
+    });
   });
 });
 
 describe('choosing the client', () => {
   it('a search hit or a new walk-in record goes straight to the service step', () => {
-    expect(run(opened(), { type: 'pickClient', hit: { id: 'cl_2', name: 'Rita', phone: '11999990000' } })).toMatchObject({
+    expect(
+      run(opened(), { type: 'pickClient', hit: { id: 'cl_2', name: 'Rita', phone: '11999990000' } }),
+    ).toMatchObject({
       step: 'service',
       client: { id: 'cl_2', name: 'Rita', phone: '11999990000', walkIn: false },
     });
@@ -133,32 +193,62 @@ describe('choosing the client', () => {
     ['holds a digit', '11 98888-7777', '', '(11) 98888-7777'],
     ['holds none', 'Bia', 'Bia', ''],
   ])('"Cadastrar novo cliente" from a search that %s', (_, search, name, phone) => {
-    const s = run({ ...opened(), client: { id: 'cl_1', name: 'Paula', walkIn: false } }, { type: 'typeSearch', text: search }, { type: 'startNewClient' });
+    const s = run(
+      { ...opened(), client: { id: 'cl_1', name: 'Paula', walkIn: false } },
+      { type: 'typeSearch', text: search },
+      { type: 'startNewClient' },
+    );
     expect(s).toMatchObject({ newClientMode: true, client: null, newClientName: name, newClientPhone: phone });
     // Back to the search, what was typed stays for a second try.
-    expect(run(s, { type: 'searchMode' })).toMatchObject({ newClientMode: false, newClientName: name, newClientPhone: phone });
+    expect(run(s, { type: 'searchMode' })).toMatchObject({
+      newClientMode: false,
+      newClientName: name,
+      newClientPhone: phone,
+    });
   });
 
   it('masks the typed phone, and "Trocar" drops the client with the walk-in name', () => {
-    expect(run(opened({ newClient: true }), { type: 'typePhone', text: '11987654321' }).newClientPhone).toBe('(11) 98765-4321');
-    const walkIn = { ...opened(), step: 'review' as const, client: { id: 'cl_w', name: 'Avulso', walkIn: true }, walkInName: 'Joana' };
+    expect(run(opened({ newClient: true }), { type: 'typePhone', text: '11987654321' }).newClientPhone).toBe(
+      '(11) 98765-4321',
+    );
+    const walkIn = {
+      ...opened(),
+      step: 'review' as const,
+      client: { id: 'cl_w', name: 'Avulso', walkIn: true },
+      walkInName: 'Joana',
+    };
     expect(run(walkIn, { type: 'clearClient' })).toMatchObject({ step: 'review', client: null, walkInName: '' });
   });
 
   it('a booking refused for the new client’s fields goes back to them with the messages on', () => {
-    expect(run(forcedReview({ newClientMode: true }), { type: 'newClientRefused' })).toMatchObject({ step: 'client', newClientErrors: true });
+    expect(run(forcedReview({ newClientMode: true }), { type: 'newClientRefused' })).toMatchObject({
+      step: 'client',
+      newClientErrors: true,
+    });
   });
 });
 
 describe('what is booked, and the force flag', () => {
   it.each<[string, BookingAction, Partial<BookingState>]>([
-    ['another service clears the slot', { type: 'chooseService', id: 'nails', benefits: [PERCENT] }, { serviceId: 'nails', slot: null }],
+    [
+      'another service clears the slot',
+      { type: 'chooseService', id: 'nails', benefits: [PERCENT] },
+      { serviceId: 'nails', slot: null },
+    ],
     ['another professional clears the slot', { type: 'chooseMember', id: 'carla' }, { memberId: 'carla', slot: null }],
     ['another day clears the slot', { type: 'chooseDay', day: '2026-03-12' }, { day: '2026-03-12', slot: null }],
-    ['another slot', { type: 'chooseSlot', startsAt: '2026-03-11T18:00:00.000Z' }, { slot: '2026-03-11T18:00:00.000Z' }],
+    [
+      'another slot',
+      { type: 'chooseSlot', startsAt: '2026-03-11T18:00:00.000Z' },
+      { slot: '2026-03-11T18:00:00.000Z' },
+    ],
     ['the flexible switch keeps the slot for later', { type: 'flexible', on: true }, { flexible: true, slot: SLOT }],
     ['a typed end', { type: 'flexField', field: 'flexEnd', text: '11:30' }, { flexEnd: '11:30', flexStart: '09:00' }],
-    ['a typed date', { type: 'flexField', field: 'flexDate', text: '2026-03-13' }, { flexDate: '2026-03-13', day: DAY }],
+    [
+      'a typed date',
+      { type: 'flexField', field: 'flexDate', text: '2026-03-13' },
+      { flexDate: '2026-03-13', day: DAY },
+    ],
     ['several services', { type: 'several', on: true, services: SERVICES, members: TEAM }, { several: true }],
   ])('%s and drops the flag', (_, action, expected) => {
     expect(bookingReducer(forcedReview(), action)).toMatchObject({ ...expected, force: false, step: 'review' });
@@ -180,12 +270,18 @@ describe('what is booked, and the force flag', () => {
     ['a free service, choosing that service again', FREE_HAIR, 'hair', 'free-hair'],
     ['a discount', PERCENT, 'nails', 'percent'],
   ])('changing the service keeps or drops the chosen benefit: %s', (_, benefit, serviceId, kept) => {
-    const s = run(forcedReview(), { type: 'toggleBenefit', id: benefit.id }, { type: 'chooseService', id: serviceId, benefits: [benefit] });
+    const s = run(
+      forcedReview(),
+      { type: 'toggleBenefit', id: benefit.id },
+      { type: 'chooseService', id: serviceId, benefits: [benefit] },
+    );
     expect(s.benefitId).toBe(kept);
   });
 
   it('a second press on the chosen benefit clears it', () => {
-    expect(run(forcedReview(), { type: 'toggleBenefit', id: 'percent' }, { type: 'toggleBenefit', id: 'percent' }).benefitId).toBeNull();
+    expect(
+      run(forcedReview(), { type: 'toggleBenefit', id: 'percent' }, { type: 'toggleBenefit', id: 'percent' }).benefitId,
+    ).toBeNull();
   });
 
   it('"Salvar mesmo assim" sets the flag and changes nothing else', () => {
@@ -202,8 +298,18 @@ describe('what is booked, and the force flag', () => {
 });
 
 describe('several services in one visit', () => {
-  const several = (s: BookingState, members: Member[] = TEAM): BookingAction => ({ type: 'several', on: !s.several, services: SERVICES, members });
-  const entry = (serviceId: string, memberId: string | null, group: number, startsAt: string | null = null): VisitEntry => ({
+  const several = (s: BookingState, members: Member[] = TEAM): BookingAction => ({
+    type: 'several',
+    on: !s.several,
+    services: SERVICES,
+    members,
+  });
+  const entry = (
+    serviceId: string,
+    memberId: string | null,
+    group: number,
+    startsAt: string | null = null,
+  ): VisitEntry => ({
     serviceId,
     memberId,
     group,
@@ -211,8 +317,18 @@ describe('several services in one visit', () => {
   });
 
   it.each<[string, Partial<BookingStart>, Member[], VisitEntry[]]>([
-    ['the chosen service and professional', { serviceId: 'hair', memberId: 'carla' }, TEAM, [entry('hair', 'carla', 1)]],
-    ['a professional who does not do the service', { serviceId: 'nails', memberId: 'ana' }, TEAM, [entry('nails', 'carla', 1)]],
+    [
+      'the chosen service and professional',
+      { serviceId: 'hair', memberId: 'carla' },
+      TEAM,
+      [entry('hair', 'carla', 1)],
+    ],
+    [
+      'a professional who does not do the service',
+      { serviceId: 'nails', memberId: 'ana' },
+      TEAM,
+      [entry('nails', 'carla', 1)],
+    ],
     ['no professional chosen among two', { serviceId: 'hair' }, TEAM, [entry('hair', null, 1)]],
     ['the only professional', { serviceId: 'hair' }, [mem('ana')], [entry('hair', 'ana', 1)]],
     ['no service chosen', {}, TEAM, []],
@@ -222,7 +338,12 @@ describe('several services in one visit', () => {
   });
 
   it('leaving empties the visit and keeps the single choice; entering again starts from that choice', () => {
-    const on = run(opened({ serviceId: 'hair', memberId: 'ana' }), { type: 'several', on: true, services: SERVICES, members: TEAM });
+    const on = run(opened({ serviceId: 'hair', memberId: 'ana' }), {
+      type: 'several',
+      on: true,
+      services: SERVICES,
+      members: TEAM,
+    });
     const built = run(on, { type: 'changeVisit', visit: [entry('hair', 'ana', 1), entry('nails', 'carla', 2)] });
     const off = run(built, several(built));
     expect(off).toMatchObject({ several: false, visit: [], serviceId: 'hair', memberId: 'ana' });

@@ -52,7 +52,13 @@ describe('booking steps', () => {
 });
 
 describe('referral benefits', () => {
-  const r = (over: Partial<ReferralReward>): ReferralReward => ({ id: 'r', rewardType: 'discount', value: 0, expiresAt: '2026-05-01T02:59:59Z', ...over });
+  const r = (over: Partial<ReferralReward>): ReferralReward => ({
+    id: 'r',
+    rewardType: 'discount',
+    value: 0,
+    expiresAt: '2026-05-01T02:59:59Z',
+    ...over,
+  });
   const percent = r({ id: 'p', discountMode: 'percent', value: 30 });
   const amount = r({ id: 'a', discountMode: 'amount', value: 2000 });
   const credit = r({ id: 'c', rewardType: 'credit', value: 15000 });
@@ -71,7 +77,12 @@ describe('referral benefits', () => {
   });
 
   it('offers a free service only for its own service, and never a benefit whose value is not a number', () => {
-    const list = [percent, freeEscova, r({ id: 'nan', value: Number.NaN }), r({ id: 'text', value: '10' as unknown as number })];
+    const list = [
+      percent,
+      freeEscova,
+      r({ id: 'nan', value: Number.NaN }),
+      r({ id: 'text', value: '10' as unknown as number }),
+    ];
     expect(offeredBenefits(list, 'sv_corte').map((b) => b.id)).toEqual(['p']);
     expect(offeredBenefits(list, 'sv_escova').map((b) => b.id)).toEqual(['p', 'f']);
     expect(offeredBenefits(null, 'sv_corte')).toEqual([]);
@@ -112,7 +123,9 @@ describe('flexible time', () => {
   });
 
   it('reads the review’s start row with the typed end', () => {
-    expect(startRowValue('2026-03-10T12:00:00.000Z', '2026-03-10T13:30:00.000Z', TZ)).toBe('Terça-feira, 10 De Março Às 09:00 até 10:30');
+    expect(startRowValue('2026-03-10T12:00:00.000Z', '2026-03-10T13:30:00.000Z', TZ)).toBe(
+      'Terça-feira, 10 De Março Às 09:00 até 10:30',
+    );
   });
 });
 
@@ -171,15 +184,29 @@ describe('booking request', () => {
   });
 
   it('sends a new client without any client id, trimmed, with the phone as masked', () => {
-    const body = bookingBody({ ...base, newClientMode: true, newClientName: '  Ana Souza ', newClientPhone: '(11) 99999-9999' });
+    const body = bookingBody({
+      ...base,
+      newClientMode: true,
+      newClientName: '  Ana Souza ',
+      newClientPhone: '(11) 99999-9999',
+    });
     expect(body.newClient).toEqual({ name: 'Ana Souza', phone: '(11) 99999-9999' });
     expect(body.clientId).toBeUndefined();
     expect(body.referralRewardId).toBeUndefined();
   });
 
   it('tells no walk-in, notes its typed name, and leaves the note out without one', () => {
-    const walkIn = { ...base, client: { id: 'cl_w', name: 'Cliente avulso 001', walkIn: true }, benefitId: null, recurrence: undefined };
-    expect(bookingBody({ ...walkIn, walkInName: ' Joana ' })).toMatchObject({ clientId: 'cl_w', notifyClient: false, internalNote: 'Nome: Joana' });
+    const walkIn = {
+      ...base,
+      client: { id: 'cl_w', name: 'Cliente avulso 001', walkIn: true },
+      benefitId: null,
+      recurrence: undefined,
+    };
+    expect(bookingBody({ ...walkIn, walkInName: ' Joana ' })).toMatchObject({
+      clientId: 'cl_w',
+      notifyClient: false,
+      internalNote: 'Nome: Joana',
+    });
     expect(bookingBody(walkIn)).not.toHaveProperty('internalNote');
     expect(clientRowValue(false, '', walkIn.client, 'Joana')).toBe('Cliente avulso 001 · Joana');
     expect(clientRowValue(false, '', walkIn.client, '  ')).toBe('Cliente avulso 001');
@@ -194,7 +221,9 @@ describe('booking request', () => {
   });
 
   it('sends a typed end and the force flag', () => {
-    expect(bookingBody({ ...base, endsAt: '2026-03-11T13:00:00.000Z', force: true, benefitId: null, recurrence: undefined })).toMatchObject({
+    expect(
+      bookingBody({ ...base, endsAt: '2026-03-11T13:00:00.000Z', force: true, benefitId: null, recurrence: undefined }),
+    ).toMatchObject({
       endsAt: '2026-03-11T13:00:00.000Z',
       force: true,
     });
@@ -218,7 +247,11 @@ describe('the refused booking’s panel', () => {
     ['a plain error', 'box', new Error('x')],
     ['a network failure', 'box', new ApiError(0, 'NETWORK', 'Sem conexão.')],
     ['conflicts under any code', 'conflicts', refusal('SLOT_CONFLICT', { conflicts: [conflict('a')] })],
-    ['conflicts even when forcing is allowed', 'conflicts', refusal('SLOT_UNAVAILABLE', { canForce: true, conflicts: [conflict('a')] })],
+    [
+      'conflicts even when forcing is allowed',
+      'conflicts',
+      refusal('SLOT_UNAVAILABLE', { canForce: true, conflicts: [conflict('a')] }),
+    ],
     ['an unavailable time that may be forced', 'force', refusal('SLOT_UNAVAILABLE', { canForce: true })],
     ['an unavailable time without canForce', 'box', refusal('SLOT_UNAVAILABLE')],
     ['canForce false', 'box', refusal('SLOT_UNAVAILABLE', { canForce: false })],

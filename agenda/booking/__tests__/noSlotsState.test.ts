@@ -8,8 +8,16 @@ describe('noSlotsState', () => {
   it.each([
     ['while the hours load', { hours: undefined, loading: true, date: '2026-03-15' }, { kind: 'loading' }],
     ['a member without any hours', { hours: [], loading: false, date: '2026-03-15' }, { kind: 'noHours' }],
-    ['a Sunday for a member who works Monday to Saturday', { hours: monToSat, loading: false, date: '2026-03-15' }, { kind: 'dayOff', weekday: 7 }],
-    ['a working day that is full', { hours: monToSat, loading: false, date: '2026-03-11' }, { kind: 'full', today: false }],
+    [
+      'a Sunday for a member who works Monday to Saturday',
+      { hours: monToSat, loading: false, date: '2026-03-15' },
+      { kind: 'dayOff', weekday: 7 },
+    ],
+    [
+      'a working day that is full',
+      { hours: monToSat, loading: false, date: '2026-03-11' },
+      { kind: 'full', today: false },
+    ],
     ['today, full', { hours: monToSat, loading: false, date: '2026-03-10' }, { kind: 'full', today: true }],
     ['the hours request failed', { hours: null, loading: false, date: '2026-03-15' }, { kind: 'full', today: false }],
   ])('%s', (_, input, expected) => {

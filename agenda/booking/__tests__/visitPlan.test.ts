@@ -18,7 +18,14 @@ import {
   type VisitOption,
 } from '../visitPlan';
 
-const svc = (id: string, over: Partial<Service> = {}): Service => ({ id, name: id, durationMin: 30, priceCents: 1000, isActive: true, ...over });
+const svc = (id: string, over: Partial<Service> = {}): Service => ({
+  id,
+  name: id,
+  durationMin: 30,
+  priceCents: 1000,
+  isActive: true,
+  ...over,
+});
 const SERVICES = [
   svc('hair', { canRunParallel: true }),
   svc('nails', { canRunParallel: true, memberIds: ['carla'] }),
@@ -26,10 +33,22 @@ const SERVICES = [
   svc('beard', { memberIds: ['diego'] }),
   ...Array.from({ length: 6 }, (_, i) => svc(`x${i}`)),
 ];
-const mem = (id: string, over: Partial<Member> = {}): Member => ({ id, displayName: id, role: 'professional', color: '#000', acceptsBookings: true, ...over });
+const mem = (id: string, over: Partial<Member> = {}): Member => ({
+  id,
+  displayName: id,
+  role: 'professional',
+  color: '#000',
+  acceptsBookings: true,
+  ...over,
+});
 const MEMBERS = [mem('ana'), mem('carla'), mem('diego', { allowMultipleServices: false })];
 const ids = (list: { id: string }[]) => list.map((x) => x.id);
-const entry = (serviceId: string, memberId: string | null, group: number, startsAt: string | null = null): VisitEntry => ({ serviceId, memberId, group, startsAt });
+const entry = (
+  serviceId: string,
+  memberId: string | null,
+  group: number,
+  startsAt: string | null = null,
+): VisitEntry => ({ serviceId, memberId, group, startsAt });
 
 describe('who may perform a service of the visit', () => {
   it('keeps those who do the service, and leaves out one who takes a single service and is already on another', () => {
@@ -62,7 +81,10 @@ describe('adding and removing services', () => {
     expect(ninth.refused).toBe(true);
     expect(ninth.visit).toHaveLength(8);
     const seven = toggleVisitService(eight, 'x4', SERVICES, MEMBERS).visit;
-    expect(toggleVisitService(seven, 'x5', SERVICES, MEMBERS)).toMatchObject({ refused: false, visit: expect.arrayContaining([entry('x5', null, 8)]) });
+    expect(toggleVisitService(seven, 'x5', SERVICES, MEMBERS)).toMatchObject({
+      refused: false,
+      visit: expect.arrayContaining([entry('x5', null, 8)]),
+    });
   });
 
   it('is ready with two services or more, each with its professional and still active', () => {

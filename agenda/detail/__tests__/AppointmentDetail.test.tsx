@@ -7,7 +7,10 @@ import { db } from '@/devserver/store';
 
 import { AppointmentDetail } from '../AppointmentDetail';
 
-jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({
+  ...jest.requireActual('@/core/push/push'),
+  registerPush: jest.fn(async () => undefined),
+}));
 
 // The screen against the stand-in backend, every fetch handed to it in process, at 12:00 in
 // São Paulo on Tuesday 2026-03-10 for the backend and the app alike.
@@ -28,7 +31,13 @@ async function openAs(email: SeedEmail, id: string) {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 /** Presses the confirming button of the last alert. */
-const answerAlert = (verb: string) => act(() => alerts().at(-1)![2].find((b: { text: string }) => b.text === verb).onPress());
+const answerAlert = (verb: string) =>
+  act(() =>
+    alerts()
+      .at(-1)![2]
+      .find((b: { text: string }) => b.text === verb)
+      .onPress(),
+  );
 
 describe('appointment detail', () => {
   it('sends one confirmation for two quick presses and shows its banner after the refresh', async () => {
@@ -49,7 +58,9 @@ describe('appointment detail', () => {
     press('Concluir');
     expect(await screen.findByText('Atendimento concluído.')).toBeTruthy();
     expect(screen.getByText('Máscara capilar (2 un)')).toBeTruthy();
-    expect(visit(DETAIL_VISIT_IDS.lowStock).payments).toEqual([expect.objectContaining({ method: 'cash', amountCents: 11200 })]);
+    expect(visit(DETAIL_VISIT_IDS.lowStock).payments).toEqual([
+      expect.objectContaining({ method: 'cash', amountCents: 11200 }),
+    ]);
     press('Estoque baixo');
     expect(await screen.findByText('Estoque')).toBeTruthy();
   });
@@ -80,7 +91,13 @@ describe('appointment detail', () => {
 
   it('keeps a failed cancel in its sheet, clears it on closing, and leaves the appointment as it was', async () => {
     const a = seeded(ANA_LATER);
-    await control('/faults', { path: `/studios/st_belavida/appointments/${a.id}/cancel`, kind: 'error', status: 409, code: 'X', message: 'Agenda travada.' });
+    await control('/faults', {
+      path: `/studios/st_belavida/appointments/${a.id}/cancel`,
+      kind: 'error',
+      status: 409,
+      code: 'X',
+      message: 'Agenda travada.',
+    });
     await openAs('ana@studiobela.test', a.id);
     press('Cancelar agendamento');
     fireEvent.changeText(screen.getByLabelText('Motivo (opcional)'), '  viagem  ');

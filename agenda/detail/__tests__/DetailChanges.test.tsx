@@ -8,7 +8,10 @@ import { db } from '@/devserver/store';
 
 import { AppointmentDetail } from '../AppointmentDetail';
 
-jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({
+  ...jest.requireActual('@/core/push/push'),
+  registerPush: jest.fn(async () => undefined),
+}));
 
 // At 12:00 in São Paulo on Tuesday 2026-03-10, for the backend and the app alike.
 const backend = inProcessBackend('2026-03-10T15:00:00.000Z');
@@ -23,7 +26,10 @@ const ANA_LATER = 11; // Lúcia, today 14:00, confirmed
 
 async function openAs(email: SeedEmail, id: string) {
   const wrapper = await signIn(email);
-  renderRouter({ 'appointments/[id]': AppointmentDetail, '(tabs)/stock': () => <Text>Estoque</Text> }, { initialUrl: `/appointments/${id}`, wrapper });
+  renderRouter(
+    { 'appointments/[id]': AppointmentDetail, '(tabs)/stock': () => <Text>Estoque</Text> },
+    { initialUrl: `/appointments/${id}`, wrapper },
+  );
   await screen.findByText('Mais ações');
 }
 
@@ -36,7 +42,11 @@ describe('price', () => {
     press('Salvar novo valor');
     expect(await screen.findByText('Valor do serviço atualizado.')).toBeTruthy();
     expect(await screen.findByText('Aguardando o cliente')).toBeTruthy();
-    expect(screen.getByText(money('O cliente precisa aceitar a alteração de R$ 250,00 para R$ 300,00 pelo link do agendamento.'))).toBeTruthy();
+    expect(
+      screen.getByText(
+        money('O cliente precisa aceitar a alteração de R$ 250,00 para R$ 300,00 pelo link do agendamento.'),
+      ),
+    ).toBeTruthy();
     expect(visit(DETAIL_VISIT_IDS.partlyPaid).priceCents).toBe(25000);
   });
 
@@ -61,7 +71,16 @@ describe('products', () => {
     expect(screen.getByRole('button', { name: 'Adicionar Shampoo hidratante' })).toBeDisabled();
     expect(screen.getByRole('button', { name: money('Salvar · R$ 121,00') })).toBeTruthy();
     // Another visit takes a shampoo before this one is saved.
-    seeded(8).items = [{ id: 'x', productId: 'pr_shampoo', name: 'Shampoo hidratante', quantity: 1, unitPriceCents: 3800, status: 'reserved' }];
+    seeded(8).items = [
+      {
+        id: 'x',
+        productId: 'pr_shampoo',
+        name: 'Shampoo hidratante',
+        quantity: 1,
+        unitPriceCents: 3800,
+        status: 'reserved',
+      },
+    ];
     press(money('Salvar · R$ 121,00'));
     expect(await screen.findByText('Só 1 disponível.')).toBeTruthy();
     expect(screen.getByText('Estoque insuficiente para alguns produtos.')).toBeTruthy();
@@ -115,7 +134,9 @@ describe('reschedule', () => {
     await waitFor(() => expect(visit(WEEKLY_SERIES.firstId).startsAt).toBe('2026-03-12T20:00:00.000Z'));
     const old = db().appointments.filter((x) => x.recurrenceGroupId === WEEKLY_SERIES.groupId);
     expect(old.map((x) => x.status)).toEqual(['confirmed', 'confirmed', 'confirmed']);
-    expect(db().appointments.filter((x) => x.recurrenceGroupId === visit(WEEKLY_SERIES.firstId).recurrenceGroupId).length).toBeGreaterThan(1);
+    expect(
+      db().appointments.filter((x) => x.recurrenceGroupId === visit(WEEKLY_SERIES.firstId).recurrenceGroupId).length,
+    ).toBeGreaterThan(1);
   });
 });
 

@@ -19,7 +19,12 @@ describe('useOpenDays', () => {
 
   it('asks for at most 42 days and gives the days with free starts', () => {
     studioMock.answers.set(RANGE, {
-      data: { days: [{ date: '2026-03-10', slots: [{ startsAt: 'x' }] }, { date: '2026-03-11', slots: [] }] },
+      data: {
+        days: [
+          { date: '2026-03-10', slots: [{ startsAt: 'x' }] },
+          { date: '2026-03-11', slots: [] },
+        ],
+      },
     });
     const { result } = renderHook(() => useOpenDays('sv_corte', 'm_carla', '2026-03-10', 60));
     expect(studioMock.reads.map((r) => r.path)).toEqual([RANGE]);
@@ -96,7 +101,9 @@ describe('useAppointmentActions', () => {
   it('gives the low-stock products of a completion, none when the answer names none', async () => {
     const act = renderHook(() => useAppointmentActions()).result.current;
     studioMock.send.mockResolvedValueOnce({ lowStock: [{ name: 'Óleo', quantity: 1, unit: 'un' }] });
-    expect(await act.complete('ap1', { amountCents: 5000, method: 'pix' })).toEqual([{ name: 'Óleo', quantity: 1, unit: 'un' }]);
+    expect(await act.complete('ap1', { amountCents: 5000, method: 'pix' })).toEqual([
+      { name: 'Óleo', quantity: 1, unit: 'un' },
+    ]);
     studioMock.send.mockResolvedValueOnce(null);
     expect(await act.complete('ap1')).toEqual([]);
     expect(studioMock.send.mock.calls.map((c) => c[2])).toEqual([

@@ -5,12 +5,24 @@ import { apptActions, itemCounts, itemLines } from '../appointmentActions';
 describe('appointment actions', () => {
   it.each([
     ['confirm', apptActions.confirm('a1'), 'POST', '/appointments/a1/confirm', {}],
-    ['confirm the deposit', apptActions.confirmDeposit('a1'), 'POST', '/appointments/a1/deposit/confirm', { method: 'pix' }],
+    [
+      'confirm the deposit',
+      apptActions.confirmDeposit('a1'),
+      'POST',
+      '/appointments/a1/deposit/confirm',
+      { method: 'pix' },
+    ],
     ['reject', apptActions.reject('a1'), 'POST', '/appointments/a1/reject', {}],
     ['no-show', apptActions.noShow('a1'), 'POST', '/appointments/a1/no-show', {}],
     ['revert', apptActions.revert('a1'), 'POST', '/appointments/a1/revert', {}],
     ['confirm the Pix', apptActions.confirmPix('a1'), 'POST', '/appointments/a1/pix/confirm', {}],
-    ['record a notice', apptActions.recordNotice('a1', 'reminder'), 'POST', '/appointments/a1/notices', { kind: 'reminder' }],
+    [
+      'record a notice',
+      apptActions.recordNotice('a1', 'reminder'),
+      'POST',
+      '/appointments/a1/notices',
+      { kind: 'reminder' },
+    ],
     ['edit the price', apptActions.editPrice('a1', 12000), 'PATCH', '/appointments/a1', { priceCents: 12000 }],
     [
       'record a payment',
@@ -19,8 +31,20 @@ describe('appointment actions', () => {
       '/payments',
       { appointmentId: 'a1', amountCents: 1000, method: 'cash' },
     ],
-    ['reserve a benefit', apptActions.applyReferralReward('a1', 'rw1'), 'POST', '/appointments/a1/referral-reward', { rewardId: 'rw1' }],
-    ['remove the benefit', apptActions.applyReferralReward('a1', null), 'POST', '/appointments/a1/referral-reward', { rewardId: null }],
+    [
+      'reserve a benefit',
+      apptActions.applyReferralReward('a1', 'rw1'),
+      'POST',
+      '/appointments/a1/referral-reward',
+      { rewardId: 'rw1' },
+    ],
+    [
+      'remove the benefit',
+      apptActions.applyReferralReward('a1', null),
+      'POST',
+      '/appointments/a1/referral-reward',
+      { rewardId: null },
+    ],
   ])('%s', (_, action, method, path, body) => {
     expect(action).toEqual({ method, path, body });
   });
@@ -50,7 +74,11 @@ describe('appointment actions', () => {
   });
 
   it.each([
-    ['the drag', { startsAt: 'T', memberId: 'm1', notifyClient: true }, { startsAt: 'T', memberId: 'm1', notifyClient: true }],
+    [
+      'the drag',
+      { startsAt: 'T', memberId: 'm1', notifyClient: true },
+      { startsAt: 'T', memberId: 'm1', notifyClient: true },
+    ],
     ['the detail, same professional', { startsAt: 'T' }, { startsAt: 'T' }],
     [
       'continuing the series weekly',
@@ -71,7 +99,12 @@ describe('appointment actions', () => {
     expect(apptActions.replaceItems('a1', { p1: 2, p2: 0, p3: 1 })).toEqual({
       method: 'PUT',
       path: '/appointments/a1/items',
-      body: { items: [{ productId: 'p1', quantity: 2 }, { productId: 'p3', quantity: 1 }] },
+      body: {
+        items: [
+          { productId: 'p1', quantity: 2 },
+          { productId: 'p3', quantity: 1 },
+        ],
+      },
     });
     expect(apptActions.replaceItems('a1', { p1: 0 }).body).toEqual({ items: [] });
   });

@@ -26,15 +26,32 @@ describe('deposit banner', () => {
   });
 
   it.each([
-    ['by card', true, 'Pago com cartão pelo app: estorne o pagamento no Financeiro (volta para o cartão e aparece em Estornos).'],
+    [
+      'by card',
+      true,
+      'Pago com cartão pelo app: estorne o pagamento no Financeiro (volta para o cartão e aparece em Estornos).',
+    ],
     ['by Pix', false, 'Pago por Pix na sua conta: devolva pelo seu banco e registre o estorno no Financeiro.'],
   ])('tells to return a refundable deposit paid %s', (_, paidByCard, text) => {
-    const b = banner({ status: 'canceled', depositCents: 2000, depositSettleCents: 2000, depositRefundable: true, paidByCard });
-    expect(b).toEqual({ tone: 'danger', icon: 'return-down-back-outline', title: 'Devolver sinal de R$ 20,00 ao cliente', text });
+    const b = banner({
+      status: 'canceled',
+      depositCents: 2000,
+      depositSettleCents: 2000,
+      depositRefundable: true,
+      paidByCard,
+    });
+    expect(b).toEqual({
+      tone: 'danger',
+      icon: 'return-down-back-outline',
+      title: 'Devolver sinal de R$ 20,00 ao cliente',
+      text,
+    });
   });
 
   it('says a deposit is kept when it is not refundable', () => {
-    expect(banner({ status: 'rejected', depositCents: 2000, depositSettleCents: 2000, depositRefundable: false })).toEqual({
+    expect(
+      banner({ status: 'rejected', depositCents: 2000, depositSettleCents: 2000, depositRefundable: false }),
+    ).toEqual({
       tone: 'info',
       icon: 'wallet-outline',
       title: 'Sinal de R$ 20,00 retido',
@@ -50,7 +67,10 @@ describe('deposit banner', () => {
   });
 
   it.each([
-    ['a rejected request with nothing to settle', { status: 'rejected', depositCents: 3000, depositSettleCents: 0, paidCents: 3000 }],
+    [
+      'a rejected request with nothing to settle',
+      { status: 'rejected', depositCents: 3000, depositSettleCents: 0, paidCents: 3000 },
+    ],
     ['a confirmed visit whose deposit is not covered', { status: 'confirmed', depositCents: 3000, paidCents: 1000 }],
     ['an appointment without a deposit', { status: 'confirmed', paidCents: 9000 }],
   ] as const)('shows nothing for %s', (_, over) => {

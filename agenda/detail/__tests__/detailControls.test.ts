@@ -22,7 +22,11 @@ describe('detail footer', () => {
   });
 
   it('offers completion from the start only, naming the start time before it', () => {
-    expect(footerOf({}, 'owner', BEFORE)).toEqual({ kind: 'complete', started: false, label: 'Concluir a partir das 10:00' });
+    expect(footerOf({}, 'owner', BEFORE)).toEqual({
+      kind: 'complete',
+      started: false,
+      label: 'Concluir a partir das 10:00',
+    });
     expect(footerOf({}, 'owner', AT_START)).toEqual({ kind: 'complete', started: true, label: 'Concluir atendimento' });
   });
 
@@ -65,8 +69,20 @@ describe('"Mais ações" rows', () => {
     ['completed, part paid', { paidCents: 5000 }, 'owner', AT_START, ['price', 'note', 'revert', 'payAgain']],
     ['completed, nothing paid', {}, 'owner', AT_START, ['price', 'note', 'revert']],
     ['completed and paid', { paidCents: 9000 }, 'owner', AT_START, ['price', 'note', 'revert']],
-    ['completed, part paid, as a professional', { paidCents: 5000 }, 'professional', AT_START, ['price', 'note', 'payAgain']],
-    ['completed, part paid, as a receptionist', { paidCents: 5000 }, 'receptionist', AT_START, ['price', 'note', 'payAgain']],
+    [
+      'completed, part paid, as a professional',
+      { paidCents: 5000 },
+      'professional',
+      AT_START,
+      ['price', 'note', 'payAgain'],
+    ],
+    [
+      'completed, part paid, as a receptionist',
+      { paidCents: 5000 },
+      'receptionist',
+      AT_START,
+      ['price', 'note', 'payAgain'],
+    ],
     ['no_show', {}, 'manager', AT_START, ['price', 'note', 'revert']],
     ['no_show as a receptionist', {}, 'receptionist', AT_START, ['price', 'note']],
     ['canceled', {}, 'owner', AT_START, ['note']],

@@ -39,7 +39,13 @@ describe('detail form seed', () => {
 });
 
 describe('typed values through a reload', () => {
-  const typed = { ...detailFormSeed(makeAppointment(), TZ), priceCents: 12000, noteText: 'Pele sensível', rescheduleDay: '2026-03-20', rescheduleMember: 'm_2' };
+  const typed = {
+    ...detailFormSeed(makeAppointment(), TZ),
+    priceCents: 12000,
+    noteText: 'Pele sensível',
+    rescheduleDay: '2026-03-20',
+    rescheduleMember: 'm_2',
+  };
   const reloaded = detailFormSeed(makeAppointment({ priceCents: 9900, internalNote: 'Outra', paidCents: 1000 }), TZ);
 
   it.each([
@@ -51,26 +57,30 @@ describe('typed values through a reload', () => {
   ])('with the %p sheet open keeps only what it holds', (sheet, expected) => {
     expect(withValues(reloaded, typed, heldBy(sheet))).toMatchObject(expected);
   });
-
 });
 
 describe('the amount typed in an open completion or payment sheet', () => {
   function detail(a: Appointment, sheet: DetailSheet | null) {
-    return renderHook((p: { a: Appointment; sheet: DetailSheet | null }) => useDetailForm(p.a, TZ, p.sheet), { initialProps: { a, sheet } });
+    return renderHook((p: { a: Appointment; sheet: DetailSheet | null }) => useDetailForm(p.a, TZ, p.sheet), {
+      initialProps: { a, sheet },
+    });
   }
 
-  it.each<DetailSheet>(['pay', 'complete'])('in the %s sheet stays through a change that leaves the amount due, and follows a changed one', (sheet) => {
-    const a = makeAppointment({ paidCents: 3000 });
-    const view = detail(a, sheet);
-    expect(view.result.current.form.amountCents).toBe(6000);
-    act(() => view.result.current.set('amountCents', 2500));
-    // Another device adds a note: the amount due is still R$ 60,00.
-    view.rerender({ a: { ...a, internalNote: 'Chegou mais cedo' }, sheet });
-    expect(view.result.current.form).toMatchObject({ amountCents: 2500, noteText: 'Chegou mais cedo' });
-    // A payment recorded elsewhere changes what is due: the field takes it.
-    view.rerender({ a: { ...a, internalNote: 'Chegou mais cedo', paidCents: 5000 }, sheet });
-    expect(view.result.current.form.amountCents).toBe(4000);
-  });
+  it.each<DetailSheet>(['pay', 'complete'])(
+    'in the %s sheet stays through a change that leaves the amount due, and follows a changed one',
+    (sheet) => {
+      const a = makeAppointment({ paidCents: 3000 });
+      const view = detail(a, sheet);
+      expect(view.result.current.form.amountCents).toBe(6000);
+      act(() => view.result.current.set('amountCents', 2500));
+      // Another device adds a note: the amount due is still R$ 60,00.
+      view.rerender({ a: { ...a, internalNote: 'Chegou mais cedo' }, sheet });
+      expect(view.result.current.form).toMatchObject({ amountCents: 2500, noteText: 'Chegou mais cedo' });
+      // A payment recorded elsewhere changes what is due: the field takes it.
+      view.rerender({ a: { ...a, internalNote: 'Chegou mais cedo', paidCents: 5000 }, sheet });
+      expect(view.result.current.form.amountCents).toBe(4000);
+    },
+  );
 
   it('is set from the appointment again by a reload once the sheet is closed', () => {
     const a = makeAppointment({ paidCents: 3000 });

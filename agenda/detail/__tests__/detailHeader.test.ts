@@ -47,7 +47,9 @@ describe('money lines', () => {
 
   it('marks a total that includes products', () => {
     expect(totalLabel(makeAppointment()).replace(/\u00a0/g, ' ')).toBe('R$ 90,00');
-    expect(totalLabel(makeAppointment({ itemsCents: 4500 })).replace(/\u00a0/g, ' ')).toBe('R$ 135,00 · serviço + produtos');
+    expect(totalLabel(makeAppointment({ itemsCents: 4500 })).replace(/\u00a0/g, ' ')).toBe(
+      'R$ 135,00 · serviço + produtos',
+    );
     expect(totalLabel(makeAppointment({ itemsCents: null })).replace(/\u00a0/g, ' ')).toBe('R$ 90,00');
   });
 });
@@ -82,17 +84,26 @@ describe('other header lines', () => {
     ['completed', false],
     ['no_show', false],
   ] as const)('presence confirmed on a %s appointment → %p', (status, shown) => {
-    expect(showsPresenceConfirmed(makeAppointment({ status, presenceConfirmedAt: '2026-03-09T12:00:00Z' }))).toBe(shown);
+    expect(showsPresenceConfirmed(makeAppointment({ status, presenceConfirmedAt: '2026-03-09T12:00:00Z' }))).toBe(
+      shown,
+    );
   });
 
   it('lists the services of a visit booked with several, and none for one', () => {
-    const item = (id: string, startsAt: string) => ({ id, serviceName: `S ${id}`, startsAt, memberName: 'Ana', priceCents: 3000 });
+    const item = (id: string, startsAt: string) => ({
+      id,
+      serviceName: `S ${id}`,
+      startsAt,
+      memberName: 'Ana',
+      priceCents: 3000,
+    });
     const one = makeAppointment({ bookingItems: [item('a', '2026-03-10T13:00:00Z')] });
     expect(bookingItemLines(one, TZ)).toEqual([]);
-    const two = makeAppointment({ bookingItems: [item('a', '2026-03-10T13:00:00Z'), item('b', '2026-03-10T14:00:00Z')] });
-    expect(bookingItemLines(two, TZ).map((l) => `${l.serviceName} | ${l.when} | ${l.price.replace(/\u00a0/g, ' ')}`)).toEqual([
-      'S a | 10/03 às 10:00 · Ana | R$ 30,00',
-      'S b | 10/03 às 11:00 · Ana | R$ 30,00',
-    ]);
+    const two = makeAppointment({
+      bookingItems: [item('a', '2026-03-10T13:00:00Z'), item('b', '2026-03-10T14:00:00Z')],
+    });
+    expect(
+      bookingItemLines(two, TZ).map((l) => `${l.serviceName} | ${l.when} | ${l.price.replace(/\u00a0/g, ' ')}`),
+    ).toEqual(['S a | 10/03 às 10:00 · Ana | R$ 30,00', 'S b | 10/03 às 11:00 · Ana | R$ 30,00']);
   });
 });

@@ -14,8 +14,18 @@ describe('lastNoticeText', () => {
     ['yesterday at 18:05', '2026-03-09T21:05:00.000Z', NOW, 'ontem às 18:05'],
     ['three days back', '2026-03-07T13:00:00.000Z', NOW, '07/03 às 10:00'],
     // 23:30 in São Paulo is already the next day in UTC and in Lisbon: still "hoje" until midnight there.
-    ['23:30 studio time, seen at 23:50', '2026-03-11T02:30:00.000Z', Date.parse('2026-03-11T02:50:00.000Z'), 'hoje às 23:30'],
-    ['23:30 studio time, seen after midnight', '2026-03-11T02:30:00.000Z', Date.parse('2026-03-11T03:10:00.000Z'), 'ontem às 23:30'],
+    [
+      '23:30 studio time, seen at 23:50',
+      '2026-03-11T02:30:00.000Z',
+      Date.parse('2026-03-11T02:50:00.000Z'),
+      'hoje às 23:30',
+    ],
+    [
+      '23:30 studio time, seen after midnight',
+      '2026-03-11T02:30:00.000Z',
+      Date.parse('2026-03-11T03:10:00.000Z'),
+      'ontem às 23:30',
+    ],
   ])('%s', (_, at, now, text) => {
     expect(lastNoticeText(at, TZ, now)).toBe(text);
   });
@@ -36,7 +46,8 @@ describe('lastNoticeText', () => {
 });
 
 describe('notice kinds offered', () => {
-  const kinds = (over: Parameters<typeof makeAppointment>[0], pix: number | null) => noticeKindsOffered(makeAppointment(over), pix);
+  const kinds = (over: Parameters<typeof makeAppointment>[0], pix: number | null) =>
+    noticeKindsOffered(makeAppointment(over), pix);
 
   it.each([
     ['pending, Pix to charge', { status: 'pending' as const }, 9000, ['confirmation', 'reminder', 'reschedule', 'pix']],

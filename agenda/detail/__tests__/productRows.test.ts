@@ -5,7 +5,14 @@ import { activeItems } from '@/domain';
 import { itemCounts } from '../appointmentActions';
 import { priceChangeBanner } from '../detailBanners';
 import { PRICE_LOWER_NOTE, PRICE_RAISE_NOTE, priceSheetNote } from '../priceSheetNote';
-import { chosenTotalCents, choosableUnits, productRows, productsForSale, saveItemsLabel, type RetailProduct } from '../productRows';
+import {
+  chosenTotalCents,
+  choosableUnits,
+  productRows,
+  productsForSale,
+  saveItemsLabel,
+  type RetailProduct,
+} from '../productRows';
 
 const money = (text: string) => text.replace(/R\$ /g, 'R$\u00a0');
 
@@ -24,7 +31,12 @@ describe('products sheet rows', () => {
   });
 
   it('words each row by N, and by the stock message of a shortfall', () => {
-    const rows = productRows([oleo, esmalte, { ...oleo, id: 'p3', available: NaN, quantity: NaN }], { p1: 1 }, { p1: 1 }, {});
+    const rows = productRows(
+      [oleo, esmalte, { ...oleo, id: 'p3', available: NaN, quantity: NaN }],
+      { p1: 1 },
+      { p1: 1 },
+      {},
+    );
     expect(rows.map((r) => [r.subtitle, r.count, r.max])).toEqual([
       [money('R$ 45,00 · 3 disponível'), 1, 3],
       [money('R$ 12,00 · esgotado'), 0, 0],
@@ -67,7 +79,12 @@ describe('price change', () => {
   });
 
   it.each([
-    ['pending', 'warning', 'Aguardando o cliente', money('O cliente precisa aceitar a alteração de R$ 100,00 para R$ 120,00 pelo link do agendamento.')],
+    [
+      'pending',
+      'warning',
+      'Aguardando o cliente',
+      money('O cliente precisa aceitar a alteração de R$ 100,00 para R$ 120,00 pelo link do agendamento.'),
+    ],
     ['accepted', 'info', 'Novo valor aceito', money('Saldo na hora da alteração: R$ 50,00.')],
     ['declined', 'warning', 'Novo valor não aceito', 'Combine como prosseguir antes de cobrar.'],
   ] as const)('a %s change shows its banner', (status, tone, title, text) => {

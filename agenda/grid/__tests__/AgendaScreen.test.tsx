@@ -55,7 +55,11 @@ const has = (text: string) => screen.queryByText(text) !== null;
 
 /** Gives the day's area its width, as the platform does after layout, so the grid draws its boxes. */
 function measureGrid() {
-  act(() => screen.getByTestId('agenda-day').props.onLayout({ nativeEvent: { layout: { width: 360, height: 1000, x: 0, y: 0 } } }));
+  act(() =>
+    screen
+      .getByTestId('agenda-day')
+      .props.onLayout({ nativeEvent: { layout: { width: 360, height: 1000, x: 0, y: 0 } } }),
+  );
 }
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
@@ -115,7 +119,9 @@ describe('Agenda', () => {
   });
 
   it('draws the grid for a day with only a closure', () => {
-    answer(closuresPath('2026-03-10'), [{ id: 'z', startsAt: at('2026-03-10', '00:00'), endsAt: at('2026-03-11', '00:00'), reason: 'Feriado' }]);
+    answer(closuresPath('2026-03-10'), [
+      { id: 'z', startsAt: at('2026-03-10', '00:00'), endsAt: at('2026-03-11', '00:00'), reason: 'Feriado' },
+    ]);
     render(<Agenda />);
     expect(has('Dia livre por enquanto')).toBe(false);
     expect(has('00:00')).toBe(true);
@@ -139,14 +145,33 @@ describe('Agenda', () => {
     expect(mockPush).toHaveBeenLastCalledWith({ pathname: '/appointments/new', params: { date: '2026-03-11' } });
     fireEvent.press(button('Carla Mendes'));
     fireEvent.press(button('Agendar'));
-    expect(mockPush).toHaveBeenLastCalledWith({ pathname: '/appointments/new', params: { date: '2026-03-11', memberId: 'm_carla' } });
+    expect(mockPush).toHaveBeenLastCalledWith({
+      pathname: '/appointments/new',
+      params: { date: '2026-03-11', memberId: 'm_carla' },
+    });
   });
 
   it('narrows the day, its time offs and the counts to the chosen member, keeping the studio-wide time offs', () => {
-    answer(WEEK, [appt('ana', '2026-03-10', '09:00', { memberId: 'm_ana' }), appt('carla', '2026-03-10', '10:00', { memberId: 'm_carla' })]);
+    answer(WEEK, [
+      appt('ana', '2026-03-10', '09:00', { memberId: 'm_ana' }),
+      appt('carla', '2026-03-10', '10:00', { memberId: 'm_carla' }),
+    ]);
     answer(blocksPath('2026-03-10'), [
-      { id: 't1', memberId: 'm_ana', memberName: 'Ana', startsAt: at('2026-03-10', '14:00'), endsAt: at('2026-03-10', '15:00'), reason: 'Médico' },
-      { id: 't2', memberId: null, startsAt: at('2026-03-10', '16:00'), endsAt: at('2026-03-10', '17:00'), reason: 'Reunião' },
+      {
+        id: 't1',
+        memberId: 'm_ana',
+        memberName: 'Ana',
+        startsAt: at('2026-03-10', '14:00'),
+        endsAt: at('2026-03-10', '15:00'),
+        reason: 'Médico',
+      },
+      {
+        id: 't2',
+        memberId: null,
+        startsAt: at('2026-03-10', '16:00'),
+        endsAt: at('2026-03-10', '17:00'),
+        reason: 'Reunião',
+      },
     ]);
     render(<Agenda />);
     // The receptionist takes no bookings, so two chips follow "Toda a equipe".
@@ -175,7 +200,10 @@ describe('Agenda', () => {
   });
 
   it('shows the pending requests in a sheet from the banner, and a row opens the request after the sheet closes', () => {
-    answer('/pending', [appt('p1', '2026-03-12', '09:00', { status: 'pending' }), appt('p2', '2026-03-13', '10:00', { status: 'pending' })]);
+    answer('/pending', [
+      appt('p1', '2026-03-12', '09:00', { status: 'pending' }),
+      appt('p2', '2026-03-13', '10:00', { status: 'pending' }),
+    ]);
     render(<Agenda />);
     fireEvent.press(button(/^2 pedidos aguardando aprovação/));
     expect(has('Aguardando aprovação')).toBe(true);

@@ -65,7 +65,18 @@ function finger(y0: number) {
         indexOfSingleActiveTouch: 0,
         mostRecentTimeStamp: ts,
         touchBank: [
-          { touchActive: active, startPageX: 100, startPageY: y0, startTimeStamp: 0, currentPageX: 100, currentPageY: y, currentTimeStamp: ts, previousPageX: 100, previousPageY: prev, previousTimeStamp: ts - 16 },
+          {
+            touchActive: active,
+            startPageX: 100,
+            startPageY: y0,
+            startTimeStamp: 0,
+            currentPageX: 100,
+            currentPageY: y,
+            currentTimeStamp: ts,
+            previousPageX: 100,
+            previousPageY: prev,
+            previousTimeStamp: ts - 16,
+          },
         ],
       },
     };
@@ -103,7 +114,8 @@ describe('DayGrid', () => {
   it('sets overlapping appointments side by side and leaves the member out of the service line from three columns on', () => {
     grid({ appts: [appt('x', '10:00', '11:00'), appt('y', '10:00', '12:00'), appt('z', '10:00', '10:30')] });
     measure(360); // 300 wide for lanes: 100 per column
-    const left = (id: string) => (box(new RegExp(`Cliente ${id},`)).props.style as object[]).find((s) => 'left' in (s ?? {}));
+    const left = (id: string) =>
+      (box(new RegExp(`Cliente ${id},`)).props.style as object[]).find((s) => 'left' in (s ?? {}));
     expect(left('y')).toMatchObject({ left: 52, width: 96 });
     expect(left('x')).toMatchObject({ left: 152 });
     expect(left('z')).toMatchObject({ left: 252 });
@@ -140,8 +152,22 @@ describe('DayGrid', () => {
 
   it('labels time offs and closures and lets no touch through them', () => {
     const blocks: TimeBlock[] = [
-      { id: 't', memberId: 'm_1', memberName: 'Carla Mendes', startsAt: local('12:00'), endsAt: local('13:00'), reason: '' },
-      { id: 'closure-z', memberId: '', memberName: '', startsAt: local('18:00'), endsAt: local('19:00'), reason: 'Studio fechado: Obra' },
+      {
+        id: 't',
+        memberId: 'm_1',
+        memberName: 'Carla Mendes',
+        startsAt: local('12:00'),
+        endsAt: local('13:00'),
+        reason: '',
+      },
+      {
+        id: 'closure-z',
+        memberId: '',
+        memberName: '',
+        startsAt: local('18:00'),
+        endsAt: local('19:00'),
+        reason: 'Studio fechado: Obra',
+      },
     ];
     grid({ blocks });
     measure();
@@ -155,7 +181,10 @@ describe('DayGrid', () => {
   it('marks the present moment only on today and inside the grid hours', () => {
     const now = Date.parse(local('10:30'));
     const { unmount } = grid({ appts: [appt('a', '09:00', '10:00')], now });
-    const line = () => screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.style?.some?.((s: { left?: number }) => s?.left === 46));
+    const line = () =>
+      screen.UNSAFE_root.findAll(
+        (n) => typeof n.type === 'string' && n.props.style?.some?.((s: { left?: number }) => s?.left === 46),
+      );
     expect(line()).toHaveLength(1);
     unmount();
     grid({ appts: [appt('a', '09:00', '10:00')], now: Date.parse(local('21:30')) });
@@ -248,7 +277,10 @@ describe('DayGrid', () => {
 
   it('draws again only the box whose appointment changed when the same data comes back', () => {
     // Two-hour pending visits are tall enough to show their status badge: one badge per box drawn.
-    const list = [appt('a', '09:00', '11:00', { status: 'pending' }), appt('b', '12:00', '14:00', { status: 'pending' })];
+    const list = [
+      appt('a', '09:00', '11:00', { status: 'pending' }),
+      appt('b', '12:00', '14:00', { status: 'pending' }),
+    ];
     const { rerender } = grid({ appts: list });
     measure();
     expect(StatusBadge).toHaveBeenCalledTimes(2);

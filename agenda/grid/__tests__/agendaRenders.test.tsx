@@ -51,7 +51,12 @@ const CLOSURES = `/closures${query(daySpan(DAY, tz))}`;
 const at = (hhmm: string) => new Date(`${DAY}T${hhmm}:00-03:00`).toISOString();
 const appt = (id: string, from: string, to: string, over: Partial<Appointment> = {}) =>
   makeAppointment({ id, clientName: `Cliente ${id}`, startsAt: at(from), endsAt: at(to), ...over });
-const DAY_LIST = [appt('a', '09:00', '10:00'), appt('b', '09:30', '10:30'), appt('c', '13:00', '14:00'), appt('d', '15:00', '16:00')];
+const DAY_LIST = [
+  appt('a', '09:00', '10:00'),
+  appt('b', '09:30', '10:30'),
+  appt('c', '13:00', '14:00'),
+  appt('d', '15:00', '16:00'),
+];
 const MEMBERS = [
   { id: 'm_ana', displayName: 'Ana Souza', role: 'owner', color: '#1D5C63', acceptsBookings: true },
   { id: 'm_1', displayName: 'Carla Mendes', role: 'professional', color: '#D9A441', acceptsBookings: true },
@@ -72,12 +77,19 @@ const box = (id: string) => screen.getByRole('button', { name: new RegExp(`, Cli
 /** The agenda mounted empty, its day area measured, as on the phone before any answer. */
 function mount() {
   const view = render(<Agenda />);
-  act(() => screen.getByTestId('agenda-day').props.onLayout({ nativeEvent: { layout: { width: 360, height: 800, x: 0, y: 0 } } }));
-  return { arrive: (name: string) => {
-    const [path, data] = READS[name];
-    studioMock.answers.set(path, { data });
-    view.rerender(<Agenda />);
-  }, redraw: () => view.rerender(<Agenda />) };
+  act(() =>
+    screen
+      .getByTestId('agenda-day')
+      .props.onLayout({ nativeEvent: { layout: { width: 360, height: 800, x: 0, y: 0 } } }),
+  );
+  return {
+    arrive: (name: string) => {
+      const [path, data] = READS[name];
+      studioMock.answers.set(path, { data });
+      view.rerender(<Agenda />);
+    },
+    redraw: () => view.rerender(<Agenda />),
+  };
 }
 
 beforeEach(() => {
@@ -107,16 +119,19 @@ describe('drawing the agenda’s day', () => {
     ['no time off and no closure', [], [], false],
     ['a time off', READS.blocks[1], [], true],
     ['a closure', [], [{ id: 'cl', startsAt: at('12:00'), endsAt: at('13:00'), reason: 'Feriado' }], true],
-  ])('draws the grid again after the appointments only when the day gains a block: %s', (_, blocks, closures, again) => {
-    const { arrive } = mount();
-    arrive('week');
-    const grids = mockGrids;
-    studioMock.answers.set(BLOCKS, { data: blocks });
-    studioMock.answers.set(CLOSURES, { data: closures });
-    arrive('members');
-    expect(mockGrids > grids).toBe(again);
-    expect(screen.getAllByRole('button', { name: /, Cliente ., / })).toHaveLength(DAY_LIST.length);
-  });
+  ])(
+    'draws the grid again after the appointments only when the day gains a block: %s',
+    (_, blocks, closures, again) => {
+      const { arrive } = mount();
+      arrive('week');
+      const grids = mockGrids;
+      studioMock.answers.set(BLOCKS, { data: blocks });
+      studioMock.answers.set(CLOSURES, { data: closures });
+      arrive('members');
+      expect(mockGrids > grids).toBe(again);
+      expect(screen.getAllByRole('button', { name: /, Cliente ., / })).toHaveLength(DAY_LIST.length);
+    },
+  );
 
   it('draws no box again for a poll with the same data, and only the changed one for a change', () => {
     const { arrive } = mount();
@@ -125,7 +140,9 @@ describe('drawing the agenda’s day', () => {
     studioMock.answers.set(WEEK, { data: JSON.parse(JSON.stringify(DAY_LIST)) });
     arrive('pending');
     expect(drawn()).toEqual(before);
-    studioMock.answers.set(WEEK, { data: [DAY_LIST[0], { ...DAY_LIST[1], clientName: 'Cliente b2' }, DAY_LIST[2], DAY_LIST[3]] });
+    studioMock.answers.set(WEEK, {
+      data: [DAY_LIST[0], { ...DAY_LIST[1], clientName: 'Cliente b2' }, DAY_LIST[2], DAY_LIST[3]],
+    });
     arrive('members');
     const after = drawn();
     expect(after.b).toBe(before.b + 1);
@@ -146,6 +163,9 @@ describe('drawing the agenda’s day', () => {
     // The box itself was skipped by its memo, and is idle all the same: a press opens it.
     expect(drawn().c).toBe(countC);
     fireEvent.press(box('c'));
-    expect(jest.requireMock('expo-router').router.push).toHaveBeenCalledWith({ pathname: '/appointments/[id]', params: { id: 'c' } });
+    expect(jest.requireMock('expo-router').router.push).toHaveBeenCalledWith({
+      pathname: '/appointments/[id]',
+      params: { id: 'c' },
+    });
   });
 });

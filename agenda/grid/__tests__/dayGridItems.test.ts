@@ -10,7 +10,8 @@ const local = (hhmm: string, day = '2026-03-10') => new Date(`${day}T${hhmm}:00-
 const at = (id: string, from: string, to: string, over = {}) =>
   makeAppointment({ id, startsAt: local(from), endsAt: local(to), ...over });
 const block = (id: string, from: string, to: string): TimeBlock => ({ id, startsAt: from, endsAt: to, reason: '' });
-const lanes = (g: ReturnType<typeof dayGridItems>) => g.items.map((x) => [x.a?.id ?? x.b?.id, x.col, x.cols, +x.s.toFixed(3), +x.e.toFixed(3)]);
+const lanes = (g: ReturnType<typeof dayGridItems>) =>
+  g.items.map((x) => [x.a?.id ?? x.b?.id, x.col, x.cols, +x.s.toFixed(3), +x.e.toFixed(3)]);
 
 describe('effectiveEnd', () => {
   it.each([
@@ -26,7 +27,10 @@ describe('effectiveEnd', () => {
 describe('dayGridItems', () => {
   it('lays out a visit finished early by its completion and a 10-minute one at the shortest length', () => {
     const g = dayGridItems(
-      [at('early', '10:00', '11:00', { status: 'completed', completedAt: local('10:05') }), at('next', '10:05', '10:15')],
+      [
+        at('early', '10:00', '11:00', { status: 'completed', completedAt: local('10:05') }),
+        at('next', '10:05', '10:15'),
+      ],
       [],
       midnight,
     );
@@ -46,13 +50,21 @@ describe('dayGridItems', () => {
   it('widens the hours to a time off of most of the day and holds a longer one inside the grid', () => {
     const g = dayGridItems([at('a', '09:00', '10:00')], [block('off', local('06:00'), local('23:00'))], midnight);
     expect(g.range).toEqual({ first: 6, last: 23 });
-    const closure = dayGridItems([], [block('z', local('00:00', '2026-03-09'), local('00:00', '2026-03-12'))], midnight);
+    const closure = dayGridItems(
+      [],
+      [block('z', local('00:00', '2026-03-09'), local('00:00', '2026-03-12'))],
+      midnight,
+    );
     expect(closure.range).toEqual({ first: 0, last: 24 });
     expect(lanes(closure)).toEqual([['z', 0, 1, 0, 24]]);
   });
 
   it('lets an appointment past midnight end the grid at 24:00 and keep its own length', () => {
-    const g = dayGridItems([makeAppointment({ id: 'late', startsAt: local('23:00'), endsAt: local('01:00', '2026-03-11') })], [], midnight);
+    const g = dayGridItems(
+      [makeAppointment({ id: 'late', startsAt: local('23:00'), endsAt: local('01:00', '2026-03-11') })],
+      [],
+      midnight,
+    );
     expect(g.range).toEqual({ first: 8, last: 24 });
     expect(lanes(g)).toEqual([['late', 0, 1, 23, 25]]);
   });

@@ -1,12 +1,4 @@
-import {
-  boxDetail,
-  boxFrame,
-  gridHeight,
-  hourMarks,
-  hourRange,
-  lanesWidth,
-  nowLineY,
-} from '../gridGeometry';
+import { boxDetail, boxFrame, gridHeight, hourMarks, hourRange, lanesWidth, nowLineY } from '../gridGeometry';
 
 describe('hourRange', () => {
   it.each([

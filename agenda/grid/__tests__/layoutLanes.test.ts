@@ -2,8 +2,7 @@ import { layoutLanes, type Timed } from '../layoutLanes';
 
 type Item = Timed & { id: string };
 const it3 = (id: string, s: number, e: number): Item => ({ id, s, e });
-const lanes = (items: Item[]) =>
-  Object.fromEntries(layoutLanes(items).map((x) => [x.id, [x.col, x.cols]]));
+const lanes = (items: Item[]) => Object.fromEntries(layoutLanes(items).map((x) => [x.id, [x.col, x.cols]]));
 
 /** The rule written out plainly, cluster by cluster, scanning every member for each item. */
 function reference(items: Item[]) {

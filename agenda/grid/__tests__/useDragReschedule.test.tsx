@@ -58,7 +58,11 @@ describe('useDragReschedule', () => {
   });
 
   it.each([
-    ['a refusal of the backend', new ApiError(409, 'SLOT_UNAVAILABLE', 'Esse horário já está ocupado.'), 'Esse horário já está ocupado.'],
+    [
+      'a refusal of the backend',
+      new ApiError(409, 'SLOT_UNAVAILABLE', 'Esse horário já está ocupado.'),
+      'Esse horário já está ocupado.',
+    ],
     ['a network failure', new ApiError(0, 'NETWORK', 'Sem conexão com a internet.'), 'Sem conexão com a internet.'],
     ['a failure that is no error object', { oops: true }, 'Tente novamente.'],
   ])('shows %s in its own alert and refreshes nothing', async (_, failure, message) => {

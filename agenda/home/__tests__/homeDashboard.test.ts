@@ -1,4 +1,13 @@
-import { attentionBanners, dayOrWeek, figure, greeting, headerDate, notificationsBannerTitle, remindersLine, todayLine } from '../homeDashboard';
+import {
+  attentionBanners,
+  dayOrWeek,
+  figure,
+  greeting,
+  headerDate,
+  notificationsBannerTitle,
+  remindersLine,
+  todayLine,
+} from '../homeDashboard';
 
 const TZ = 'America/Sao_Paulo';
 const at = (hhmm: string) => Date.parse(`2026-03-10T${hhmm}:00-03:00`);

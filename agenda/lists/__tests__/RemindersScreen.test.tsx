@@ -6,7 +6,10 @@ import { db } from '@/devserver/store';
 
 import { RemindersScreen } from '../RemindersScreen';
 
-jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({
+  ...jest.requireActual('@/core/push/push'),
+  registerPush: jest.fn(async () => undefined),
+}));
 
 // At 12:00 in São Paulo on Tuesday 2026-03-10: tomorrow is Wednesday the 11th.
 const { control, sentTo, signIn, opened } = inProcessBackend('2026-03-10T15:00:00.000Z');
@@ -17,7 +20,10 @@ const TIAGO_TOMORROW = 15; // Diego, tomorrow 13:00, told yesterday at 18:05
 
 async function openAs(email: SeedEmail, url = '/reminders') {
   const wrapper = await signIn(email);
-  const r = renderRouter({ reminders: RemindersScreen, 'appointments/[id]': () => <Text>Detalhe</Text> }, { initialUrl: url, wrapper });
+  const r = renderRouter(
+    { reminders: RemindersScreen, 'appointments/[id]': () => <Text>Detalhe</Text> },
+    { initialUrl: url, wrapper },
+  );
   await screen.findByText(/Lembretes de /);
   return r;
 }
@@ -34,7 +40,9 @@ describe('day reminders', () => {
     press('Enviar lembrete');
     expect(await screen.findByText('Todos os clientes foram avisados')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Enviar de novo' })).toHaveLength(2);
-    expect(decodeURIComponent(opened()[0])).toMatch(/^https:\/\/wa\.me\/5511991234567\?text=Olá, Maria! Passando para lembrar/);
+    expect(decodeURIComponent(opened()[0])).toMatch(
+      /^https:\/\/wa\.me\/5511991234567\?text=Olá, Maria! Passando para lembrar/,
+    );
     expect(await sentTo('POST', `/appointments/${seeded(MARIA_TOMORROW).id}/notices`)).toBe(1);
   });
 

@@ -18,7 +18,9 @@ describe('periods', () => {
   });
 
   it('takes a custom range unchanged', () => {
-    expect(periodRange('personalizado', TZ, SUNDAY_NIGHT, { from: '2026-03-01', to: '2026-03-31', label: '' })).toEqual({ from: '2026-03-01', to: '2026-03-31' });
+    expect(periodRange('personalizado', TZ, SUNDAY_NIGHT, { from: '2026-03-01', to: '2026-03-31', label: '' })).toEqual(
+      { from: '2026-03-01', to: '2026-03-31' },
+    );
   });
 });
 
@@ -48,9 +50,16 @@ describe('route parameters', () => {
 
 describe('request', () => {
   it('asks the keys in their order, the cancelled tile with the rejected ones', () => {
-    expect(listQuery({ page: 2, from: '2026-03-01', to: '2026-03-31', status: 'canceled', payment: 'unpaid', q: 'Ana Maria' })).toBe(
-      '?page=2&pageSize=50&from=2026-03-01&to=2026-03-31&status=canceled%2Crejected&payment=unpaid&q=Ana%20Maria',
-    );
+    expect(
+      listQuery({
+        page: 2,
+        from: '2026-03-01',
+        to: '2026-03-31',
+        status: 'canceled',
+        payment: 'unpaid',
+        q: 'Ana Maria',
+      }),
+    ).toBe('?page=2&pageSize=50&from=2026-03-01&to=2026-03-31&status=canceled%2Crejected&payment=unpaid&q=Ana%20Maria');
     expect(listQuery({ page: 1, status: 'todos', payment: 'todos', q: '' })).toBe('?page=1&pageSize=50');
   });
 });
@@ -73,9 +82,18 @@ describe('pager', () => {
 
 describe('cancellation line', () => {
   it.each([
-    [{ status: 'rejected', canceledBy: 'system', cancelReason: 'expired' }, 'Recusado automaticamente · Ninguém aprovou a tempo'],
-    [{ status: 'canceled', canceledBy: 'studio', canceledByName: 'Ana Souza', cancelReason: null }, 'Cancelado por Ana Souza'],
-    [{ status: 'canceled', canceledBy: 'system', cancelReason: 'deposit_expired' }, 'Cancelado automaticamente · Sinal não confirmado no prazo'],
+    [
+      { status: 'rejected', canceledBy: 'system', cancelReason: 'expired' },
+      'Recusado automaticamente · Ninguém aprovou a tempo',
+    ],
+    [
+      { status: 'canceled', canceledBy: 'studio', canceledByName: 'Ana Souza', cancelReason: null },
+      'Cancelado por Ana Souza',
+    ],
+    [
+      { status: 'canceled', canceledBy: 'system', cancelReason: 'deposit_expired' },
+      'Cancelado automaticamente · Sinal não confirmado no prazo',
+    ],
     [{ status: 'canceled', canceledBy: 'client', cancelReason: 'Viajou' }, 'Cancelado pelo cliente · Viajou'],
     [{ status: 'canceled', canceledBy: null, cancelReason: '' }, 'Cancelado pelo studio'],
     [{ status: 'completed', canceledBy: 'client' }, null],

@@ -1,4 +1,11 @@
-import { isTold, reminderDay, reminderSummary, remindersEmptyTitle, remindersHeading, type ReminderItem } from '../reminders';
+import {
+  isTold,
+  reminderDay,
+  reminderSummary,
+  remindersEmptyTitle,
+  remindersHeading,
+  type ReminderItem,
+} from '../reminders';
 
 const TZ = 'America/Sao_Paulo';
 // Tuesday 2026-03-10 at 22:30 in São Paulo, already Wednesday in UTC.

@@ -3,7 +3,9 @@ import { hookUncaughtErrors, hookUnhandledRejections } from '../runtimeErrors.we
 describe('the browser hooks of uncaught failures', () => {
   const listeners: Record<string, (e: unknown) => void> = {};
   beforeEach(() => {
-    (globalThis as Record<string, unknown>).window = { addEventListener: (name: string, fn: (e: unknown) => void) => (listeners[name] = fn) };
+    (globalThis as Record<string, unknown>).window = {
+      addEventListener: (name: string, fn: (e: unknown) => void) => (listeners[name] = fn),
+    };
   });
   afterEach(() => {
     delete (globalThis as Record<string, unknown>).window;

@@ -24,7 +24,13 @@ describe('channel creation', () => {
   it('creates the eight channels in table order with their importance, sound and vibration', async () => {
     const { ensure, platform } = load();
     await ensure.ensureChannels();
-    const rows = platform.setChannel.mock.calls.map(([id, a]: [string, ChannelAttrs]) => [id, a.name, a.importance, a.sound ?? null, a.vibrationPattern ?? null]);
+    const rows = platform.setChannel.mock.calls.map(([id, a]: [string, ChannelAttrs]) => [
+      id,
+      a.name,
+      a.importance,
+      a.sound ?? null,
+      a.vibrationPattern ?? null,
+    ]);
     expect(rows).toEqual([
       ['agenda', 'Agenda', 6, null, null],
       ['agenda_som', 'Agenda (antigo)', 6, 'brinvo.wav', [0, 180, 120, 180]],
@@ -37,7 +43,12 @@ describe('channel creation', () => {
     ]);
     // "agenda" keeps every platform default; the group channels are complete.
     expect(Object.keys(platform.setChannel.mock.calls[0][1]).sort()).toEqual(['importance', 'name']);
-    expect(platform.setChannel.mock.calls[3][1]).toMatchObject({ vibrate: true, showBadge: true, lockscreenPublic: true, notificationAudio: true });
+    expect(platform.setChannel.mock.calls[3][1]).toMatchObject({
+      vibrate: true,
+      showBadge: true,
+      lockscreenPublic: true,
+      notificationAudio: true,
+    });
     expect(platform.setChannel.mock.calls[1][1]).not.toHaveProperty('showBadge');
   });
 

@@ -9,7 +9,12 @@ jest.mock('../../warn', () => ({ warn: jest.fn() }));
 
 const TOKEN = 'ExponentPushToken[abc]';
 const granted = { status: 'granted', canAskAgain: true, appImportance: 4, interruptionFilter: 1 } as const;
-const undetermined = { status: 'undetermined', canAskAgain: true, appImportance: null, interruptionFilter: null } as const;
+const undetermined = {
+  status: 'undetermined',
+  canAskAgain: true,
+  appImportance: null,
+  interruptionFilter: null,
+} as const;
 const blocked = { status: 'denied', canAskAgain: false, appImportance: null, interruptionFilter: null } as const;
 
 type Loaded = {
@@ -68,7 +73,13 @@ describe('registration', () => {
       method: 'POST',
       body: { expoPushToken: TOKEN, platform: 'android', appVersion: '1.0.0', channel: 'qv', channels: ['qv_novo'] },
     });
-    expect(push.getPushStatus()).toEqual({ permission: 'granted', canAskAgain: true, registered: true, lastError: null, checking: false });
+    expect(push.getPushStatus()).toEqual({
+      permission: 'granted',
+      canAskAgain: true,
+      registered: true,
+      lastError: null,
+      checking: false,
+    });
     expect(seen[0]).toBe(true);
     expect(seen[seen.length - 1]).toBe(false);
   });
@@ -92,11 +103,18 @@ describe('registration', () => {
   });
 
   it.each([
-    ['the first 50 acceptable ids', [...Array.from({ length: 60 }, (_, i) => `c${i}`), 'x'.repeat(81)], Array.from({ length: 50 }, (_, i) => `c${i}`)],
+    [
+      'the first 50 acceptable ids',
+      [...Array.from({ length: 60 }, (_, i) => `c${i}`), 'x'.repeat(81)],
+      Array.from({ length: 50 }, (_, i) => `c${i}`),
+    ],
     ['no field when none is acceptable', ['a,b', 'x'.repeat(81)], undefined],
     ['no field when reading the channels fails', null, undefined],
   ])('sends %s', async (_name, ids, want) => {
-    const listChannels = ids === null ? jest.fn(async () => Promise.reject(new Error('x'))) : jest.fn(async () => ids.map((id) => ({ id, name: id, importance: 7, sound: 'custom' })));
+    const listChannels =
+      ids === null
+        ? jest.fn(async () => Promise.reject(new Error('x')))
+        : jest.fn(async () => ids.map((id) => ({ id, name: id, importance: 7, sound: 'custom' })));
     const { push, api } = load({ listChannels });
     await push.registerPush();
     expect(posts(api)[0][1].body.channels).toEqual(want);
@@ -112,7 +130,11 @@ describe('registration', () => {
       expect(push.getPushStatus().checking).toBe(true);
       await jest.advanceTimersByTimeAsync(1);
       await run;
-      expect(push.getPushStatus()).toMatchObject({ registered: false, checking: false, lastError: 'token: token de push: sem resposta em 45s' });
+      expect(push.getPushStatus()).toMatchObject({
+        registered: false,
+        checking: false,
+        lastError: 'token: token de push: sem resposta em 45s',
+      });
       expect(api).not.toHaveBeenCalled();
       const again = push.registerPush({ ask: false });
       await jest.advanceTimersByTimeAsync(45_000);
@@ -131,31 +153,53 @@ describe('registration', () => {
     expect(platform.askPermission).not.toHaveBeenCalled();
     expect(platform.pushToken).not.toHaveBeenCalled();
     expect(api).not.toHaveBeenCalled();
-    expect(push.getPushStatus()).toMatchObject({ permission: 'undetermined', registered: false, lastError: 'Permissão de notificação ainda não concedida.' });
+    expect(push.getPushStatus()).toMatchObject({
+      permission: 'undetermined',
+      registered: false,
+      lastError: 'Permissão de notificação ainda não concedida.',
+    });
     expect(trace).toHaveBeenCalledWith('push-register-fail', 'permissao: undetermined canAskAgain=true ask=false');
   });
 
   it('reports a permission that Android blocks', async () => {
     const { push } = load({ readPermission: jest.fn(async () => blocked) });
     await push.registerPush();
-    expect(push.getPushStatus()).toMatchObject({ permission: 'denied', canAskAgain: false, lastError: 'Notificações bloqueadas nas configurações do Android.' });
+    expect(push.getPushStatus()).toMatchObject({
+      permission: 'denied',
+      canAskAgain: false,
+      lastError: 'Notificações bloqueadas nas configurações do Android.',
+    });
   });
 
   it("keeps the backend's message for the user and its code for the beacon", async () => {
     const { push, api, trace } = load();
     api.mockRejectedValue(new ApiError(503, 'UNAVAILABLE', 'Serviço fora do ar.'));
     await push.registerPush();
-    expect(push.getPushStatus()).toMatchObject({ permission: 'granted', registered: false, lastError: 'api: Serviço fora do ar.' });
+    expect(push.getPushStatus()).toMatchObject({
+      permission: 'granted',
+      registered: false,
+      lastError: 'api: Serviço fora do ar.',
+    });
     expect(trace).toHaveBeenCalledWith('push-register-fail', 'api: UNAVAILABLE Serviço fora do ar.');
   });
 
   it.each([
-    ['the browser build', { unsupportedReason: 'Notificações push só funcionam no app instalado no Android.' }, 'Notificações push só funcionam no app instalado no Android.'],
+    [
+      'the browser build',
+      { unsupportedReason: 'Notificações push só funcionam no app instalado no Android.' },
+      'Notificações push só funcionam no app instalado no Android.',
+    ],
     ['an emulator', { isPhysicalDevice: jest.fn(() => false) }, 'Emulador: push só funciona em aparelho de verdade.'],
   ])('in %s reports push as unavailable without asking for a token', async (_name, phone, reason) => {
     const { push, platform, api } = load(phone);
     await push.registerPush();
-    expect(push.getPushStatus()).toEqual({ permission: 'unavailable', canAskAgain: true, registered: false, lastError: reason, checking: false });
+    expect(push.getPushStatus()).toEqual({
+      permission: 'unavailable',
+      canAskAgain: true,
+      registered: false,
+      lastError: reason,
+      checking: false,
+    });
     expect(platform.pushToken).not.toHaveBeenCalled();
     expect(api).not.toHaveBeenCalled();
   });
@@ -214,7 +258,17 @@ describe('listenPushTaps', () => {
     const callback = jest.fn();
     await push.listenPushTaps(callback);
     const tap = platform.onTap.mock.calls[0][0];
-    for (const data of [{ url: '/appointments/42' }, { url: 'appointments/42' }, { url: 42 }, {}, { url: '//evil.example' }, { url: 'https://evil.example' }, { url: '/qr-login/x' }, null]) tap(data);
+    for (const data of [
+      { url: '/appointments/42' },
+      { url: 'appointments/42' },
+      { url: 42 },
+      {},
+      { url: '//evil.example' },
+      { url: 'https://evil.example' },
+      { url: '/qr-login/x' },
+      null,
+    ])
+      tap(data);
     expect(callback.mock.calls).toEqual([['/appointments/42']]);
   });
 
@@ -223,7 +277,11 @@ describe('listenPushTaps', () => {
     const remove = await dev.push.listenPushTaps(jest.fn());
     expect(dev.platform.onTap).not.toHaveBeenCalled();
     expect(remove).toEqual(expect.any(Function));
-    const broken = load({ onTap: jest.fn(() => { throw new Error('x'); }) });
+    const broken = load({
+      onTap: jest.fn(() => {
+        throw new Error('x');
+      }),
+    });
     await expect(broken.push.listenPushTaps(jest.fn())).resolves.toEqual(expect.any(Function));
   });
 });
@@ -263,8 +321,14 @@ describe('takeLaunchTapRoute', () => {
   });
 
   it('reads nothing in the development client and survives a failing read', () => {
-    expect(load({ isDevClient: jest.fn(() => true), lastTap: jest.fn(() => tapOf('/x', 'n1')) }).push.takeLaunchTapRoute()).toBeNull();
-    const broken = load({ lastTap: jest.fn(() => { throw new Error('x'); }) });
+    expect(
+      load({ isDevClient: jest.fn(() => true), lastTap: jest.fn(() => tapOf('/x', 'n1')) }).push.takeLaunchTapRoute(),
+    ).toBeNull();
+    const broken = load({
+      lastTap: jest.fn(() => {
+        throw new Error('x');
+      }),
+    });
     expect(broken.push.takeLaunchTapRoute()).toBeNull();
   });
 });
@@ -296,8 +360,14 @@ describe('getPushDiagnostics', () => {
   });
 
   it('keeps what was read before a failure', async () => {
-    const { push } = load({ listChannels: jest.fn(async () => Promise.reject(Object.assign(new Error('boom'), { code: 'E_X' }))) });
-    await expect(push.getPushDiagnostics()).resolves.toMatchObject({ permission: 'granted', channels: [], error: 'E_X boom' });
+    const { push } = load({
+      listChannels: jest.fn(async () => Promise.reject(Object.assign(new Error('boom'), { code: 'E_X' }))),
+    });
+    await expect(push.getPushDiagnostics()).resolves.toMatchObject({
+      permission: 'granted',
+      channels: [],
+      error: 'E_X boom',
+    });
   });
 });
 

@@ -10,7 +10,10 @@ import { PUSH_CHANNELS } from '../pushChannels';
 const ROOT = path.resolve(__dirname, '../../..');
 
 function declaredSounds(): string[] {
-  const entry = appJson.expo.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-notifications') as [string, { sounds: string[] }];
+  const entry = appJson.expo.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-notifications') as [
+    string,
+    { sounds: string[] },
+  ];
   return entry[1].sounds;
 }
 
@@ -26,7 +29,13 @@ function readWav(file: string) {
   while (at + 8 <= b.length) {
     const id = b.toString('ascii', at, at + 4);
     const size = b.readUInt32LE(at + 4);
-    if (id === 'fmt ') fmt = { format: b.readUInt16LE(at + 8), channels: b.readUInt16LE(at + 10), rate: b.readUInt32LE(at + 12), bits: b.readUInt16LE(at + 22) };
+    if (id === 'fmt ')
+      fmt = {
+        format: b.readUInt16LE(at + 8),
+        channels: b.readUInt16LE(at + 10),
+        rate: b.readUInt32LE(at + 12),
+        bits: b.readUInt16LE(at + 22),
+      };
     if (id === 'data') dataBytes = size;
     at += 8 + size + (size % 2);
   }

@@ -22,7 +22,9 @@ function setAppState(s: AppStateStatus) {
 }
 
 function bells(n = 1) {
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
   return Array.from({ length: n }, () => renderHook(() => useUnreadCount(), { wrapper }));
 }
 
@@ -40,7 +42,9 @@ beforeEach(() => {
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   sessionMock.mockReturnValue({ status: 'authenticated', studioId: 'st_1' });
   apiMock.mockResolvedValue({ unread: 3 });
-  client = new QueryClient({ defaultOptions: { queries: { retry: 1, retryDelay: 0, staleTime: 20_000, gcTime: Infinity } } });
+  client = new QueryClient({
+    defaultOptions: { queries: { retry: 1, retryDelay: 0, staleTime: 20_000, gcTime: Infinity } },
+  });
 });
 
 afterEach(() => {

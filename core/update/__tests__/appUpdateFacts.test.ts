@@ -5,16 +5,28 @@ const URL = 'https://dl.brinvo.test/brinvo-1.5.0.apk';
 
 describe('appUpdateFacts', () => {
   it('is not available for the installed version itself', () => {
-    expect(appUpdateFacts({ latestVersion: '1.4.0', downloadUrl: URL }, '1.4.0')).toMatchObject({ available: false, mandatory: false, latest: '1.4.0' });
+    expect(appUpdateFacts({ latestVersion: '1.4.0', downloadUrl: URL }, '1.4.0')).toMatchObject({
+      available: false,
+      mandatory: false,
+      latest: '1.4.0',
+    });
   });
 
   it('needs an installer address: a newer version without one is never available nor mandatory', () => {
-    expect(appUpdateFacts({ latestVersion: '1.5.0', minVersion: '9.0.0' }, '1.4.0')).toMatchObject({ available: false, mandatory: false });
+    expect(appUpdateFacts({ latestVersion: '1.5.0', minVersion: '9.0.0' }, '1.4.0')).toMatchObject({
+      available: false,
+      mandatory: false,
+    });
     expect(appUpdateFacts({ latestVersion: '1.5.0', downloadUrl: '' }, '1.4.0').available).toBe(false);
   });
 
   it('is available and mandatory when the installed version is below the minimum', () => {
-    expect(appUpdateFacts({ latestVersion: '1.5.0', minVersion: '1.4.1', downloadUrl: URL, notes: ['Agenda nova'] }, '1.4.0')).toEqual({
+    expect(
+      appUpdateFacts(
+        { latestVersion: '1.5.0', minVersion: '1.4.1', downloadUrl: URL, notes: ['Agenda nova'] },
+        '1.4.0',
+      ),
+    ).toEqual({
       available: true,
       mandatory: true,
       latest: '1.5.0',
@@ -35,7 +47,13 @@ describe('appUpdateFacts', () => {
   it.each([null, undefined, 'oops', 7, [], { latestVersion: 2, downloadUrl: true, notes: 'x' }])(
     'reads a malformed answer %j as nothing offered',
     (info) => {
-      expect(appUpdateFacts(info, '1.0.0')).toEqual({ available: false, mandatory: false, latest: null, notes: [], downloadUrl: null });
+      expect(appUpdateFacts(info, '1.0.0')).toEqual({
+        available: false,
+        mandatory: false,
+        latest: null,
+        notes: [],
+        downloadUrl: null,
+      });
     },
   );
 

@@ -22,13 +22,23 @@ notifyManager.setScheduler(queueMicrotask);
 let stateListeners: ((s: AppStateStatus) => void)[] = [];
 
 function offer(latestVersion: string, extra: Record<string, unknown> = {}) {
-  return { latestVersion, downloadUrl: `https://dl.test/brinvo-${latestVersion}.apk`, minVersion: '0.0.0', notes: [], ...extra };
+  return {
+    latestVersion,
+    downloadUrl: `https://dl.test/brinvo-${latestVersion}.apk`,
+    minVersion: '0.0.0',
+    notes: [],
+    ...extra,
+  };
 }
 
 function setup() {
   // The app's defaults (one retry) show that the update check overrides them.
-  const client = new QueryClient({ defaultOptions: { queries: { retry: 1, retryDelay: 0, staleTime: 20_000, gcTime: Infinity } } });
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: 1, retryDelay: 0, staleTime: 20_000, gcTime: Infinity } },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
   return { client, wrapper };
 }
 
@@ -56,7 +66,10 @@ describe('useAppUpdate', () => {
     const { result } = renderHook(() => useAppUpdate(), { wrapper });
     expect(result.current.ready).toBe(false);
     await waitFor(() => expect(result.current.ready).toBe(true));
-    expect(apiMock).toHaveBeenCalledWith('/public/app-version?from=1.0.0', { auth: false, signal: expect.any(AbortSignal) });
+    expect(apiMock).toHaveBeenCalledWith('/public/app-version?from=1.0.0', {
+      auth: false,
+      signal: expect.any(AbortSignal),
+    });
     expect(result.current).toMatchObject({
       available: true,
       mandatory: true,

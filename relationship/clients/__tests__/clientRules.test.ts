@@ -37,10 +37,12 @@ describe('client search path and count line', () => {
 
   it('shows the phone in national form and the last visit in the studio zone', () => {
     // 01:30 UTC on the 1st is still the last day of February in São Paulo.
-    expect(clientRowSubtitle({ phone: '+5511991234567', lastVisit: '2026-03-01T01:30:00.000Z' }, 'America/Sao_Paulo')).toBe(
-      '(11) 99123-4567 · última visita 28/02/26',
+    expect(
+      clientRowSubtitle({ phone: '+5511991234567', lastVisit: '2026-03-01T01:30:00.000Z' }, 'America/Sao_Paulo'),
+    ).toBe('(11) 99123-4567 · última visita 28/02/26');
+    expect(clientRowSubtitle({ phone: '+5511991234567', lastVisit: null }, 'America/Sao_Paulo')).toBe(
+      '(11) 99123-4567',
     );
-    expect(clientRowSubtitle({ phone: '+5511991234567', lastVisit: null }, 'America/Sao_Paulo')).toBe('(11) 99123-4567');
   });
 });
 
@@ -131,7 +133,10 @@ describe('client record', () => {
   });
 
   it.each([
-    [{ completed: 3, spentCents: 12000, noShows: 1 }, { completed: 3, spentCents: 12000, noShows: 1 }],
+    [
+      { completed: 3, spentCents: 12000, noShows: 1 },
+      { completed: 3, spentCents: 12000, noShows: 1 },
+    ],
     [undefined, { completed: 0, spentCents: 0, noShows: 0 }],
     [{ spentCents: Number.NaN }, { completed: 0, spentCents: 0, noShows: 0 }],
   ])('figures %p read %p', (stats, figures) => {
@@ -139,7 +144,9 @@ describe('client record', () => {
   });
 
   it('builds the referral link only with a slug, and its WhatsApp invitation', () => {
-    expect(clientReferralLink('studio-bela-vida', 'MARIA10')).toBe('https://brinvo.com.br/studio-bela-vida?ref=MARIA10');
+    expect(clientReferralLink('studio-bela-vida', 'MARIA10')).toBe(
+      'https://brinvo.com.br/studio-bela-vida?ref=MARIA10',
+    );
     expect(clientReferralLink('', 'MARIA10')).toBeNull();
     expect(clientReferralLink(undefined, 'MARIA10')).toBeNull();
     expect(clientReferralShareLink('Bela & Cia', 'https://brinvo.com.br/b?ref=X')).toBe(

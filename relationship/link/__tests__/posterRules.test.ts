@@ -15,7 +15,11 @@ const svgOf = (html: string) => /<div class="qr">(<svg[\s\S]*?<\/svg>)<\/div>/.e
 
 describe('bookingLink', () => {
   it.each([
-    [{ publicUrl: '  https://bela.example/agendar  ', slug: 'x' }, 'https://brinvo.com.br', 'https://bela.example/agendar'],
+    [
+      { publicUrl: '  https://bela.example/agendar  ', slug: 'x' },
+      'https://brinvo.com.br',
+      'https://bela.example/agendar',
+    ],
     [{ publicUrl: '   ', slug: 'studio-bela-vida' }, 'https://brinvo.com.br', 'https://brinvo.com.br/studio-bela-vida'],
     [{ slug: 'studio-bela-vida' }, 'https://brinvo.com.br/', 'https://brinvo.com.br/studio-bela-vida'],
     [{ slug: 'bela vida/ç' }, 'https://brinvo.com.br', 'https://brinvo.com.br/bela%20vida%2F%C3%A7'],

@@ -10,7 +10,8 @@ import type { PaymentsAccount } from '../cardAccount';
 jest.mock('@/core/studio', () => require('@/core/__fixtures__/studioMock').studioModule());
 
 const FEES = { asaasPct: 2.99, asaasFixedCents: 49, platformPct: 1 };
-const account = (over: Partial<PaymentsAccount>) => studioMock.answers.set('/payments-account', { data: { status: 'none', cardEnabled: false, fees: FEES, ...over } });
+const account = (over: Partial<PaymentsAccount>) =>
+  studioMock.answers.set('/payments-account', { data: { status: 'none', cardEnabled: false, fees: FEES, ...over } });
 const FEE_LINE = 'Taxa por venda: 2,99% + R$\u00a00,49 do Asaas + 1% do Brinvo.';
 
 beforeEach(() => {
@@ -21,10 +22,34 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('card receiving account', () => {
   it.each([
-    ['none', 'Desligado', 'Crie uma conta de recebimento no Asaas para aceitar cartão pelo link.', 'Criar conta pelo navegador', false],
-    ['awaiting_documents', 'Falta enviar documentos', 'Envie seus documentos ao Asaas para liberar.', 'Enviar documentos', true],
-    ['in_review', 'Em análise', 'Documentos em análise pelo Asaas. Costuma levar até 2 dias úteis.', 'Ver no navegador', true],
-    ['rejected', 'Não aprovada', 'O Asaas não aprovou a conta. Fale com o suporte do Asaas.', 'Ver detalhes no navegador', false],
+    [
+      'none',
+      'Desligado',
+      'Crie uma conta de recebimento no Asaas para aceitar cartão pelo link.',
+      'Criar conta pelo navegador',
+      false,
+    ],
+    [
+      'awaiting_documents',
+      'Falta enviar documentos',
+      'Envie seus documentos ao Asaas para liberar.',
+      'Enviar documentos',
+      true,
+    ],
+    [
+      'in_review',
+      'Em análise',
+      'Documentos em análise pelo Asaas. Costuma levar até 2 dias úteis.',
+      'Ver no navegador',
+      true,
+    ],
+    [
+      'rejected',
+      'Não aprovada',
+      'O Asaas não aprovou a conta. Fale com o suporte do Asaas.',
+      'Ver detalhes no navegador',
+      false,
+    ],
   ])('%s shows its badge, hint and button', (status, badge, hint, button, refresh) => {
     account({ status });
     render(<CardAccountCard />);
@@ -39,7 +64,9 @@ describe('card receiving account', () => {
   it('adds the reason of a refusal and opens the right page; only an https onboarding address is the provider’s', async () => {
     account({ status: 'rejected', rejectReason: 'CNPJ inativo' });
     const { unmount } = render(<CardAccountCard />);
-    expect(screen.getByText('O Asaas não aprovou a conta. Fale com o suporte do Asaas. Motivo: CNPJ inativo')).toBeTruthy();
+    expect(
+      screen.getByText('O Asaas não aprovou a conta. Fale com o suporte do Asaas. Motivo: CNPJ inativo'),
+    ).toBeTruthy();
     unmount();
     account({ status: 'awaiting_documents', onboardingUrl: 'https://asaas.test/onboarding/1' });
     const second = render(<CardAccountCard />);

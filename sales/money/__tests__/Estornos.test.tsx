@@ -5,7 +5,10 @@ import { openAs, sent, startAt, stop } from '@/core/__fixtures__/devserverScreen
 
 import { Estornos } from '../Estornos';
 
-jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({
+  ...jest.requireActual('@/core/push/push'),
+  registerPush: jest.fn(async () => undefined),
+}));
 
 const NOW = '2026-03-10T02:30:00.000Z';
 const ROUTES = { estornos: Estornos, 'appointments/[id]': () => <Text>Detalhe do agendamento</Text> };
@@ -15,7 +18,7 @@ beforeEach(() => startAt(NOW));
 afterEach(stop);
 
 describe('refunds log', () => {
-  it("opens on the finance range, names who undid each payment and pages back to 1 on a filter", async () => {
+  it('opens on the finance range, names who undid each payment and pages back to 1 on a filter', async () => {
     await openAs('ana@studiobela.test', ROUTES, '/estornos?de=2026-03-01&ate=2026-03-09', '1 de 2');
     expect(screen.getByText('01/03 a 09/03')).toBeTruthy();
     expect(screen.getAllByText(/^Estornado pelo Asaas/).length).toBeGreaterThan(0);

@@ -6,7 +6,10 @@ import { db } from '@/devserver/store';
 
 import { Finance } from '../Finance';
 
-jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({
+  ...jest.requireActual('@/core/push/push'),
+  registerPush: jest.fn(async () => undefined),
+}));
 
 // 23:30 on Monday 9 March 2026 in São Paulo.
 const NOW = '2026-03-10T02:30:00.000Z';
@@ -42,12 +45,22 @@ describe('finance', () => {
   });
 
   it('asks the studio day at 23:30 for today, and the tiles open the performed list on that range', async () => {
-    const { getSearchParams, getPathname } = await openAs('ana@studiobela.test', ROUTES, '/finance?period=today', 'Recebido hoje');
+    const { getSearchParams, getPathname } = await openAs(
+      'ana@studiobela.test',
+      ROUTES,
+      '/finance?period=today',
+      'Recebido hoje',
+    );
     expect((await sent('GET', '/reports/summary'))[0].query).toBe('?from=2026-03-09&to=2026-03-09');
     fireEvent.press(screen.getByRole('button', { name: /^Faltas:/ }));
     await screen.findByText('Atendimentos');
     expect(getPathname()).toBe('/atendimentos');
-    expect(getSearchParams()).toEqual({ status: 'no_show', periodo: 'personalizado', de: '2026-03-09', ate: '2026-03-09' });
+    expect(getSearchParams()).toEqual({
+      status: 'no_show',
+      periodo: 'personalizado',
+      de: '2026-03-09',
+      ate: '2026-03-09',
+    });
   });
 
   it('gives a professional their own receipts without the team parts', async () => {
@@ -61,7 +74,13 @@ describe('finance', () => {
   it('shows the empty revenue and "0 pagamentos" for a day without payments, and the error with its retry', async () => {
     for (const a of db().appointments) a.payments = [];
     for (const s of db().sales) s.payments = [];
-    await control('/faults', { path: '/studios/st_belavida/reports/summary', kind: 'error', status: 500, message: 'Falhou o resumo.', times: 1 });
+    await control('/faults', {
+      path: '/studios/st_belavida/reports/summary',
+      kind: 'error',
+      status: 500,
+      message: 'Falhou o resumo.',
+      times: 1,
+    });
     await openAs('ana@studiobela.test', ROUTES, '/finance?period=today', 'Ganho por hora atendida');
     expect(screen.getByText('Falhou o resumo.')).toBeTruthy();
     expect(await screen.findByText('Nenhum recebimento no período')).toBeTruthy();

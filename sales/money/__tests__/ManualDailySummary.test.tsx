@@ -8,7 +8,10 @@ import { manualSummaries, summaryKey } from '@/devserver/moneyFacts';
 
 import { ManualDailySummary } from '../ManualDailySummary';
 
-jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({
+  ...jest.requireActual('@/core/push/push'),
+  registerPush: jest.fn(async () => undefined),
+}));
 
 const NOW = '2026-03-10T02:30:00.000Z';
 const ROUTES = { finance: () => <Text>Financeiro</Text>, 'appointments/manual-summary': ManualDailySummary };
@@ -16,7 +19,13 @@ const save = () => screen.getByRole('button', { name: 'Salvar resumo do dia' });
 const count = () => screen.getByLabelText('Quantidade de atendimentos');
 const money = () => screen.getByLabelText('Valor total recebido no dia');
 const saved = (date: string, membershipId: string | null, clientCount: number, revenueCents: number) =>
-  manualSummaries().set(summaryKey('st_belavida', date, membershipId), { studioId: 'st_belavida', date, membershipId, clientCount, revenueCents });
+  manualSummaries().set(summaryKey('st_belavida', date, membershipId), {
+    studioId: 'st_belavida',
+    date,
+    membershipId,
+    clientCount,
+    revenueCents,
+  });
 
 beforeEach(() => startAt(NOW));
 afterEach(stop);
@@ -39,7 +48,12 @@ describe('manual daily summary', () => {
     fireEvent.press(save());
     expect(await screen.findByText('Financeiro')).toBeTruthy();
     expect(manualSummaries().size).toBe(1);
-    expect([...manualSummaries().values()][0]).toMatchObject({ date: '2026-03-09', membershipId: null, clientCount: 12, revenueCents: 35000 });
+    expect([...manualSummaries().values()][0]).toMatchObject({
+      date: '2026-03-09',
+      membershipId: null,
+      clientCount: 12,
+      revenueCents: 35000,
+    });
     expect(await sent('PUT', '/manual-daily-summary')).toHaveLength(1);
   });
 
@@ -96,11 +110,27 @@ describe('manual daily summary', () => {
   });
 
   it('keeps the save off after a failed load, and what was typed after a failed save', async () => {
-    await control('/faults', { path: '/studios/st_belavida/manual-daily-summary', method: 'GET', kind: 'error', status: 500, message: 'Resumo fora do ar.' });
+    await control('/faults', {
+      path: '/studios/st_belavida/manual-daily-summary',
+      method: 'GET',
+      kind: 'error',
+      status: 500,
+      message: 'Resumo fora do ar.',
+    });
     await openAs('ana@studiobela.test', ROUTES, '/appointments/manual-summary', 'Resumo fora do ar.');
     fireEvent.changeText(count(), '3');
     expect(save().props['aria-disabled'] ?? save().props.accessibilityState?.disabled).toBe(true);
-    await control('/faults', { faults: [{ path: '/studios/st_belavida/manual-daily-summary', method: 'PUT', kind: 'error', status: 422, message: 'Dia fechado.' }] });
+    await control('/faults', {
+      faults: [
+        {
+          path: '/studios/st_belavida/manual-daily-summary',
+          method: 'PUT',
+          kind: 'error',
+          status: 422,
+          message: 'Dia fechado.',
+        },
+      ],
+    });
     fireEvent.press(await screen.findByText('Carla Mendes'));
     await waitFor(() => expect(save().props['aria-disabled'] ?? save().props.accessibilityState?.disabled).toBeFalsy());
     fireEvent.press(save());

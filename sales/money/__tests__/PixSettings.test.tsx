@@ -5,7 +5,10 @@ import { db } from '@/devserver/store';
 
 import { PixSettings } from '../PixSettings';
 
-jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({
+  ...jest.requireActual('@/core/push/push'),
+  registerPush: jest.fn(async () => undefined),
+}));
 
 const NOW = '2026-03-10T02:30:00.000Z';
 const ROUTES = { 'pix-settings': PixSettings };
@@ -18,7 +21,12 @@ afterEach(stop);
 
 describe('Pix settings', () => {
   it('tells a professional who changes the Pix, and shows no form', async () => {
-    await openAs('carla@studiobela.test', ROUTES, '/pix-settings', 'Somente dono(a) ou gerentes alteram o Pix do studio.');
+    await openAs(
+      'carla@studiobela.test',
+      ROUTES,
+      '/pix-settings',
+      'Somente dono(a) ou gerentes alteram o Pix do studio.',
+    );
     expect(screen.queryByText('Salvar Pix')).toBeNull();
   });
 
@@ -44,11 +52,21 @@ describe('Pix settings', () => {
     expect(await screen.findByText('Pix salvo')).toBeTruthy();
     expect(await screen.findByText('Pix configurado')).toBeTruthy();
     expect(await sent('PATCH', '')).toHaveLength(1);
-    expect(studio()).toMatchObject({ pixProvider: 'manual', pixKeyType: 'phone', pixKey: '+5511999998888', pixCity: 'Sao Paulo' });
+    expect(studio()).toMatchObject({
+      pixProvider: 'manual',
+      pixKeyType: 'phone',
+      pixKey: '+5511999998888',
+      pixCity: 'Sao Paulo',
+    });
   });
 
   it('keeps the own key when switching to the provider, and turns pay-now off for an empty key', async () => {
-    Object.assign(studio(), { pixKeyType: 'cpf', pixKey: '12345678901', onlinePaymentEnabled: true, pixHolderName: 'Ana' });
+    Object.assign(studio(), {
+      pixKeyType: 'cpf',
+      pixKey: '12345678901',
+      onlinePaymentEnabled: true,
+      pixHolderName: 'Ana',
+    });
     await openAs('ana@studiobela.test', ROUTES, '/pix-settings', 'Salvar Pix');
     expect(keyField().props.value).toBe('123.456.789-01');
     fireEvent.press(screen.getByText('Pix Asaas · com taxas do provedor'));
@@ -63,7 +81,12 @@ describe('Pix settings', () => {
     expect(screen.getByRole('switch', payNow)).toBeTruthy();
     press('Salvar Pix');
     expect(await screen.findByText('Pix salvo')).toBeTruthy();
-    expect(studio()).toMatchObject({ pixProvider: 'manual', pixKey: null, pixKeyType: null, onlinePaymentEnabled: false });
+    expect(studio()).toMatchObject({
+      pixProvider: 'manual',
+      pixKey: null,
+      pixKeyType: null,
+      onlinePaymentEnabled: false,
+    });
     // Saved without a key, the switch stays off even once a key is typed again.
     fireEvent.changeText(keyField(), '123.456.789-01');
     expect(screen.getByRole('switch', { ...payNow, disabled: false })).toBeTruthy();

@@ -7,7 +7,10 @@ import { db } from '@/devserver/store';
 
 import { PixToConfirm } from '../PixToConfirm';
 
-jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({
+  ...jest.requireActual('@/core/push/push'),
+  registerPush: jest.fn(async () => undefined),
+}));
 
 // 23:30 on Monday 9 March in São Paulo.
 const NOW = '2026-03-10T02:30:00.000Z';
@@ -30,7 +33,8 @@ describe('Pix to confirm', () => {
   });
 
   it('shows only the awaited section once no client reported paying, and no professional names to a professional', async () => {
-    for (const a of db().appointments) if (a.pixStatus === 'informed' && a.status !== 'canceled') a.pixStatus = 'confirmed';
+    for (const a of db().appointments)
+      if (a.pixStatus === 'informed' && a.status !== 'canceled') a.pixStatus = 'confirmed';
     await openAs('carla@studiobela.test', ROUTES, '/pix', 'Aguardando Pix');
     expect(screen.queryByText('Cliente informou que pagou')).toBeNull();
     expect(screen.queryByText('Carla Mendes')).toBeNull();

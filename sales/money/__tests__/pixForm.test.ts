@@ -12,7 +12,12 @@ const draft = (over: Partial<PixDraft> = {}): PixDraft => ({
 
 describe('Pix form', () => {
   it('starts from the studio, receiver and city from its name and city without accents when unset', () => {
-    const d = pixDraftOf({ name: 'Estúdio de Beleza Conceição Araújo', city: 'São José dos Campos', pixKeyType: 'cpf', pixKey: '12345678901' });
+    const d = pixDraftOf({
+      name: 'Estúdio de Beleza Conceição Araújo',
+      city: 'São José dos Campos',
+      pixKeyType: 'cpf',
+      pixKey: '12345678901',
+    });
     expect(d).toEqual({
       provider: 'manual',
       keyType: 'cpf',
@@ -25,7 +30,10 @@ describe('Pix form', () => {
   });
 
   it('sends one of three bodies: provider only, an own key, or no key at all', () => {
-    expect(pixPatch(draft({ provider: 'asaas', payNow: true }))).toEqual({ pixProvider: 'asaas', onlinePaymentEnabled: true });
+    expect(pixPatch(draft({ provider: 'asaas', payNow: true }))).toEqual({
+      pixProvider: 'asaas',
+      onlinePaymentEnabled: true,
+    });
     expect(pixPatch(draft({ holderName: ' Ana ', city: ' SP ' }))).toEqual({
       pixProvider: 'manual',
       pixKeyType: 'phone',

@@ -1,4 +1,13 @@
-import { customRange, pageCount, periodChips, refundRange, refundSubtitle, refundTitle, refundWhen, refundWho } from '../refundsLog';
+import {
+  customRange,
+  pageCount,
+  periodChips,
+  refundRange,
+  refundSubtitle,
+  refundTitle,
+  refundWhen,
+  refundWho,
+} from '../refundsLog';
 
 const TZ = 'America/Sao_Paulo';
 const LATE = Date.parse('2026-03-10T02:30:00Z');
@@ -54,11 +63,14 @@ describe('refunds log rules', () => {
     expect(refundSubtitle({ serviceName: 'Corte', memberName: 'Carla' }, false)).toBe('Corte · Carla');
     expect(refundSubtitle({ serviceName: 'Corte', memberName: 'Carla' }, true)).toBe('Corte');
     expect(refundSubtitle({ memberName: 'Carla' }, true)).toBe('');
-    expect(refundWhen({ paidAt: '2026-03-03T13:00:00Z', refundedAt: '2026-03-10T02:30:00Z', method: 'credit', cardApp: true }, TZ)).toBe(
-      'Pago 03/03 · Crédito pelo app · em 09/03 23:30',
-    );
-    expect(refundWhen({ paidAt: '2026-03-03T13:00:00Z', refundedAt: '2026-03-04T13:00:00Z', method: 'voucher' }, TZ)).toBe(
-      'Pago 03/03 · voucher · em 04/03 10:00',
-    );
+    expect(
+      refundWhen(
+        { paidAt: '2026-03-03T13:00:00Z', refundedAt: '2026-03-10T02:30:00Z', method: 'credit', cardApp: true },
+        TZ,
+      ),
+    ).toBe('Pago 03/03 · Crédito pelo app · em 09/03 23:30');
+    expect(
+      refundWhen({ paidAt: '2026-03-03T13:00:00Z', refundedAt: '2026-03-04T13:00:00Z', method: 'voucher' }, TZ),
+    ).toBe('Pago 03/03 · voucher · em 04/03 10:00');
   });
 });

@@ -10,31 +10,58 @@ import { PdvScreen } from '../PdvScreen';
 import { countsAfterAdding, countsAfterRemoving, queueCheckIn, saleActions } from '../saleActions';
 import { appointmentRecord, saleRecord } from '../../__fixtures__/records';
 
-jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
-jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined), printToFileAsync: jest.fn(async () => ({ uri: 'file:///x.pdf' })) }));
+jest.mock('@/core/push/push', () => ({
+  ...jest.requireActual('@/core/push/push'),
+  registerPush: jest.fn(async () => undefined),
+}));
+jest.mock('expo-print', () => ({
+  printAsync: jest.fn(async () => undefined),
+  printToFileAsync: jest.fn(async () => ({ uri: 'file:///x.pdf' })),
+}));
 
 describe('ficha flags and bodies', () => {
   it.each([
-    ['pending', {}, { productsEditable: true, appointmentCompletable: false, paymentsAllowed: true, queueOffered: true }],
-    ['confirmed', {}, { productsEditable: true, appointmentCompletable: true, paymentsAllowed: true, queueOffered: true }],
+    [
+      'pending',
+      {},
+      { productsEditable: true, appointmentCompletable: false, paymentsAllowed: true, queueOffered: true },
+    ],
+    [
+      'confirmed',
+      {},
+      { productsEditable: true, appointmentCompletable: true, paymentsAllowed: true, queueOffered: true },
+    ],
     ['confirmed', { pixStatus: 'confirmed' }, { productsEditable: false, appointmentCompletable: true }],
     ['confirmed', { cardStatus: 'confirmed' }, { productsEditable: false }],
-    ['completed', {}, { productsEditable: false, appointmentCompletable: false, paymentsAllowed: true, queueOffered: false }],
+    [
+      'completed',
+      {},
+      { productsEditable: false, appointmentCompletable: false, paymentsAllowed: true, queueOffered: false },
+    ],
     ['canceled', {}, { paymentsAllowed: false, queueOffered: false }],
   ] as const)('a %s appointment %p', (status, over, flags) => {
     expect(fichaFlags({ appointment: appointmentRecord({ status, ...over }) }, true)).toMatchObject(flags);
   });
 
   it('a sale: open offers everything; canceled offers no payment; without the permission nothing is paid', () => {
-    expect(fichaFlags({ sale: saleRecord() }, true)).toMatchObject({ saleOpen: true, paymentsAllowed: true, queueOffered: true });
-    expect(fichaFlags({ sale: saleRecord({ status: 'completed' }) }, true)).toMatchObject({ saleOpen: false, paymentsAllowed: true, queueOffered: false });
+    expect(fichaFlags({ sale: saleRecord() }, true)).toMatchObject({
+      saleOpen: true,
+      paymentsAllowed: true,
+      queueOffered: true,
+    });
+    expect(fichaFlags({ sale: saleRecord({ status: 'completed' }) }, true)).toMatchObject({
+      saleOpen: false,
+      paymentsAllowed: true,
+      queueOffered: false,
+    });
     expect(fichaFlags({ sale: saleRecord({ status: 'canceled' }) }, true).paymentsAllowed).toBe(false);
     expect(fichaFlags({ sale: saleRecord() }, false).paymentsAllowed).toBe(false);
   });
 
   it('the live ticket is the first one listed, unless it ended; its badge counts from 1', () => {
     const sale = saleRecord();
-    const t = (status: string, position?: number | null) => ({ id: status, code: 'A7', status, position, saleId: 'sa_1' }) as never;
+    const t = (status: string, position?: number | null) =>
+      ({ id: status, code: 'A7', status, position, saleId: 'sa_1' }) as never;
     expect(activeTicket([t('waiting', 0)], { sale })).toMatchObject({ status: 'waiting' });
     expect(activeTicket([t('done'), t('waiting', 1)], { sale })).toBeNull();
     expect(activeTicket([], { sale })).toBeNull();
@@ -50,12 +77,27 @@ describe('ficha flags and bodies', () => {
         { id: 'i3', productId: 'p2', name: 'Pente', quantity: 1, unitPriceCents: 100, status: 'canceled' },
       ],
     });
-    expect(countsAfterAdding(a, [{ kind: 'product', id: 'p1', quantity: 1 }, { kind: 'product', id: 'p3', quantity: 2 }])).toEqual({ p1: 4, p3: 2 });
+    expect(
+      countsAfterAdding(a, [
+        { kind: 'product', id: 'p1', quantity: 1 },
+        { kind: 'product', id: 'p3', quantity: 2 },
+      ]),
+    ).toEqual({ p1: 4, p3: 2 });
     expect(countsAfterRemoving(a, 'p1')).toEqual({});
-    expect(saleActions.addItems('s/1', [{ kind: 'service', id: 'sv', quantity: 1 }, { kind: 'product', id: 'p', quantity: 2 }])).toEqual({
+    expect(
+      saleActions.addItems('s/1', [
+        { kind: 'service', id: 'sv', quantity: 1 },
+        { kind: 'product', id: 'p', quantity: 2 },
+      ]),
+    ).toEqual({
       method: 'POST',
       path: '/sales/s%2F1/items',
-      body: { items: [{ kind: 'service', serviceId: 'sv', quantity: 1 }, { kind: 'product', productId: 'p', quantity: 2 }] },
+      body: {
+        items: [
+          { kind: 'service', serviceId: 'sv', quantity: 1 },
+          { kind: 'product', productId: 'p', quantity: 2 },
+        ],
+      },
     });
     expect(queueCheckIn({ saleId: 's1' }, 'priority')).toEqual({ saleId: 's1', priority: 'priority' });
     expect(queueCheckIn({ appointmentId: 'a1' }, 'normal')).toEqual({ appointmentId: 'a1', priority: 'normal' });
@@ -65,7 +107,14 @@ describe('ficha flags and bodies', () => {
 const NOW = '2026-03-10T15:00:00.000Z';
 const backend = inProcessBackend(NOW);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const answerAlert = (verb: string) => act(() => backend.alerts().at(-1)![2].find((b: { text: string }) => b.text === verb).onPress());
+const answerAlert = (verb: string) =>
+  act(() =>
+    backend
+      .alerts()
+      .at(-1)![2]
+      .find((b: { text: string }) => b.text === verb)
+      .onPress(),
+  );
 
 async function openFicha(row: string) {
   const wrapper = await backend.signIn('elisa@studiobela.test');
@@ -141,7 +190,7 @@ describe('ficha sheet actions', () => {
     expect(html).toContain('<p class="b up">Prioritário</p>');
   });
 
-  it('reserves one of the client\'s benefits and removes it again', async () => {
+  it("reserves one of the client's benefits and removes it again", async () => {
     await openFicha('09:30 · Paula Santos');
     fireEvent.press(await screen.findByText('10% de desconto'));
     press('Aplicar benefício');
@@ -164,6 +213,8 @@ describe('ficha sheet actions', () => {
     expect(backend.alerts().at(-1)![0]).toBe('Cancelar esta venda?');
     await answerAlert('Cancelar venda');
     // Paid by Pix already: the backend refuses and the sheet says why.
-    expect(await screen.findByText('Esta venda tem pagamento: faça o estorno no Financeiro antes de cancelar.')).toBeTruthy();
+    expect(
+      await screen.findByText('Esta venda tem pagamento: faça o estorno no Financeiro antes de cancelar.'),
+    ).toBeTruthy();
   });
 });

@@ -7,14 +7,20 @@ import { db } from '@/devserver/store';
 
 import { PdvScreen } from '../PdvScreen';
 
-jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({
+  ...jest.requireActual('@/core/push/push'),
+  registerPush: jest.fn(async () => undefined),
+}));
 // Each appointment row draws one status badge: counting badges counts row renders.
 let badgeRenders = 0;
 jest.mock('@/agenda/StatusBadge', () => {
   const actual = jest.requireActual('@/agenda/StatusBadge');
   return { StatusBadge: (props: object) => ((badgeRenders += 1), actual.StatusBadge(props)) };
 });
-jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined), printToFileAsync: jest.fn(async () => ({ uri: 'file:///x.pdf' })) }));
+jest.mock('expo-print', () => ({
+  printAsync: jest.fn(async () => undefined),
+  printToFileAsync: jest.fn(async () => ({ uri: 'file:///x.pdf' })),
+}));
 
 // The point of sale against the stand-in backend in process, at 12:00 in São Paulo.
 const NOW = '2026-03-10T15:00:00.000Z';
@@ -22,13 +28,20 @@ const backend = inProcessBackend(NOW);
 const { app, control } = backend;
 const store = require('expo-secure-store') as { __items: Map<string, string> };
 const requests = async () =>
-  ((await (await app.request('http://127.0.0.1/v1/__test/requests')).json()) as { method: string; path: string; query: string }[]).filter((r) =>
-    r.path.startsWith('/studios/st_belavida/'),
-  );
+  (
+    (await (await app.request('http://127.0.0.1/v1/__test/requests')).json()) as {
+      method: string;
+      path: string;
+      query: string;
+    }[]
+  ).filter((r) => r.path.startsWith('/studios/st_belavida/'));
 
 async function openAs(email: SeedEmail) {
   const wrapper = await backend.signIn(email);
-  return renderRouter({ pdv: PdvScreen, '(tabs)/more': () => <Text>Mais</Text>, queue: () => <Text>Fila aberta</Text> }, { initialUrl: '/pdv', wrapper });
+  return renderRouter(
+    { pdv: PdvScreen, '(tabs)/more': () => <Text>Mais</Text>, queue: () => <Text>Fila aberta</Text> },
+    { initialUrl: '/pdv', wrapper },
+  );
 }
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -130,7 +143,13 @@ describe('point of sale', () => {
   it('a failed client search says so with a retry, not that no client was found', async () => {
     await openAs('elisa@studiobela.test');
     await screen.findByText('Nº 2 · Cliente avulso');
-    await control('/faults', { path: '/studios/st_belavida/clients', method: 'GET', kind: 'error', status: 503, message: 'Sem conexão com o servidor.' });
+    await control('/faults', {
+      path: '/studios/st_belavida/clients',
+      method: 'GET',
+      kind: 'error',
+      status: 503,
+      message: 'Sem conexão com o servidor.',
+    });
     press('Venda avulsa');
     fireEvent.press(screen.getByRole('tab', { name: 'Buscar cliente' }));
     fireEvent.changeText(screen.getAllByLabelText('Buscar cliente').at(-1)!, 'maria');

@@ -20,13 +20,27 @@ describe('appointmentFicha', () => {
       ['svc', 'service', 'Escova', 1, 6000],
       ['it1', 'product', 'Óleo reparador', 2, 4500],
     ]);
-    expect(f).toMatchObject({ kind: 'appointment', number: '17', statusLabel: 'Confirmado', subtotalCents: 15000, discountCents: 0 });
-    expect(f).toMatchObject({ totalCents: 15000, paidCents: 2000, dueCents: 13000, clientName: 'Maria Oliveira', memberName: 'Ana Souza' });
+    expect(f).toMatchObject({
+      kind: 'appointment',
+      number: '17',
+      statusLabel: 'Confirmado',
+      subtotalCents: 15000,
+      discountCents: 0,
+    });
+    expect(f).toMatchObject({
+      totalCents: 15000,
+      paidCents: 2000,
+      dueCents: 13000,
+      clientName: 'Maria Oliveira',
+      memberName: 'Ana Souza',
+    });
     expect(f.payments).toEqual([{ id: 'p1', method: 'cash', amountCents: 2000, paidAt: '2026-03-10T13:05:00.000Z' }]);
   });
 
   it('a visit without items is its service alone; overpaid owes 0; a walk-in carries no client', () => {
-    const f = appointmentFicha(appointmentRecord({ items: null, paidCents: 9000, clientWalkIn: true, fichaNumber: null }));
+    const f = appointmentFicha(
+      appointmentRecord({ items: null, paidCents: 9000, clientWalkIn: true, fichaNumber: null }),
+    );
     expect(f.lines).toHaveLength(1);
     expect(f).toMatchObject({ subtotalCents: 6000, totalCents: 6000, dueCents: 0, number: 'AP_01234' });
     expect(f.clientName).toBeUndefined();
@@ -48,7 +62,9 @@ describe('appointmentFicha', () => {
     const huge = appointmentFicha(appointmentRecord({ referralRewardId: 'rw', referralDiscountCents: 99999 }));
     expect(huge).toMatchObject({ discountCents: 15000, totalCents: 0, dueCents: 0 });
     // A discount left over after the benefit was removed is not applied.
-    expect(appointmentFicha(appointmentRecord({ referralRewardId: null, referralDiscountCents: 3000 })).discountCents).toBe(0);
+    expect(
+      appointmentFicha(appointmentRecord({ referralRewardId: null, referralDiscountCents: 3000 })).discountCents,
+    ).toBe(0);
   });
 
   it('reads broken figures as 0, never NaN', () => {
@@ -63,7 +79,17 @@ describe('saleFicha', () => {
       saleRecord({
         status: 'completed',
         clientName: 'Paula Santos',
-        items: [{ id: 'si1', productId: null, serviceId: 'sv_barba', name: 'Barba', quantity: 1, unitPriceCents: 4500, kind: 'service' }],
+        items: [
+          {
+            id: 'si1',
+            productId: null,
+            serviceId: 'sv_barba',
+            name: 'Barba',
+            quantity: 1,
+            unitPriceCents: 4500,
+            kind: 'service',
+          },
+        ],
         subtotalCents: 4500,
         discountCents: 500,
         totalCents: 9999,
@@ -71,8 +97,18 @@ describe('saleFicha', () => {
         dueCents: 7,
       }),
     );
-    expect(f).toMatchObject({ kind: 'sale', number: 4, statusLabel: 'Concluída', totalCents: 9999, paidCents: 1, dueCents: 7, discountCents: 500 });
-    expect(f.lines).toEqual([{ id: 'si1', productId: undefined, name: 'Barba', quantity: 1, unitPriceCents: 4500, kind: 'service' }]);
+    expect(f).toMatchObject({
+      kind: 'sale',
+      number: 4,
+      statusLabel: 'Concluída',
+      totalCents: 9999,
+      paidCents: 1,
+      dueCents: 7,
+      discountCents: 500,
+    });
+    expect(f.lines).toEqual([
+      { id: 'si1', productId: undefined, name: 'Barba', quantity: 1, unitPriceCents: 4500, kind: 'service' },
+    ]);
     expect(f.notes).toBeUndefined();
   });
 });

@@ -26,7 +26,11 @@ describe('picker rules', () => {
       ['Brinde', 0, 3],
     ]);
     expect(productRows(PRODUCTS, '  ÓLEO ').map((r) => r.id)).toEqual(['p_oleo']);
-    expect([productLimit({ quantity: -2 }), productLimit({ quantity: Number.NaN }), productLimit({ quantity: 5, available: 1 })]).toEqual([0, 0, 1]);
+    expect([
+      productLimit({ quantity: -2 }),
+      productLimit({ quantity: Number.NaN }),
+      productLimit({ quantity: 5, available: 1 }),
+    ]).toEqual([0, 0, 1]);
   });
 
   it('lists active services up to 99 each', () => {
@@ -67,7 +71,10 @@ describe('ItemsPicker', () => {
     global.fetch = (async (input: RequestInfo | URL) => {
       const path = new URL(String(input)).pathname + new URL(String(input)).search;
       asked.push(path);
-      return new Response(JSON.stringify(answers[path] ?? []), { status: 200, headers: { 'Content-Type': 'application/json' } });
+      return new Response(JSON.stringify(answers[path] ?? []), {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+      });
     }) as typeof fetch;
   });
 
@@ -75,7 +82,13 @@ describe('ItemsPicker', () => {
     const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
     render(
       <QueryClientProvider client={client}>
-        <ItemsPicker services={services} busy={false} error={new Error('Estoque insuficiente.')} onBack={jest.fn()} onAdd={onAdd} />
+        <ItemsPicker
+          services={services}
+          busy={false}
+          error={new Error('Estoque insuficiente.')}
+          onBack={jest.fn()}
+          onAdd={onAdd}
+        />
       </QueryClientProvider>,
     );
     return onAdd;

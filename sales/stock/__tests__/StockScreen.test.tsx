@@ -5,7 +5,10 @@ import { db } from '@/devserver/store';
 import { StockScreen } from '../StockScreen';
 import { openAs, sent, startAt, stop } from '@/core/__fixtures__/devserverScreen';
 
-jest.mock('@/core/push/push', () => ({ ...jest.requireActual('@/core/push/push'), registerPush: jest.fn(async () => undefined) }));
+jest.mock('@/core/push/push', () => ({
+  ...jest.requireActual('@/core/push/push'),
+  registerPush: jest.fn(async () => undefined),
+}));
 
 const NOW = '2026-03-10T15:00:00.000Z';
 const ROUTES = { stock: StockScreen };

@@ -141,7 +141,13 @@ describe('movement and product bodies', () => {
   });
 
   it('saves a stored minimum past the limit again as it is, and refuses a new one past it', () => {
-    const stored = draftOf({ id: 'p', name: 'Algodão', purpose: 'supply', quantity: 1, minQuantity: 5_000_000 } as Product);
+    const stored = draftOf({
+      id: 'p',
+      name: 'Algodão',
+      purpose: 'supply',
+      quantity: 1,
+      minQuantity: 5_000_000,
+    } as Product);
     expect(stored.min).toBe('5000000');
     expect(draftMissing(stored)).toEqual([]);
     expect(productPatch(stored).minQuantity).toBe(5_000_000);
@@ -156,10 +162,29 @@ describe('movement and product bodies', () => {
   it('a supply needs no price and sends none; a sale product at R$ 0,00 is blocked; editing sends no quantity', () => {
     const supply = { ...newDraft('supply'), name: 'Luvas', min: '', qty: '2,5', description: 'x' };
     expect(draftMissing(supply)).toEqual([]);
-    expect(productCreate(supply)).toMatchObject({ purpose: 'supply', salePriceCents: null, description: null, minQuantity: 0, quantity: 2.5 });
+    expect(productCreate(supply)).toMatchObject({
+      purpose: 'supply',
+      salePriceCents: null,
+      description: null,
+      minQuantity: 0,
+      quantity: 2.5,
+    });
     expect(draftMissing({ ...newDraft('retail'), name: 'X' })).toEqual(['nome do produto', 'preço de venda']);
-    expect(draftMissing({ ...newDraft('retail'), name: 'Óleo', priceCents: 100, description: 'a'.repeat(301) })).toEqual(['descrição com até 300 letras']);
-    const edited = productPatch(draftOf({ id: 'p', name: ' Óleo ', purpose: 'retail', salePriceCents: 4500, quantity: 6, minQuantity: 2.5, unit: 'ml', showInStore: false } as Product));
+    expect(
+      draftMissing({ ...newDraft('retail'), name: 'Óleo', priceCents: 100, description: 'a'.repeat(301) }),
+    ).toEqual(['descrição com até 300 letras']);
+    const edited = productPatch(
+      draftOf({
+        id: 'p',
+        name: ' Óleo ',
+        purpose: 'retail',
+        salePriceCents: 4500,
+        quantity: 6,
+        minQuantity: 2.5,
+        unit: 'ml',
+        showInStore: false,
+      } as Product),
+    );
     expect(edited).toEqual({
       name: 'Óleo',
       purpose: 'retail',

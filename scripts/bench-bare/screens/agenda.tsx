@@ -46,6 +46,14 @@ export default function BareAgenda() {
 
 const styles = StyleSheet.create({
   grid: { position: 'relative', height: 1200 },
-  box: { position: 'absolute', width: 46, height: 34, borderLeftWidth: 4, borderLeftColor: '#1D5C63', backgroundColor: '#e0ecec', overflow: 'hidden' },
+  box: {
+    position: 'absolute',
+    width: 46,
+    height: 34,
+    borderLeftWidth: 4,
+    borderLeftColor: '#1D5C63',
+    backgroundColor: '#e0ecec',
+    overflow: 'hidden',
+  },
   text: { fontSize: 11 },
 });

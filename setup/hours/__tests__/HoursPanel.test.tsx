@@ -48,7 +48,12 @@ describe('the working-hours editor', () => {
   });
 
   it('keeps the open panel with its range when a new start re-sorts the day', () => {
-    studioMock.answers.set(PATH, { data: [{ weekday: 1, start: '08:00', end: '12:00' }, { weekday: 1, start: '13:00', end: '18:00' }] });
+    studioMock.answers.set(PATH, {
+      data: [
+        { weekday: 1, start: '08:00', end: '12:00' },
+        { weekday: 1, start: '13:00', end: '18:00' },
+      ],
+    });
     render(<HoursPanel memberId="m_ana" />);
     fireEvent.press(screen.getByRole('button', { name: 'Segunda: início: 13:00' }));
     fireEvent.press(screen.getByRole('button', { name: '07h' }));
@@ -59,7 +64,12 @@ describe('the working-hours editor', () => {
   });
 
   it('holds an overlapping week back and names what is missing', () => {
-    studioMock.answers.set(PATH, { data: [{ weekday: 1, start: '08:00', end: '12:00' }, { weekday: 1, start: '11:00', end: '13:00' }] });
+    studioMock.answers.set(PATH, {
+      data: [
+        { weekday: 1, start: '08:00', end: '12:00' },
+        { weekday: 1, start: '11:00', end: '13:00' },
+      ],
+    });
     render(<HoursPanel memberId="m_ana" />);
     expect(screen.getByText('Há intervalos sobrepostos no mesmo dia.')).toBeTruthy();
     save();

@@ -1,4 +1,12 @@
-import { blockBody, blockPreview, blockValid, conflictsWarning, newBlockForm, withFirstDay, type BlockForm } from '../blockForm';
+import {
+  blockBody,
+  blockPreview,
+  blockValid,
+  conflictsWarning,
+  newBlockForm,
+  withFirstDay,
+  type BlockForm,
+} from '../blockForm';
 
 const tz = 'America/Sao_Paulo';
 // 23:30 on 10 March 2026 in São Paulo is already the 11th in UTC.
@@ -29,8 +37,18 @@ describe('a new block', () => {
 describe('instants and validity', () => {
   it.each([
     ['one whole day', { fullDay: true }, '2026-03-11T03:00:00.000Z', '2026-03-12T03:00:00.000Z'],
-    ['whole days, 11th to 13th', { fullDay: true, lastDay: '2026-03-13' }, '2026-03-11T03:00:00.000Z', '2026-03-14T03:00:00.000Z'],
-    ['14:00 to 10:00 the next day, one period', { fullDay: false, startTime: '14:00', lastDay: '2026-03-12', endTime: '10:00' }, '2026-03-11T17:00:00.000Z', '2026-03-12T13:00:00.000Z'],
+    [
+      'whole days, 11th to 13th',
+      { fullDay: true, lastDay: '2026-03-13' },
+      '2026-03-11T03:00:00.000Z',
+      '2026-03-14T03:00:00.000Z',
+    ],
+    [
+      '14:00 to 10:00 the next day, one period',
+      { fullDay: false, startTime: '14:00', lastDay: '2026-03-12', endTime: '10:00' },
+      '2026-03-11T17:00:00.000Z',
+      '2026-03-12T13:00:00.000Z',
+    ],
   ])('%s', (_, over, startsAt, endsAt) => {
     expect(blockBody(form(over), tz, true, 'm_ana')).toEqual({ memberId: null, startsAt, endsAt });
   });
@@ -46,13 +64,18 @@ describe('instants and validity', () => {
 
   it('previews a whole day up to its last minute', () => {
     expect(blockPreview(form(), tz)).toBe('qua. 11/03 00:00 até qua. 11/03 23:59');
-    expect(blockPreview(form({ fullDay: false, startTime: '12:00', endTime: '14:00' }), tz)).toBe('qua. 11/03 12:00 até qua. 11/03 14:00');
+    expect(blockPreview(form({ fullDay: false, startTime: '12:00', endTime: '14:00' }), tz)).toBe(
+      'qua. 11/03 12:00 até qua. 11/03 14:00',
+    );
   });
 });
 
 describe('the body', () => {
   it('takes the chosen member for whoever manages all, the own id for anyone else', () => {
-    expect(blockBody(form({ memberId: 'm_diego', reason: '  Curso ' }), tz, true, 'm_ana')).toMatchObject({ memberId: 'm_diego', reason: 'Curso' });
+    expect(blockBody(form({ memberId: 'm_diego', reason: '  Curso ' }), tz, true, 'm_ana')).toMatchObject({
+      memberId: 'm_diego',
+      reason: 'Curso',
+    });
     expect(blockBody(form({ memberId: 'm_diego' }), tz, false, 'm_carla')).toMatchObject({ memberId: 'm_carla' });
   });
 
@@ -66,7 +89,10 @@ describe('the body', () => {
 });
 
 describe('the bookings warning', () => {
-  const at = (n: number) => ({ clientName: `Cliente ${n}`, startsAt: `2026-03-11T${String(10 + n).padStart(2, '0')}:00:00Z` });
+  const at = (n: number) => ({
+    clientName: `Cliente ${n}`,
+    startsAt: `2026-03-11T${String(10 + n).padStart(2, '0')}:00:00Z`,
+  });
 
   it('names one booking', () => {
     expect(conflictsWarning([{ clientName: 'Tiago Ribeiro', startsAt: '2026-03-11T16:00:00Z' }], tz)).toEqual({

@@ -1,9 +1,19 @@
 import { closureLabel, studioClosedReason } from '@/domain';
 
-import { closureBody, closurePeriod, conflictTimes, newClosureForm, withClosureFirstDay, type ClosureForm } from '../closureForm';
+import {
+  closureBody,
+  closurePeriod,
+  conflictTimes,
+  newClosureForm,
+  withClosureFirstDay,
+  type ClosureForm,
+} from '../closureForm';
 
 const tz = 'America/Sao_Paulo';
-const form = (over: Partial<ClosureForm> = {}): ClosureForm => ({ ...newClosureForm(tz, Date.parse('2026-12-10T15:00:00Z')), ...over });
+const form = (over: Partial<ClosureForm> = {}): ClosureForm => ({
+  ...newClosureForm(tz, Date.parse('2026-12-10T15:00:00Z')),
+  ...over,
+});
 
 describe('the closure sheet', () => {
   it('starts today in the studio, whole days, 14:00 to 16:00, telling clients', () => {
@@ -30,13 +40,25 @@ describe('the closure sheet', () => {
 describe('the period of a closure', () => {
   it('runs whole days from midnight to the midnight after the last day', () => {
     const body = closureBody(form({ firstDay: '2026-12-24', lastDay: '2026-12-26', reason: ' Natal ' }), tz);
-    expect(body).toEqual({ startsAt: '2026-12-24T03:00:00.000Z', endsAt: '2026-12-27T03:00:00.000Z', reason: 'Natal', notifyClients: true });
+    expect(body).toEqual({
+      startsAt: '2026-12-24T03:00:00.000Z',
+      endsAt: '2026-12-27T03:00:00.000Z',
+      reason: 'Natal',
+      notifyClients: true,
+    });
     expect(closureLabel(body!, tz)).toBe('Fechado de 24/12 a 26/12 (Natal)');
   });
 
   it('in hours mode is one period from the first day’s start to the last day’s end', () => {
-    const body = closureBody(form({ fullDays: false, firstDay: '2026-12-24', lastDay: '2026-12-25', notifyClients: false }), tz);
-    expect(body).toEqual({ startsAt: '2026-12-24T17:00:00.000Z', endsAt: '2026-12-25T19:00:00.000Z', notifyClients: false });
+    const body = closureBody(
+      form({ fullDays: false, firstDay: '2026-12-24', lastDay: '2026-12-25', notifyClients: false }),
+      tz,
+    );
+    expect(body).toEqual({
+      startsAt: '2026-12-24T17:00:00.000Z',
+      endsAt: '2026-12-25T19:00:00.000Z',
+      notifyClients: false,
+    });
     expect(closureLabel(body!, tz)).toBe('Fechado de 24/12 às 14:00 a 25/12 às 16:00');
   });
 

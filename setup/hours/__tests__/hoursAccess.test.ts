@@ -2,7 +2,14 @@ import { bookableMembers, type Member } from '@/domain';
 
 import { hoursAccess } from '../hoursAccess';
 
-const m = (id: string, role: Member['role'], over: Partial<Member> = {}): Member => ({ id, displayName: id, role, color: '#000', acceptsBookings: true, ...over });
+const m = (id: string, role: Member['role'], over: Partial<Member> = {}): Member => ({
+  id,
+  displayName: id,
+  role,
+  color: '#000',
+  acceptsBookings: true,
+  ...over,
+});
 const TEAM = [
   m('m_ana', 'owner'),
   m('m_bruno', 'manager', { acceptsBookings: false }),
@@ -11,8 +18,20 @@ const TEAM = [
   m('m_helena', 'professional', { acceptsBookings: false }),
   m('m_gabriela', 'professional', { isActive: false }),
 ];
-const access = (role: Member['role'], ownId: string, chosen: string | null = null, members: Member[] | undefined = TEAM) =>
-  hoursAccess({ role, manageAll: role === 'owner' || role === 'manager', ownId, chosen, members, bookable: bookableMembers(members, role, ownId) });
+const access = (
+  role: Member['role'],
+  ownId: string,
+  chosen: string | null = null,
+  members: Member[] | undefined = TEAM,
+) =>
+  hoursAccess({
+    role,
+    manageAll: role === 'owner' || role === 'manager',
+    ownId,
+    chosen,
+    members,
+    bookable: bookableMembers(members, role, ownId),
+  });
 
 describe('whose hours the screen shows', () => {
   it('shows the owner her own week and every active member who can take bookings as a chip', () => {
@@ -36,7 +55,10 @@ describe('whose hours the screen shows', () => {
 
   it('waits for the own id and for the members', () => {
     expect(access('professional', '').shown).toBeNull();
-    expect(hoursAccess({ role: 'manager', manageAll: true, ownId: '', chosen: null, members: undefined, bookable: [] }).shown).toBeNull();
+    expect(
+      hoursAccess({ role: 'manager', manageAll: true, ownId: '', chosen: null, members: undefined, bookable: [] })
+        .shown,
+    ).toBeNull();
     // Without an own id, someone managing all starts on the first bookable member.
     expect(access('manager', '').shown).toBe('m_ana');
   });

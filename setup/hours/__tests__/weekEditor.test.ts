@@ -32,10 +32,9 @@ describe('faults of a week', () => {
   });
 
   it('names what is missing before saving', () => {
-    expect(missingItems(week([1, '08:00', '12:00'], [1, '11:00', '13:00'], [2, '10:00', '10:00'])).filter(Boolean)).toEqual([
-      'início antes do fim em todos os dias',
-      'tirar intervalos sobrepostos',
-    ]);
+    expect(
+      missingItems(week([1, '08:00', '12:00'], [1, '11:00', '13:00'], [2, '10:00', '10:00'])).filter(Boolean),
+    ).toEqual(['início antes do fim em todos os dias', 'tirar intervalos sobrepostos']);
   });
 });
 
@@ -80,9 +79,15 @@ describe('editing a week', () => {
   });
 
   it('copies Monday to the weekdays with plain rows, leaving the weekend', () => {
-    const rows = week([1, '08:00', '12:00', { id: 'wh_mon' }], [3, '10:00', '16:00', { id: 'wh_wed' }], [6, '09:00', '13:00', { id: 'wh_sat' }]);
+    const rows = week(
+      [1, '08:00', '12:00', { id: 'wh_mon' }],
+      [3, '10:00', '16:00', { id: 'wh_wed' }],
+      [6, '09:00', '13:00', { id: 'wh_sat' }],
+    );
     const copied = toWeek(copyMonday(rows));
-    expect(copied.filter((r) => r.weekday >= 2 && r.weekday <= 5)).toEqual([2, 3, 4, 5].map((weekday) => ({ weekday, start: '08:00', end: '12:00' })));
+    expect(copied.filter((r) => r.weekday >= 2 && r.weekday <= 5)).toEqual(
+      [2, 3, 4, 5].map((weekday) => ({ weekday, start: '08:00', end: '12:00' })),
+    );
     expect(copied).toContainEqual({ weekday: 1, start: '08:00', end: '12:00', id: 'wh_mon' });
     expect(copied).toContainEqual({ weekday: 6, start: '09:00', end: '13:00', id: 'wh_sat' });
   });
@@ -94,7 +99,9 @@ describe('editing a week', () => {
 
   it('sends back the fields the backend added, and reads only row objects', () => {
     const rows = toEditorRows([{ weekday: 2, start: '09:00', end: '12:00', id: 'wh_9', note: 'x' }, null, 'x', [1]]);
-    expect(toWeek(setTime(rows, rows[0].key, 'end', '13:00'))).toEqual([{ weekday: 2, start: '09:00', end: '13:00', id: 'wh_9', note: 'x' }]);
+    expect(toWeek(setTime(rows, rows[0].key, 'end', '13:00'))).toEqual([
+      { weekday: 2, start: '09:00', end: '13:00', id: 'wh_9', note: 'x' },
+    ]);
     expect(toEditorRows(undefined)).toEqual([]);
   });
 });

@@ -39,7 +39,10 @@ function Step() {
   );
 }
 
-const servicePosts = () => apiMock.mock.calls.filter(([path]) => path === '/studios/st_1/services').map(([, o]) => (o?.body as { name: string }).name);
+const servicePosts = () =>
+  apiMock.mock.calls
+    .filter(([path]) => path === '/studios/st_1/services')
+    .map(([, o]) => (o?.body as { name: string }).name);
 
 beforeEach(() => {
   apiMock.mockReset();
@@ -86,7 +89,12 @@ describe('the first services step', () => {
     expect(servicePosts()).toEqual(['Barba', 'Pezinho / acabamento']);
     // The categories made by the failed run are found in the listing and not made again.
     expect(categories.map((c) => c.name)).toEqual(['Cabelo', 'Barba']);
-    expect(apiMock.mock.calls.find(([path]) => path === '/studios/st_1/services')?.[1]?.body).toEqual({ name: 'Barba', durationMin: 30, priceCents: 3500, categoryId: 'cat_1' });
+    expect(apiMock.mock.calls.find(([path]) => path === '/studios/st_1/services')?.[1]?.body).toEqual({
+      name: 'Barba',
+      durationMin: 30,
+      priceCents: 3500,
+      categoryId: 'cat_1',
+    });
   });
 
   it('sends nothing while a card is invalid or none is picked', () => {

@@ -4,8 +4,21 @@ import { cepFill } from '../cepFill';
 import { segmentChips } from '../segments';
 import { greeting, studioCreateBody, studioFormMissing, withLink, withName, type StudioFormState } from '../studioForm';
 
-const BLANK: StudioFormState = { name: '', link: '', linkEdited: false, whatsapp: '', segment: 'unhas', businessType: '', address: emptyAddress() };
-const READY: StudioFormState = { ...BLANK, name: 'Barbearia do Léo', link: 'barbearia-do-leo', whatsapp: '(11) 99999-9999' };
+const BLANK: StudioFormState = {
+  name: '',
+  link: '',
+  linkEdited: false,
+  whatsapp: '',
+  segment: 'unhas',
+  businessType: '',
+  address: emptyAddress(),
+};
+const READY: StudioFormState = {
+  ...BLANK,
+  name: 'Barbearia do Léo',
+  link: 'barbearia-do-leo',
+  whatsapp: '(11) 99999-9999',
+};
 
 describe('the studio form', () => {
   it('lets the link follow the name until the link is edited once, even when emptied', () => {
@@ -25,7 +38,11 @@ describe('the studio form', () => {
     ['a WhatsApp of 9 digits', { ...READY, whatsapp: '(11) 9999-999' }, ['WhatsApp com DDD']],
     ['a fixed line of 10 digits', { ...READY, whatsapp: '(11) 3333-4444' }, []],
     ['"outro" without a business type', { ...READY, segment: 'outro', businessType: ' x ' }, ['tipo de negócio']],
-    ['an address with only the number', { ...READY, address: { ...emptyAddress(), number: '12' } }, ['completar o endereço (ou deixar em branco)']],
+    [
+      'an address with only the number',
+      { ...READY, address: { ...emptyAddress(), number: '12' } },
+      ['completar o endereço (ou deixar em branco)'],
+    ],
     ['a name of one letter', { ...READY, name: ' L ' }, ['nome do negócio']],
   ])('with %s lists %j', (_name, over, items) => {
     expect(studioFormMissing({ ...BLANK, ...over })).toEqual(items);
@@ -46,8 +63,16 @@ describe('the studio form', () => {
       state: null,
       ref: null,
     });
-    const withAddress = { ...READY, address: { ...emptyAddress(), zip: '01310-100', street: ' Avenida Paulista ', city: 'São Paulo', state: 'sp' } };
-    expect(studioCreateBody(withAddress, 'ANA2026')).toMatchObject({ zip: '01310100', addressStreet: 'Avenida Paulista', state: 'SP', ref: 'ANA2026' });
+    const withAddress = {
+      ...READY,
+      address: { ...emptyAddress(), zip: '01310-100', street: ' Avenida Paulista ', city: 'São Paulo', state: 'sp' },
+    };
+    expect(studioCreateBody(withAddress, 'ANA2026')).toMatchObject({
+      zip: '01310100',
+      addressStreet: 'Avenida Paulista',
+      state: 'SP',
+      ref: 'ANA2026',
+    });
   });
 
   it.each([
@@ -68,9 +93,21 @@ describe('the studio form', () => {
 describe('cepFill', () => {
   const typed = { ...emptyAddress(), zip: '01310-100', street: 'Rua digitada', number: '10', state: 'RJ' };
   it.each<[string, CepAddress, Partial<typeof typed>]>([
-    ['a full answer', { street: 'Avenida Paulista', district: 'Bela Vista', city: 'São Paulo', state: 'SP' }, { street: 'Avenida Paulista', district: 'Bela Vista', city: 'São Paulo', state: 'SP', number: '10' }],
-    ['a town without a street', { street: '', district: '', city: 'Engenheiro Coelho', state: 'SP' }, { street: 'Rua digitada', city: 'Engenheiro Coelho', state: 'SP' }],
-    ['padded and overlong texts', { street: `  ${'R'.repeat(200)}  `, district: ' Centro ', city: 'Santos', state: 'sp' }, { street: 'R'.repeat(120), district: 'Centro', state: 'SP' }],
+    [
+      'a full answer',
+      { street: 'Avenida Paulista', district: 'Bela Vista', city: 'São Paulo', state: 'SP' },
+      { street: 'Avenida Paulista', district: 'Bela Vista', city: 'São Paulo', state: 'SP', number: '10' },
+    ],
+    [
+      'a town without a street',
+      { street: '', district: '', city: 'Engenheiro Coelho', state: 'SP' },
+      { street: 'Rua digitada', city: 'Engenheiro Coelho', state: 'SP' },
+    ],
+    [
+      'padded and overlong texts',
+      { street: `  ${'R'.repeat(200)}  `, district: ' Centro ', city: 'Santos', state: 'sp' },
+      { street: 'R'.repeat(120), district: 'Centro', state: 'SP' },
+    ],
     ['a state that is no UF', { street: 'Rua A', district: '', city: 'X', state: 'XX' }, { state: 'RJ' }],
   ])('fills from %s', (_name, found, want) => {
     expect(cepFill(typed, found)).toMatchObject(want);

@@ -13,8 +13,16 @@ const TEAM = [
   { id: 'm_carla', displayName: 'Carla Mendes', role: 'professional', color: '#333333', acceptsBookings: true },
 ];
 const onClose = jest.fn();
-const sheet = () => <ServiceSheet service="new" categories={[{ id: 'cat_cabelo', name: 'Cabelo' }]} onClose={onClose} onConfigurePix={jest.fn()} />;
-const ticked = (name: string) => screen.getByRole('button', { name }).findAll((n) => n.props.name === 'checkbox').length > 0;
+const sheet = () => (
+  <ServiceSheet
+    service="new"
+    categories={[{ id: 'cat_cabelo', name: 'Cabelo' }]}
+    onClose={onClose}
+    onConfigurePix={jest.fn()}
+  />
+);
+const ticked = (name: string) =>
+  screen.getByRole('button', { name }).findAll((n) => n.props.name === 'checkbox').length > 0;
 
 beforeEach(() => {
   studioMock.reset();
@@ -31,7 +39,9 @@ describe('a new service in the editor', () => {
     studioMock.answers.set('/members', { data: [...TEAM] });
     rerender(sheet());
     expect([ticked('Ana Souza'), ticked('Carla Mendes')]).toEqual([false, false]);
-    expect(screen.getByText('Sem ninguém marcado, o serviço fica disponível para toda a equipe que atende clientes.')).toBeTruthy();
+    expect(
+      screen.getByText('Sem ninguém marcado, o serviço fica disponível para toda a equipe que atende clientes.'),
+    ).toBeTruthy();
   });
 
   it('sends nothing while the duration is not valid, then creates the service with its members', async () => {
@@ -45,7 +55,11 @@ describe('a new service in the editor', () => {
     fireEvent.changeText(screen.getByLabelText('Duração (min)'), '90');
     fireEvent.press(screen.getByRole('button', { name: 'Criar serviço' }));
     await screen.findByRole('button', { name: 'Criar serviço' });
-    expect(studioMock.send).toHaveBeenCalledWith('POST', '/services', expect.objectContaining({ name: 'Luzes', durationMin: 90, memberIds: ['m_ana', 'm_carla'] }));
+    expect(studioMock.send).toHaveBeenCalledWith(
+      'POST',
+      '/services',
+      expect.objectContaining({ name: 'Luzes', durationMin: 90, memberIds: ['m_ana', 'm_carla'] }),
+    );
   });
 
   it('refuses a one-letter category without a request', async () => {

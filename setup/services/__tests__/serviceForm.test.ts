@@ -1,8 +1,22 @@
 import type { Member } from '@/domain';
 
-import { bufferOf, durationOf, offeredMembers, preTicked, serviceBody, serviceFormFrom, serviceMissing, toggleMember, type ServiceForm } from '../serviceForm';
+import {
+  bufferOf,
+  durationOf,
+  offeredMembers,
+  preTicked,
+  serviceBody,
+  serviceFormFrom,
+  serviceMissing,
+  toggleMember,
+  type ServiceForm,
+} from '../serviceForm';
 
-const form = (over: Partial<ServiceForm> = {}): ServiceForm => ({ ...serviceFormFrom(null, true), name: 'Corte', ...over });
+const form = (over: Partial<ServiceForm> = {}): ServiceForm => ({
+  ...serviceFormFrom(null, true),
+  name: 'Corte',
+  ...over,
+});
 
 describe('the service editor’s checks', () => {
   it.each([
@@ -33,7 +47,11 @@ describe('the service editor’s checks', () => {
   it('names what is missing, in order', () => {
     const missing = (f: ServiceForm) => serviceMissing(f).filter(Boolean);
     expect(missing(form())).toEqual([]);
-    expect(missing(form({ name: 'A', duration: '', buffer: '125' }))).toEqual(['nome do serviço', 'duração válida', 'intervalo válido']);
+    expect(missing(form({ name: 'A', duration: '', buffer: '125' }))).toEqual([
+      'nome do serviço',
+      'duração válida',
+      'intervalo válido',
+    ]);
     const deposit = { ...form().deposit, depositType: 'percent' as const, depositPercent: '0' };
     expect(missing(form({ deposit }))).toEqual(['ajustar o sinal']);
     const fixed = { ...form().deposit, depositType: 'fixed' as const, depositFixedCents: 5000 };
@@ -43,19 +61,59 @@ describe('the service editor’s checks', () => {
 
 describe('filling the editor', () => {
   it('starts a new service at 60 minutes, public and active, with the studio’s acceptance default', () => {
-    expect(serviceFormFrom(null, undefined)).toMatchObject({ duration: '60', buffer: '0', isPublic: true, isActive: true, memberIds: [], deposit: { autoConfirm: true } });
+    expect(serviceFormFrom(null, undefined)).toMatchObject({
+      duration: '60',
+      buffer: '0',
+      isPublic: true,
+      isActive: true,
+      memberIds: [],
+      deposit: { autoConfirm: true },
+    });
     expect(serviceFormFrom(null, false).deposit.autoConfirm).toBe(false);
   });
 
   it('takes an existing service’s values', () => {
-    const f = serviceFormFrom({ id: 'sv', name: 'Escova', durationMin: 45, bufferAfterMin: 10, priceCents: 6000, isPublic: false, isActive: true, memberIds: ['m_ana'], categoryId: 'cat' }, true);
-    expect(f).toMatchObject({ name: 'Escova', duration: '45', buffer: '10', priceCents: 6000, isPublic: false, memberIds: ['m_ana'], categoryId: 'cat' });
+    const f = serviceFormFrom(
+      {
+        id: 'sv',
+        name: 'Escova',
+        durationMin: 45,
+        bufferAfterMin: 10,
+        priceCents: 6000,
+        isPublic: false,
+        isActive: true,
+        memberIds: ['m_ana'],
+        categoryId: 'cat',
+      },
+      true,
+    );
+    expect(f).toMatchObject({
+      name: 'Escova',
+      duration: '45',
+      buffer: '10',
+      priceCents: 6000,
+      isPublic: false,
+      memberIds: ['m_ana'],
+      categoryId: 'cat',
+    });
   });
 });
 
 describe('members of a service', () => {
-  const m = (id: string, over: Partial<Member>): Member => ({ id, displayName: id, role: 'professional', color: '#000', acceptsBookings: true, ...over });
-  const team = [m('ana', { role: 'owner' }), m('elisa', { role: 'receptionist' }), m('gabi', { isActive: false }), m('bruno', { role: 'manager', acceptsBookings: false })];
+  const m = (id: string, over: Partial<Member>): Member => ({
+    id,
+    displayName: id,
+    role: 'professional',
+    color: '#000',
+    acceptsBookings: true,
+    ...over,
+  });
+  const team = [
+    m('ana', { role: 'owner' }),
+    m('elisa', { role: 'receptionist' }),
+    m('gabi', { isActive: false }),
+    m('bruno', { role: 'manager', acceptsBookings: false }),
+  ];
 
   it('offers the active members whose role takes bookings, and pre-ticks those who accept bookings', () => {
     expect(offeredMembers(team).map((x) => x.id)).toEqual(['ana', 'bruno']);
@@ -70,7 +128,17 @@ describe('members of a service', () => {
 
 describe('the service body', () => {
   it('sends every field, trimmed, with the deposit fields', () => {
-    const body = serviceBody(form({ name: ' Luzes ', description: '  ', duration: '90', buffer: '', memberIds: ['m_ana'], canRunParallel: true, isActive: false }));
+    const body = serviceBody(
+      form({
+        name: ' Luzes ',
+        description: '  ',
+        duration: '90',
+        buffer: '',
+        memberIds: ['m_ana'],
+        canRunParallel: true,
+        isActive: false,
+      }),
+    );
     expect(body).toEqual({
       name: 'Luzes',
       description: null,

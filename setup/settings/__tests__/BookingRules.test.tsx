@@ -7,7 +7,13 @@ import { BookingRules } from '../BookingRules';
 
 jest.mock('@/core/studio', () => require('@/core/__fixtures__/studioMock').studioModule());
 
-const STUDIO = { bookingEnabled: true, slotIntervalMin: 15, minNoticeMin: 120, maxAdvanceDays: 60, cancelPolicyMin: 0 } as unknown as Studio;
+const STUDIO = {
+  bookingEnabled: true,
+  slotIntervalMin: 15,
+  minNoticeMin: 120,
+  maxAdvanceDays: 60,
+  cancelPolicyMin: 0,
+} as unknown as Studio;
 const saveRules = () => fireEvent.press(screen.getByRole('button', { name: 'Salvar regras' }));
 
 beforeEach(() => studioMock.reset());
@@ -32,7 +38,11 @@ describe('the booking-link rules card', () => {
   it('leaves room past each limit, so 1000 days are refused with the range rather than cut to 100', async () => {
     render(<BookingRules studio={STUDIO} />);
     const days = screen.getByLabelText('Agendar até quantos dias no futuro');
-    expect([days.props.maxLength, screen.getByLabelText('Antecedência mínima (horas)').props.maxLength, screen.getByLabelText('Agendamentos futuros por cliente (pelo link)').props.maxLength]).toEqual([5, 8, 4]);
+    expect([
+      days.props.maxLength,
+      screen.getByLabelText('Antecedência mínima (horas)').props.maxLength,
+      screen.getByLabelText('Agendamentos futuros por cliente (pelo link)').props.maxLength,
+    ]).toEqual([5, 8, 4]);
     fireEvent.changeText(days, '1000');
     saveRules();
     expect(await screen.findByText('Entre 1 e 365 dias')).toBeTruthy();

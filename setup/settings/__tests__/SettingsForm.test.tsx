@@ -8,7 +8,12 @@ import { SettingsForm } from '../SettingsForm';
 
 jest.mock('@/core/studio', () => require('@/core/__fixtures__/studioMock').studioModule());
 
-const STUDIO = { name: 'Studio Bela Vida', reminderHours: 24, maxAdvanceDays: 60, presenceConfirmWindowMin: 1440 } as unknown as Studio;
+const STUDIO = {
+  name: 'Studio Bela Vida',
+  reminderHours: 24,
+  maxAdvanceDays: 60,
+  presenceConfirmWindowMin: 1440,
+} as unknown as Studio;
 
 beforeEach(() => studioMock.reset());
 
@@ -17,7 +22,10 @@ describe('the general settings form', () => {
     const onSaved = jest.fn();
     let answer: (value: unknown) => void = () => undefined;
     studioMock.send.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    renderRouter({ index: () => <SettingsForm studio={STUDIO} saved={false} onChange={() => undefined} onSaved={onSaved} /> }, { initialUrl: '/' });
+    renderRouter(
+      { index: () => <SettingsForm studio={STUDIO} saved={false} onChange={() => undefined} onSaved={onSaved} /> },
+      { initialUrl: '/' },
+    );
     fireEvent.changeText(screen.getByLabelText('Nome do studio'), 'Studio Bela');
     fireEvent.press(screen.getByRole('button', { name: 'Salvar tudo' }));
     // The reminder chips stay usable while saving.

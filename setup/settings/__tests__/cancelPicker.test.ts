@@ -41,7 +41,9 @@ describe('the cancellation deadline picker', () => {
     expect(cancelExplanation(cancelPolicySentence(45), 45)).toBe(
       'O cliente pode cancelar ou remarcar pelo link até 45min antes do horário. Dentro desse prazo, só você (pelo app ou painel) cancela ou remarca.',
     );
-    expect(cancelExplanation(cancelPolicySentence(0), 0)).toBe('O cliente pode cancelar ou remarcar pelo link até o horário do atendimento.');
+    expect(cancelExplanation(cancelPolicySentence(0), 0)).toBe(
+      'O cliente pode cancelar ou remarcar pelo link até o horário do atendimento.',
+    );
     expect(cancelPolicySentence(10080)).toBe('até 7 dias antes do horário');
   });
 });

@@ -1,6 +1,16 @@
 import type { Studio } from '@/core/StudioInfo';
 
-import { changedFields, linkRulesBody, linkRulesFrom, noticeMinutes, noticeText, presenceMinutes, readNumber, settingsFrom, toBody } from '../studioRules';
+import {
+  changedFields,
+  linkRulesBody,
+  linkRulesFrom,
+  noticeMinutes,
+  noticeText,
+  presenceMinutes,
+  readNumber,
+  settingsFrom,
+  toBody,
+} from '../studioRules';
 
 describe('reading a typed number', () => {
   it.each([
@@ -64,7 +74,18 @@ describe('the booking-link rules', () => {
   const studio = (over: Partial<Studio>) => over as Studio;
 
   it('fills the form from the record, with the defaults where a field is missing or not a finite number', () => {
-    expect(linkRulesFrom(studio({ bookingEnabled: true, slotIntervalMin: 45, minNoticeMin: 100, maxAdvanceDays: 30, maxFuturePerClient: 2, cancelPolicyMin: 90 }))).toEqual({
+    expect(
+      linkRulesFrom(
+        studio({
+          bookingEnabled: true,
+          slotIntervalMin: 45,
+          minNoticeMin: 100,
+          maxAdvanceDays: 30,
+          maxFuturePerClient: 2,
+          cancelPolicyMin: 90,
+        }),
+      ),
+    ).toEqual({
       bookingEnabled: true,
       slot: '45',
       noticeH: '1,7',
@@ -83,9 +104,23 @@ describe('the booking-link rules', () => {
   });
 
   it('sends all six rules, a blank per-client limit as null', () => {
-    const { body, errors } = linkRulesBody({ bookingEnabled: true, slot: '45', noticeH: '1,7', maxDays: '60', maxPerClient: '', cancelMin: 120 });
+    const { body, errors } = linkRulesBody({
+      bookingEnabled: true,
+      slot: '45',
+      noticeH: '1,7',
+      maxDays: '60',
+      maxPerClient: '',
+      cancelMin: 120,
+    });
     expect(errors).toEqual({});
-    expect(body).toEqual({ bookingEnabled: true, slotIntervalMin: 45, minNoticeMin: 102, maxAdvanceDays: 60, cancelPolicyMin: 120, maxFuturePerClient: null });
+    expect(body).toEqual({
+      bookingEnabled: true,
+      slotIntervalMin: 45,
+      minNoticeMin: 102,
+      maxAdvanceDays: 60,
+      cancelPolicyMin: 120,
+      maxFuturePerClient: null,
+    });
   });
 
   it.each([
@@ -136,7 +171,12 @@ describe('the general settings body and what changed', () => {
     const form = settingsFrom(record);
     expect(form.whatsapp).toBe('(11) 98765-4321');
     expect([form.presenceDays, form.presenceHours, form.presenceMinutes]).toEqual(['1', '1', '0']);
-    expect([form.reminderHours, form.depositDeadlineMin, form.depositRefundOnCancel, form.collectBirthday]).toEqual(['24', 60, true, true]);
+    expect([form.reminderHours, form.depositDeadlineMin, form.depositRefundOnCancel, form.collectBirthday]).toEqual([
+      '24',
+      60,
+      true,
+      true,
+    ]);
   });
 
   it('sends nothing for an untouched form, even for values it cannot show exactly', () => {
@@ -150,7 +190,10 @@ describe('the general settings body and what changed', () => {
   it('sends only the changed fields; applying to all services carries the current default', () => {
     const form = settingsFrom(record);
     const base = toBody(form).body;
-    expect(changedFields(base, toBody({ ...form, applyAll: true }).body)).toEqual({ applyAutoConfirmToAll: true, autoConfirm: false });
+    expect(changedFields(base, toBody({ ...form, applyAll: true }).body)).toEqual({
+      applyAutoConfirmToAll: true,
+      autoConfirm: false,
+    });
     expect(changedFields(base, toBody({ ...form, cancelMin: 60, whatsapp: '(11) 91234-5678' }).body)).toEqual({
       whatsapp: '(11) 91234-5678',
       cancelPolicyMin: 60,

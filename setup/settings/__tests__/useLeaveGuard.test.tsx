@@ -11,7 +11,8 @@ import { useLeaveGuard } from '../useLeaveGuard';
 const alerts: { title: string; message?: string; buttons?: readonly AlertButton[] }[] = [];
 jest.mock('@/ui', () => ({
   ...jest.requireActual('@/ui'),
-  showAlert: (title: string, message?: string, buttons?: readonly AlertButton[]) => alerts.push({ title, message, buttons }),
+  showAlert: (title: string, message?: string, buttons?: readonly AlertButton[]) =>
+    alerts.push({ title, message, buttons }),
 }));
 
 function Form() {

@@ -1,12 +1,38 @@
 import type { Member } from '@/domain';
 import { ApiError } from '@/core/ApiError';
 
-import { accessLine, futureCount, futureMessage, mayEdit, mayInvite, mayToggleActive, memberCreateBody, memberFormFrom, memberPatchBody, offeredRoles, type Viewer } from '../teamRules';
+import {
+  accessLine,
+  futureCount,
+  futureMessage,
+  mayEdit,
+  mayInvite,
+  mayToggleActive,
+  memberCreateBody,
+  memberFormFrom,
+  memberPatchBody,
+  offeredRoles,
+  type Viewer,
+} from '../teamRules';
 
-const m = (id: string, role: Member['role'], over: Partial<Member> = {}): Member => ({ id, displayName: id, role, color: '#1D5C63', acceptsBookings: true, isActive: true, ...over });
+const m = (id: string, role: Member['role'], over: Partial<Member> = {}): Member => ({
+  id,
+  displayName: id,
+  role,
+  color: '#1D5C63',
+  acceptsBookings: true,
+  isActive: true,
+  ...over,
+});
 const owner: Viewer = { role: 'owner', ownId: 'ana' };
 const manager: Viewer = { role: 'manager', ownId: 'bruno' };
-const TEAM = [m('ana', 'owner'), m('bruno', 'manager'), m('bia', 'manager'), m('carla', 'professional'), m('elisa', 'receptionist')];
+const TEAM = [
+  m('ana', 'owner'),
+  m('bruno', 'manager'),
+  m('bia', 'manager'),
+  m('carla', 'professional'),
+  m('elisa', 'receptionist'),
+];
 
 describe('who may do what', () => {
   it.each([
@@ -39,7 +65,14 @@ describe('who may do what', () => {
 describe('the member sheet’s bodies', () => {
   it('draws a new member’s colour from the palette and adds a receptionist without bookings', () => {
     const form = memberFormFrom(null, () => 0.99);
-    expect(form).toEqual({ displayName: '', role: 'professional', color: '#B91C1C', allowMultipleServices: true, acceptsBookings: true, inviteEmail: '' });
+    expect(form).toEqual({
+      displayName: '',
+      role: 'professional',
+      color: '#B91C1C',
+      allowMultipleServices: true,
+      acceptsBookings: true,
+      inviteEmail: '',
+    });
     expect(memberCreateBody({ ...form, displayName: ' Rita ', role: 'receptionist', inviteEmail: '  ' })).toEqual({
       displayName: 'Rita',
       role: 'receptionist',
@@ -56,9 +89,17 @@ describe('the member sheet’s bodies', () => {
 
   it('sends what changed, never a role for an owner', () => {
     const ana = m('ana', 'owner');
-    expect(memberPatchBody({ ...memberFormFrom(ana), acceptsBookings: false }, ana, false)).toEqual({ displayName: 'ana', color: '#1D5C63', acceptsBookings: false });
+    expect(memberPatchBody({ ...memberFormFrom(ana), acceptsBookings: false }, ana, false)).toEqual({
+      displayName: 'ana',
+      color: '#1D5C63',
+      acceptsBookings: false,
+    });
     const carla = m('carla', 'professional');
-    expect(memberPatchBody({ ...memberFormFrom(carla), role: 'receptionist' }, carla, true)).toEqual({ displayName: 'carla', role: 'receptionist', acceptsBookings: false });
+    expect(memberPatchBody({ ...memberFormFrom(carla), role: 'receptionist' }, carla, true)).toEqual({
+      displayName: 'carla',
+      role: 'receptionist',
+      acceptsBookings: false,
+    });
   });
 });
 

@@ -9,7 +9,13 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
 const items = [
-  { id: 'cl_maria', name: 'Maria Oliveira', age: 36, message: 'Parabéns, Maria! 🎉\nVem {nome}', phone: '+55 (11) 99123-4567' },
+  {
+    id: 'cl_maria',
+    name: 'Maria Oliveira',
+    age: 36,
+    message: 'Parabéns, Maria! 🎉\nVem {nome}',
+    phone: '+55 (11) 99123-4567',
+  },
   { id: 'cl_joana', name: 'Joana Pereira', age: null, message: 'Oi', phone: '+5511992345678' },
 ];
 

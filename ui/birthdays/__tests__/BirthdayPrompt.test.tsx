@@ -25,10 +25,21 @@ jest.mock('@/core/studio', () => ({
   useS: (path: string | null) => {
     mockState.paths.push(path);
     const data = path && mockState.session.studioId ? mockState.answers[mockState.session.studioId] : undefined;
-    return { data, error: null, isLoading: false, isError: false, isFetching: false, isRefetching: false, refetch: mockState.refetch };
+    return {
+      data,
+      error: null,
+      isLoading: false,
+      isError: false,
+      isFetching: false,
+      isRefetching: false,
+      refetch: mockState.refetch,
+    };
   },
 }));
-jest.mock('expo-router', () => ({ usePathname: () => mockState.pathname, useRouter: () => ({ push: mockState.push }) }));
+jest.mock('expo-router', () => ({
+  usePathname: () => mockState.pathname,
+  useRouter: () => ({ push: mockState.push }),
+}));
 
 const TITLE = 'Aniversariantes de hoje 🎉';
 const due = (date = '2026-12-25'): Answer => ({
@@ -48,7 +59,13 @@ async function advance(ms: number) {
 describe('BirthdayPrompt', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    Object.assign(mockState, { session: { status: 'authenticated', studioId: 'st_a' }, ready: false, pathname: '/(tabs)/home', answers: { st_a: due() }, paths: [] });
+    Object.assign(mockState, {
+      session: { status: 'authenticated', studioId: 'st_a' },
+      ready: false,
+      pathname: '/(tabs)/home',
+      answers: { st_a: due() },
+      paths: [],
+    });
     mockState.send.mockReset().mockResolvedValue({ ok: true });
     mockState.push.mockReset();
     mockState.refetch.mockClear();
@@ -99,7 +116,9 @@ describe('BirthdayPrompt', () => {
 
   it('keeps the sheet open with the failure until a close succeeds', async () => {
     mockState.ready = true;
-    mockState.send.mockRejectedValueOnce(new ApiError(0, 'NETWORK', 'Sem conexão com o servidor. Verifique a internet e tente de novo.'));
+    mockState.send.mockRejectedValueOnce(
+      new ApiError(0, 'NETWORK', 'Sem conexão com o servidor. Verifique a internet e tente de novo.'),
+    );
     render(<BirthdayPrompt />);
     await advance(2000);
     fireEvent.press(screen.getByRole('button', { name: 'Entendi' }));

@@ -20,7 +20,10 @@ describe('Button', () => {
     [{}, { usable: true, opacity: 1, announcedDisabled: false, busy: false }],
     [{ dimmed: true }, { usable: true, opacity: 0.45, announcedDisabled: false, busy: false }],
     [{ loading: true }, { usable: false, opacity: 0.45, announcedDisabled: true, busy: true }],
-    [{ disabled: true, dimmed: true }, { usable: false, opacity: 0.45, announcedDisabled: true, busy: false }],
+    [
+      { disabled: true, dimmed: true },
+      { usable: false, opacity: 0.45, announcedDisabled: true, busy: false },
+    ],
   ])('flags %p behave as %p', (flags, expected) => {
     expect(buttonBehaviour(flags)).toEqual(expected);
   });
@@ -87,7 +90,7 @@ describe('Input', () => {
     expect(box('Nome').borderColor).toBe(colors.line);
   });
 
-  it('is announced by its placeholder without a label, and by the caller\'s label over both', () => {
+  it("is announced by its placeholder without a label, and by the caller's label over both", () => {
     const { rerender } = render(<Input placeholder="Buscar cliente" />);
     expect(screen.getByLabelText('Buscar cliente')).toBeOnTheScreen();
     rerender(<Input label="Cliente" placeholder="Buscar cliente" accessibilityLabel="Busca de clientes" />);
@@ -96,7 +99,7 @@ describe('Input', () => {
 });
 
 describe('PasswordInput', () => {
-  it('ignores the caller\'s icon and right element, and the eye toggles the hiding', () => {
+  it("ignores the caller's icon and right element, and the eye toggles the hiding", () => {
     render(<PasswordInput label="Senha" icon="mail-outline" right={<Text>extra</Text>} secureTextEntry={false} />);
     expect(screen.queryByText('extra')).toBeNull();
     const field = () => screen.getByLabelText('Senha');
@@ -124,7 +127,9 @@ describe('Chips', () => {
 
   it('pressing the selected chip calls onChange again with its value', () => {
     const onChange = jest.fn();
-    render(<Chips wrap options={[{ value: 'pix', label: 'Pix', icon: 'flash-outline' }]} value="pix" onChange={onChange} />);
+    render(
+      <Chips wrap options={[{ value: 'pix', label: 'Pix', icon: 'flash-outline' }]} value="pix" onChange={onChange} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Pix' }));
     expect(onChange).toHaveBeenCalledWith('pix');
   });

@@ -105,7 +105,8 @@ describe('ListItem', () => {
 
   it('keeps the title on one line at the normal text size and gives it a second one at a larger font', () => {
     const before = Dimensions.get('window');
-    const withFont = (fontScale: number) => act(() => Dimensions.set({ window: { ...before, fontScale }, screen: { ...before, fontScale } }));
+    const withFont = (fontScale: number) =>
+      act(() => Dimensions.set({ window: { ...before, fontScale }, screen: { ...before, fontScale } }));
     try {
       withFont(1);
       render(<ListItem title="Pedidos de encaixe" onPress={() => {}} />);

@@ -11,9 +11,17 @@ describe('"Pedido" section', () => {
   it.each([
     ['an open visit', { status: 'confirmed' }, true],
     ['a completed visit paid at the venue', { status: 'completed' }, false],
-    ['a completed visit paid at the venue with a Pix still awaited', { status: 'completed', pixStatus: 'awaiting' }, false],
+    [
+      'a completed visit paid at the venue with a Pix still awaited',
+      { status: 'completed', pixStatus: 'awaiting' },
+      false,
+    ],
     ['a completed visit with products', { status: 'completed', items: [item] }, true],
-    ['a completed visit whose only product was canceled', { status: 'completed', items: [{ ...item, status: 'canceled' }] }, false],
+    [
+      'a completed visit whose only product was canceled',
+      { status: 'completed', items: [{ ...item, status: 'canceled' }] },
+      false,
+    ],
     ['a completed visit paid online', { status: 'completed', paymentPreference: 'online' }, true],
     ['a canceled visit with a card payment', { status: 'canceled', cardStatus: 'awaiting' }, true],
   ] as const)('%s → %p', (_, over, shown) => {
@@ -51,8 +59,14 @@ describe('"Pagamentos" section', () => {
   });
 
   it('keeps the own text of a method the app does not know, with the cash icon', () => {
-    expect(paymentRow({ ...pay, method: 'voucher' }, TZ)).toMatchObject({ icon: 'cash-outline', subtitle: 'voucher · 10/03 11:05' });
-    expect(paymentRow({ ...pay, method: 'toString' }, TZ)).toMatchObject({ icon: 'cash-outline', subtitle: 'toString · 10/03 11:05' });
+    expect(paymentRow({ ...pay, method: 'voucher' }, TZ)).toMatchObject({
+      icon: 'cash-outline',
+      subtitle: 'voucher · 10/03 11:05',
+    });
+    expect(paymentRow({ ...pay, method: 'toString' }, TZ)).toMatchObject({
+      icon: 'cash-outline',
+      subtitle: 'toString · 10/03 11:05',
+    });
   });
 
   it.each([

@@ -12,7 +12,7 @@ const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 afterEach(() => alertSpy.mockClear());
 
 describe('MissingHint', () => {
-  it('joins several items and takes the code forms\' prefix', () => {
+  it("joins several items and takes the code forms' prefix", () => {
     render(<MissingHint items={['seu nome', 'e-mail']} />);
     expect(screen.getByText('Para continuar, falta: seu nome · e-mail')).toBeOnTheScreen();
     render(<MissingHint prefix="Digite" items={['os 6 números do código']} />);

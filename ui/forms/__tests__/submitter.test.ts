@@ -14,10 +14,14 @@ function harness(operation: () => Promise<unknown>, onSuccess?: (r: unknown) => 
   const log: string[] = [];
   const running = { current: false };
   const submit = () =>
-    runSubmission(running, { operation, onSuccess }, {
-      setLoading: (l) => log.push(`loading:${l}`),
-      setError: (e) => log.push(`error:${e === null ? 'none' : (e as Error).message ?? String(e)}`),
-    });
+    runSubmission(
+      running,
+      { operation, onSuccess },
+      {
+        setLoading: (l) => log.push(`loading:${l}`),
+        setError: (e) => log.push(`error:${e === null ? 'none' : ((e as Error).message ?? String(e))}`),
+      },
+    );
   return { submit, log };
 }
 

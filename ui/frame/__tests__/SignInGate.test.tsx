@@ -28,7 +28,11 @@ function Read({ loaded }: { loaded: boolean | null }) {
 }
 
 function gate(reads: (boolean | null)[]) {
-  return <SignInGate><Reads reads={reads} /></SignInGate>;
+  return (
+    <SignInGate>
+      <Reads reads={reads} />
+    </SignInGate>
+  );
 }
 
 const content = () => screen.queryByText('conteúdo da tela');

@@ -35,7 +35,12 @@ describe('browser alert host', () => {
   it('"Voltar" only closes', () => {
     const step = jest.fn();
     render(<AlertHost />);
-    act(() => showAlert('Excluir?', 'Não dá para desfazer.', [{ text: 'Voltar', style: 'cancel' }, { text: 'Excluir', onPress: step }]));
+    act(() =>
+      showAlert('Excluir?', 'Não dá para desfazer.', [
+        { text: 'Voltar', style: 'cancel' },
+        { text: 'Excluir', onPress: step },
+      ]),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(step).not.toHaveBeenCalled();
     expect(screen.queryByText('Excluir?')).toBeNull();

@@ -1,6 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../controls/Button';
@@ -61,19 +69,22 @@ describe('Screen', () => {
 });
 
 describe('Sheet', () => {
-  it.each(['backdrop', 'close button', 'back action'])('the %s calls onClose once and does not hide the sheet', (way) => {
-    const onClose = jest.fn();
-    render(
-      <Sheet visible onClose={onClose} title="Novo cliente">
-        <Text>Corpo</Text>
-      </Sheet>,
-    );
-    if (way === 'backdrop') fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
-    if (way === 'close button') fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
-    if (way === 'back action') fireEvent(screen.UNSAFE_getByProps({ animationType: 'slide' }), 'requestClose');
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Corpo')).toBeOnTheScreen();
-  });
+  it.each(['backdrop', 'close button', 'back action'])(
+    'the %s calls onClose once and does not hide the sheet',
+    (way) => {
+      const onClose = jest.fn();
+      render(
+        <Sheet visible onClose={onClose} title="Novo cliente">
+          <Text>Corpo</Text>
+        </Sheet>,
+      );
+      if (way === 'backdrop') fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+      if (way === 'close button') fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+      if (way === 'back action') fireEvent(screen.UNSAFE_getByProps({ animationType: 'slide' }), 'requestClose');
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Corpo')).toBeOnTheScreen();
+    },
+  );
 
   it('is shown exactly while the caller says visible, with its title as a header and its footer', () => {
     function Host() {

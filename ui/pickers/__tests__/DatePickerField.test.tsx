@@ -36,7 +36,7 @@ describe('DatePickerField', () => {
     expect(screen.getByRole('button', { name: 'Dia: 05/03/2025. Alterar data' })).toBeOnTheScreen();
   });
 
-  it('opens on the value\'s month, marks the chosen day and runs 42 days from Sunday 23 February', () => {
+  it("opens on the value's month, marks the chosen day and runs 42 days from Sunday 23 February", () => {
     render(<Host start="2025-03-05" />);
     openField();
     expect(monthTitle()).toHaveTextContent('Março 2025');

@@ -46,7 +46,12 @@ describe('PhotoPicker', () => {
     const onChange = jest.fn();
     render(<Form onChange={onChange} />);
     fireEvent.press(button('Escolher da galeria'));
-    await waitFor(() => expect(mockSend).toHaveBeenCalledWith('POST', '/uploads', { kind: 'service', dataUrl: 'data:image/jpeg;base64,QUJD' }));
+    await waitFor(() =>
+      expect(mockSend).toHaveBeenCalledWith('POST', '/uploads', {
+        kind: 'service',
+        dataUrl: 'data:image/jpeg;base64,QUJD',
+      }),
+    );
     // Busy: the preview of the picked picture, every button disabled, no "Trocar foto" yet.
     expect(screen.getByLabelText('Pré-visualização: Foto (opcional)').props.source).toEqual({ uri: picked.uri });
     expect(button('Escolher da galeria')).toBeDisabled();
@@ -54,7 +59,9 @@ describe('PhotoPicker', () => {
     await act(async () => answer({ url: 'http://127.0.0.1/v1/uploads/abc.jpg' }));
     expect(onChange).toHaveBeenCalledWith('http://127.0.0.1/v1/uploads/abc.jpg');
     expect(button('Trocar foto')).toBeEnabled();
-    expect(screen.getByLabelText('Pré-visualização: Foto (opcional)').props.source).toEqual({ uri: 'http://127.0.0.1/v1/uploads/abc.jpg' });
+    expect(screen.getByLabelText('Pré-visualização: Foto (opcional)').props.source).toEqual({
+      uri: 'http://127.0.0.1/v1/uploads/abc.jpg',
+    });
   });
 
   it('leaves everything as it was when the user cancels', async () => {
@@ -90,7 +97,11 @@ describe('PhotoPicker', () => {
   });
 
   it.each([
-    ['the backend refuses it', new ApiError(413, 'PAYLOAD_TOO_LARGE', 'A foto ficou grande demais. Escolha outra imagem.'), 'A foto ficou grande demais. Escolha outra imagem.'],
+    [
+      'the backend refuses it',
+      new ApiError(413, 'PAYLOAD_TOO_LARGE', 'A foto ficou grande demais. Escolha outra imagem.'),
+      'A foto ficou grande demais. Escolha outra imagem.',
+    ],
     ['the answer has no address', { ok: true }, 'O servidor não devolveu a foto enviada. Tente de novo.'],
   ])('keeps the current photo and shows the failure when %s', async (_name, outcome, message) => {
     if (outcome instanceof Error) mockSend.mockRejectedValue(outcome);
@@ -101,7 +112,9 @@ describe('PhotoPicker', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(onChange).not.toHaveBeenCalled();
     expect(button('Trocar foto')).toBeEnabled();
-    expect(screen.getByLabelText('Pré-visualização: Foto (opcional)').props.source).toEqual({ uri: 'http://x/old.jpg' });
+    expect(screen.getByLabelText('Pré-visualização: Foto (opcional)').props.source).toEqual({
+      uri: 'http://x/old.jpg',
+    });
   });
 
   it('removes the photo at once without a request', () => {

@@ -53,8 +53,14 @@ describe('photoDataUrl', () => {
 
   it('shrinks again from the picked picture, at 900 and 0.6, when the first result is too long', async () => {
     const calls = fakeManipulator([big, 'U01BTEw=']);
-    await expect(photoDataUrl({ uri: 'file:///p.jpg', width: 4000, height: 3000 })).resolves.toBe('data:image/jpeg;base64,U01BTEw=');
-    expect(calls[1]).toEqual({ uri: 'file:///p.jpg', resize: [{ width: 900 }], save: { format: 'jpeg', compress: 0.6, base64: true } });
+    await expect(photoDataUrl({ uri: 'file:///p.jpg', width: 4000, height: 3000 })).resolves.toBe(
+      'data:image/jpeg;base64,U01BTEw=',
+    );
+    expect(calls[1]).toEqual({
+      uri: 'file:///p.jpg',
+      resize: [{ width: 900 }],
+      save: { format: 'jpeg', compress: 0.6, base64: true },
+    });
   });
 
   it('sends the second result whatever its length, and an empty text when the platform gives none', async () => {
