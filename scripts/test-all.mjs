@@ -1,6 +1,6 @@
-// `npm test`: checks for Chromium, installs the packages when they do not match the lock, then
-// the route types, type-check, lint, jest, the native checks, and the browser journeys against a fresh
-// web export. Ends with one line "N passed, N failed" summed over jest, the native checks and Playwright.
+// `npm test`: checks for Chromium, installs the packages when they do not match the lock, then the route
+// types, type-check, lint, the format check, jest, the native checks, and the browser journeys against a
+// fresh web export. Ends with one line "N passed, N failed" summed over jest, the native checks and Playwright.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -48,6 +48,8 @@ const typecheck = routes && run('typecheck', 'npx', ['tsc', '--noEmit']);
 steps.push(['typecheck', typecheck]);
 const lint = run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 steps.push(['lint', lint]);
+const format = run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+steps.push(['format', format]);
 
 const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
 steps.push(['jest', jestOk]);
