@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { Send } from '@/core/studio';
 import { Button, ErrorBox, Muted, OptionCard, Sheet, Toggle, useSubmit } from '@/ui';
 
+import { saveLinkAcceptance } from './studioSwitchesApi';
+
 type Props = { visible: boolean; stored: boolean; send: Send; onClose: () => void };
 
 /**
@@ -16,7 +18,7 @@ export function AcceptanceSheet({ visible, stored, send, onClose }: Props) {
   const { submit, loading, error } = useSubmit(async () => {
     // Nothing changed: close without a request.
     if (auto === stored && !toAll) return;
-    await send('PATCH', '', { autoConfirm: auto, ...(toAll ? { applyAutoConfirmToAll: true } : {}) });
+    await saveLinkAcceptance(send, auto, toAll);
   }, onClose);
   return (
     <Sheet

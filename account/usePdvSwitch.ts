@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 
 import type { Send } from '@/core/studio';
 
+import { savePdvEnabled } from './studioSwitchesApi';
+
 export type PdvSwitch = {
   /** What the switch shows: the value being saved while a save runs, else the stored one. */
   shown: boolean;
@@ -25,7 +27,7 @@ export function usePdvSwitch(stored: boolean, send: Send): PdvSwitch {
     setError(null);
     void (async () => {
       try {
-        await send('PATCH', '', { pdvEnabled: value });
+        await savePdvEnabled(send, value);
       } catch (e) {
         setError(e);
       } finally {

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { ApiError } from '@/core/ApiError';
 import { apiPath } from '@/core/paths';
 import { useSend, useStudio } from '@/core/studio';
-import { useBookableMembers } from '@/core/useBookableMembers';
-import { useServices } from '@/core/useServices';
+import { useBookableMembers } from '@/core/membersApi';
+import { useServices } from '@/core/servicesApi';
 import { performs } from '@/domain';
 import { Button, Loading, MissingHint, Screen, showAlert, StudioReady, useSubmit } from '@/ui';
 

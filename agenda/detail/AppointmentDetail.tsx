@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ApiError } from '@/core/ApiError';
 import { useRefreshAll, useStudio } from '@/core/studio';
 import type { PaymentMethod } from '@/core/theme';
-import { useBookableMembers } from '@/core/useBookableMembers';
+import { useBookableMembers } from '@/core/membersApi';
 import { activeItems, cents, hasStarted, isOpen, type Appointment, type NoticeKind } from '@/domain';
 import { alertError, Banner, confirm, ErrorBox, Loading, Screen, useActionRunner } from '@/ui';
 import { showsOrderSection, showsPayments } from '@/ui/display/orderLook';

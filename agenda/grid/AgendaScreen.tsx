@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { colors, font, radius } from '@/core/theme';
-import { useBookableMembers } from '@/core/useBookableMembers';
+import { useBookableMembers } from '@/core/membersApi';
 import type { Appointment } from '@/domain';
 import { Banner, Chips, EmptyState, ErrorBox, Fab, NotificationBell, SkeletonList, StudioReady } from '@/ui';
 

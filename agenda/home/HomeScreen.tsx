@@ -6,8 +6,8 @@ import { usePushStatus } from '@/core/push/pushStatus';
 import { useSession } from '@/core/session';
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { alpha, colors, font, radius } from '@/core/theme';
-import { useServices } from '@/core/useServices';
-import { useWorkingHours } from '@/core/useWorkingHours';
+import { useServices } from '@/core/servicesApi';
+import { useWorkingHours } from '@/core/workingHoursApi';
 import { canTakeBookings, formatMoney, ROLE_LABEL } from '@/domain';
 import {
   ActionTile,

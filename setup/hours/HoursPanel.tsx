@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWorkingHours } from '@/core/useWorkingHours';
+import { useWorkingHours } from '@/core/workingHoursApi';
 import { apiPath } from '@/core/paths';
 import { useSend } from '@/core/studio';
 import { Banner, Button, ErrorBox, SkeletonList, useGate, useSubmit } from '@/ui';

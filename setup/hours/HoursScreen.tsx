@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
-import { useBookableMembers } from '@/core/useBookableMembers';
-import { useWorkingHours } from '@/core/useWorkingHours';
+import { useBookableMembers } from '@/core/membersApi';
+import { useWorkingHours } from '@/core/workingHoursApi';
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { Screen, StudioPending } from '@/ui';
 

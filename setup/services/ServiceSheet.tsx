@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBookableMembers } from '@/core/useBookableMembers';
+import { useBookableMembers } from '@/core/membersApi';
 import { apiPath } from '@/core/paths';
 import { useSend, useStudio } from '@/core/studio';
 import { colors, font } from '@/core/theme';

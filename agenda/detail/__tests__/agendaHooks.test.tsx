@@ -4,7 +4,7 @@ import { studioMock } from '@/core/__fixtures__/studioMock';
 
 import type { Member } from '@/domain';
 
-import { useBookableMembers } from '@/core/useBookableMembers';
+import { useBookableMembers } from '@/core/membersApi';
 
 import { useAppointment, useAppointmentPix } from '../useAppointment';
 import { useAppointmentActions } from '../useAppointmentActions';

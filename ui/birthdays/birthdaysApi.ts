@@ -1,6 +1,6 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { useS } from '@/core/studio';
+import { useS, useSend } from '@/core/studio';
 
 import type { BirthdayItem } from './BirthdayCards';
 
@@ -9,6 +9,9 @@ export type BirthdaysToday = { date: string; showPopup: boolean; items: Birthday
 
 /** Shared by the start-up prompt and the screen of today's birthdays. */
 export const BIRTHDAYS_KEY = ['birthdays'] as const;
+
+export const BIRTHDAYS_PATH = '/birthdays';
+export const BIRTHDAYS_SEEN_PATH = '/birthdays/seen';
 
 function isItem(v: unknown): v is BirthdayItem {
   const i = v as Partial<BirthdayItem> | null;
@@ -26,7 +29,7 @@ function isItem(v: unknown): v is BirthdayItem {
  * prompt, and items missing their fields are left out rather than drawn half empty.
  */
 export function useBirthdaysToday(enabled = true) {
-  const q = useS<unknown>(enabled ? '/birthdays' : null, BIRTHDAYS_KEY);
+  const q = useS<unknown>(enabled ? BIRTHDAYS_PATH : null, BIRTHDAYS_KEY);
   const data = useMemo((): BirthdaysToday | undefined => {
     const a = q.data as Partial<BirthdaysToday> | null | undefined;
     if (!a || typeof a !== 'object') return undefined;
@@ -37,4 +40,10 @@ export function useBirthdaysToday(enabled = true) {
     };
   }, [q.data]);
   return { ...q, data };
+}
+
+/** Closes today's prompt for this user and studio; the studio's queries are read again. */
+export function useMarkBirthdaysSeen(): () => Promise<unknown> {
+  const send = useSend();
+  return useCallback(() => send('POST', BIRTHDAYS_SEEN_PATH, {}), [send]);
 }
