@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/core/ApiError';
+import { useClient, useClientWrites } from '@/core/clientsApi';
 import { apiPath } from '@/core/paths';
 import { useSend, useStudio } from '@/core/studio';
 import { useBookableMembers } from '@/core/useBookableMembers';
@@ -27,15 +28,14 @@ import { BookingReview } from './BookingReview';
 import { BookingServiceStep } from './BookingServiceStep';
 import { bookingSteps, continueOutcome, missingHint, type BookingStep, type StepFacts } from './bookingSteps';
 import { clientRowValue, reviewLine, serviceRowValue, startRowValue } from './bookingSummary';
-import type { WalkInClient } from './bookingClient';
 import { BookingTimeStep } from './BookingTimeStep';
 import { flexibleSpan } from './flexibleTime';
 import { benefitAmount, offeredBenefits } from './referralBenefit';
 import { recurrenceOf, repeatValid } from './repeatChoice';
 import { SlotProblem } from './SlotProblem';
 import { slotProblemView } from './slotProblemView';
-import { useClientRecord, useReferralRewards } from './useClientRecord';
 import { useClientSearch } from './useClientSearch';
+import { useReferralRewards } from './useReferralRewards';
 import { useVisitOptions } from './useVisitOptions';
 import {
   fittingOption,
@@ -79,6 +79,7 @@ function BookingWizard() {
   const raw = useLocalSearchParams<Params>();
   const router = useRouter();
   const send = useSend();
+  const clientWrites = useClientWrites();
   const { tz, can, info } = useStudio();
   const services = useServices();
   const members = useBookableMembers();
@@ -115,7 +116,7 @@ function BookingWizard() {
   const offeredMembers = service ? bookable.filter((m) => performs(service, m.id)) : [];
   const steps = bookingSteps(several, bookable.length);
 
-  const record = useClientRecord(client?.id ?? null);
+  const record = useClient(client?.id ?? null);
   const rewardsFor = client && !client.walkIn && !newClientMode ? client.id : null;
   const rewards = useReferralRewards(rewardsFor);
   const search$ = useClientSearch(search, step === 'client' && !newClientMode && !client);
@@ -199,7 +200,7 @@ function BookingWizard() {
     if (latest.current.walkInBusy) return;
     dispatch({ type: 'walkInStarted' });
     try {
-      const w = await send<WalkInClient>('POST', '/clients/walk-in', {});
+      const w = await clientWrites.walkIn();
       dispatch({ type: 'walkInCreated', client: w });
     } catch (e) {
       dispatch({ type: 'walkInFailed', error: e });
