@@ -4,14 +4,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/core/ApiError';
 import { useClient, useClientWrites } from '@/core/clientsApi';
-import { apiPath } from '@/core/paths';
-import { useSend, useStudio } from '@/core/studio';
+import { useStudio } from '@/core/studio';
 import { useBookableMembers } from '@/core/useBookableMembers';
 import { useServices } from '@/core/useServices';
 import { performs } from '@/domain';
 import { Button, Loading, MissingHint, Screen, showAlert, StudioReady, useSubmit } from '@/ui';
 
 import { readDay, todayIn } from '../agendaDay';
+import { useAppointmentActions } from '../detail/useAppointmentActions';
+import { useSlotRequestWrites } from '../lists/slotRequestsApi';
 import { BookingClientStep } from './BookingClientStep';
 import { BookingHeader } from './BookingHeader';
 import { BookingMemberStep } from './BookingMemberStep';
@@ -78,8 +79,9 @@ export function NewAppointment() {
 function BookingWizard() {
   const raw = useLocalSearchParams<Params>();
   const router = useRouter();
-  const send = useSend();
+  const appointments = useAppointmentActions();
   const clientWrites = useClientWrites();
+  const slotRequests = useSlotRequestWrites();
   const { tz, can, info } = useStudio();
   const services = useServices();
   const members = useBookableMembers();
@@ -151,7 +153,7 @@ function BookingWizard() {
           benefitId: benefit?.id ?? null,
           recurrence: recurrenceOf(repeat, interval),
         });
-        return await send<{ id: string }>('POST', '/appointments', body);
+        return await appointments.create(body);
       } catch (e) {
         if (e instanceof ApiError && NEW_CLIENT_FIELDS.some((f) => e.fields[f])) {
           dispatch({ type: 'newClientRefused' });
@@ -159,10 +161,10 @@ function BookingWizard() {
         throw e;
       }
     },
-    async (created) => {
+    async (createdId) => {
       if (params.requestId) {
         try {
-          await send('POST', apiPath`/slot-requests/${params.requestId}/resolve`, { appointmentId: created.id });
+          await slotRequests.resolve(params.requestId, createdId);
         } catch {
           showAlert(
             'Agendamento criado',
@@ -170,7 +172,7 @@ function BookingWizard() {
           );
         }
       }
-      router.replace({ pathname: '/appointments/[id]', params: { id: created.id } });
+      router.replace({ pathname: '/appointments/[id]', params: { id: createdId } });
     },
   );
 
