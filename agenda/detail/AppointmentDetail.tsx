@@ -46,7 +46,7 @@ import { PriceSheet } from './PriceSheet';
 import { priceSheetNote } from './priceSheetNote';
 import { chosenTotalCents, productRows, productsForSale, saveItemsLabel } from './productRows';
 import { RescheduleSheet } from './RescheduleSheet';
-import { useAppointment, useAppointmentPix } from './useAppointment';
+import { useAppointment, useAppointmentPix } from '../appointmentsApi';
 import { useAppointmentActions, type LowStockItem } from './useAppointmentActions';
 import { useClockPast } from './useClockPast';
 import { useDetailForm } from './useDetailForm';

@@ -29,9 +29,8 @@ import { PendingSheet } from './PendingSheet';
 import { useDayClosures } from './useDayClosures';
 import { useDayTimeBlocks } from './useDayTimeBlocks';
 import { useDragReschedule } from './useDragReschedule';
-import { usePendingRequests } from './usePendingRequests';
 import { useMinuteClock } from '../useMinuteClock';
-import { useWeekAppointments } from './useWeekAppointments';
+import { usePendingRequests, useWeekAppointments } from '../appointmentsApi';
 import { WeekRow } from './WeekRow';
 
 // What is drawn only once the answers arrive (the grid, the pending banner and sheet, the member

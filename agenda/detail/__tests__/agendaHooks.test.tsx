@@ -6,7 +6,7 @@ import type { Member } from '@/domain';
 
 import { useBookableMembers } from '@/core/membersApi';
 
-import { useAppointment, useAppointmentPix } from '../useAppointment';
+import { useAppointment, useAppointmentPix } from '../../appointmentsApi';
 import { useAppointmentActions } from '../useAppointmentActions';
 import { useOpenDays } from '../../useOpenDays';
 
