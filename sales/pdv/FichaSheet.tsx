@@ -35,7 +35,7 @@ import { RewardSection } from './RewardSection';
 import { countsAfterAdding, countsAfterRemoving, queueCheckIn, saleActions } from './saleActions';
 import { ticketHtml } from '../queue/ticketHtml';
 import { useFichaRecord } from './useFichaRecord';
-import { useQueue } from '../queue/useQueue';
+import { useQueue } from '../queue/queueApi';
 
 const PAPER_OPTIONS = PAPER_WIDTHS.map((p) => ({ value: p, label: PAPER_LABEL[p] }));
 

@@ -5,7 +5,7 @@ import { Button, Card, ErrorBox, Loading, Muted, OptionCard, Section } from '@/u
 
 import { wholeCents } from './ficha';
 import { benefitExpiry, benefitTitle } from './referralReward';
-import { useClientRewards } from '../queue/useQueue';
+import { useClientRewards } from './useClientRewards';
 
 export type RewardSectionProps = {
   clientId: string;

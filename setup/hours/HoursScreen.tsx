@@ -10,7 +10,7 @@ import { BlocksSection } from './BlocksSection';
 import { BookingRules } from '../settings/BookingRules';
 import { ClosuresSection } from './ClosuresSection';
 import { hoursAccess } from './hoursAccess';
-import { useClosures } from './useClosures';
+import { useClosures } from './closuresApi';
 import { WorkingHoursSection } from './WorkingHoursSection';
 
 /** "Horários e folgas": working hours, time offs, closures and the booking-link rules. */
