@@ -1,12 +1,18 @@
-import type { Send } from '@/core/studio';
-import { patchStudio } from '@/core/studioRecordApi';
+import { useCallback } from 'react';
+
+import { usePatchStudio } from '@/core/studioRecordApi';
 
 /** The link's default acceptance for new services; `toAll` also sets it on every service. */
-export function saveLinkAcceptance(send: Send, auto: boolean, toAll: boolean): Promise<unknown> {
-  return patchStudio(send, { autoConfirm: auto, ...(toAll ? { applyAutoConfirmToAll: true } : {}) });
+export function useSaveLinkAcceptance(): (auto: boolean, toAll: boolean) => Promise<unknown> {
+  const patch = usePatchStudio();
+  return useCallback(
+    (auto: boolean, toAll: boolean) => patch({ autoConfirm: auto, ...(toAll ? { applyAutoConfirmToAll: true } : {}) }),
+    [patch],
+  );
 }
 
 /** The point of sale's studio switch. */
-export function savePdvEnabled(send: Send, value: boolean): Promise<unknown> {
-  return patchStudio(send, { pdvEnabled: value });
+export function useSavePdvEnabled(): (value: boolean) => Promise<unknown> {
+  const patch = usePatchStudio();
+  return useCallback((value: boolean) => patch({ pdvEnabled: value }), [patch]);
 }

@@ -206,7 +206,7 @@ export function useSend(): Send {
   const { sid } = useScope();
   const queryClient = useQueryClient();
   return useCallback(
-    async <T,>(method: SendMethod, path: string, body?: unknown): Promise<T> => {
+    async <T>(method: SendMethod, path: string, body?: unknown): Promise<T> => {
       if (!sid) throw new ApiError(0, 'NO_STUDIO', 'Escolha um studio para continuar.');
       const sent = body !== undefined ? body : method === 'DELETE' ? undefined : {};
       const answer = await api<T>(studioBase(sid) + path, { method, body: sent });
