@@ -2,8 +2,6 @@ import type { AppointmentListPage } from '@/agenda';
 import { query } from '@/core/paths';
 import { useS } from '@/core/studio';
 
-import type { SaleListItem } from './sale';
-
 const BILLABLE = 'pending,confirmed,completed';
 const PAGE_SIZE = 100;
 
@@ -16,14 +14,4 @@ export function pdvApptsQuery(day: string, q: string): string {
 export function usePdvAppointments(day: string, q: string, enabled: boolean) {
   const qs = pdvApptsQuery(day, q);
   return useS<AppointmentListPage>(enabled ? `/appointments/list${qs}` : null, ['pdv', 'appts', qs]);
-}
-
-/** The day's counter sales (a bare array). */
-export function usePdvSales(day: string, q: string, enabled: boolean) {
-  return useS<SaleListItem[]>(enabled ? `/sales${query({ date: day, q: q || undefined })}` : null, [
-    'pdv',
-    'sales',
-    day,
-    q,
-  ]);
 }

@@ -4,6 +4,7 @@ import { apiPath } from '@/core/paths';
 import { usePolledS, useS, useSend } from '@/core/studio';
 import type { QueuePriority } from '@/domain';
 
+import type { QueueCheckIn } from '../pdv/sale';
 import type { QueueState } from './queueTicket';
 
 export const QUEUE_POLL_MS = 5000;
@@ -30,6 +31,8 @@ export type TicketVerb = 'call' | 'recall' | 'start' | 'skip' | 'done';
 const post = (path: string, body: object): QueueAction => ({ method: 'POST', path, body });
 
 export const queueActions = {
+  /** A ficha (an appointment's or a sale's) joins the queue; the answer is its ticket. */
+  checkIn: (body: QueueCheckIn) => post(QUEUE_PATH, body),
   callNext: (spot: Spot) => post(`${QUEUE_PATH}/call-next`, spot),
   ticket: (id: string, verb: TicketVerb, spot: Spot) => post(apiPath`/queue/${id}/${verb}`, spot),
   /** To a place in the waiting line; null gives the ticket back its own turn. */
@@ -44,5 +47,5 @@ export const queueActions = {
 /** Sends a queue action; the send refreshes every query of the studio before it settles. */
 export function useQueueSend() {
   const send = useSend();
-  return useCallback((action: QueueAction) => send(action.method, action.path, action.body), [send]);
+  return useCallback(<T = unknown>(action: QueueAction) => send<T>(action.method, action.path, action.body), [send]);
 }

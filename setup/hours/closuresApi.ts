@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { apptActions } from '@/agenda';
 import { apiPath } from '@/core/paths';
 import { useS, useSend } from '@/core/studio';
 import { studioClosedReason, type StudioClosure } from '@/domain';
@@ -47,12 +48,14 @@ export function useClosureWrites() {
         return send<{ closure: StudioClosure }>('POST', CLOSURES_PATH, body);
       },
       remove: (id: string) => send('DELETE', closurePath(id)),
-      /** Cancels a booking inside the closure, with the closure's reason. */
-      cancelConflict: (closure: StudioClosure, appointmentId: string) =>
-        send('POST', apiPath`/appointments/${appointmentId}/cancel`, {
+      /** Cancels a booking inside the closure (the agenda's cancel), with the closure's reason. */
+      cancelConflict: (closure: StudioClosure, appointmentId: string) => {
+        const cancel = apptActions.cancel(appointmentId, {
           reason: studioClosedReason(closure.reason),
           notifyClient: closure.notifyClients === true,
-        }),
+        });
+        return send(cancel.method, cancel.path, cancel.body);
+      },
     }),
     [send],
   );
