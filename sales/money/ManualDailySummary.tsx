@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { readDay } from '@/agenda';
+import { useMembers } from '@/core/membersApi';
 import { useStudio } from '@/core/studio';
 import { numberFieldLength } from '@/domain';
 import {
@@ -21,7 +22,6 @@ import {
 
 import { COUNT_LIMIT, countError, countInput, countReady, summaryAssignees, summaryFill } from './manualSummary';
 import { useManualSummary, useSaveManualSummary } from './manualSummaryApi';
-import { useStudioMembers } from '../pdv/useStudioMembers';
 
 /** A day's count of services and amount received, typed by hand, for the studio or one member. */
 export function ManualDailySummary() {
@@ -54,7 +54,7 @@ function SummaryOfDay() {
     setAssigneeState(a);
     setFilled(null);
   };
-  const members = useStudioMembers();
+  const members = useMembers();
   const saved = useManualSummary(day, assignee);
 
   // Filled from the saved summary of the chosen day and assignee; the same one arriving again

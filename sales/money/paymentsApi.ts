@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { useS, useSend } from '@/core/studio';
+import { patchStudio } from '@/core/studioRecordApi';
 import type { Appointment } from '@/domain';
 
 import type { PaymentsAccount } from './cardAccount';
@@ -10,8 +11,6 @@ import { pixWindow } from './pixWindow';
 export const PAYMENTS_ACCOUNT_PATH = '/payments-account';
 export const paymentsAccountKey = ['payments-account'] as const;
 export const pixToConfirmKey = (today: string) => ['appointments', 'pix', today] as const;
-/** The payment fields are fields of the studio's own record. */
-const STUDIO_PATH = '';
 
 /** The card receiving account; fetched again with every refresh of the studio's queries. */
 export function usePaymentsAccount() {
@@ -29,8 +28,8 @@ export function usePaymentSettings() {
   const send = useSend();
   return useMemo(
     () => ({
-      setCardPayments: (enabled: boolean) => send('PATCH', STUDIO_PATH, { cardPaymentEnabled: enabled }),
-      savePix: (fields: StudioPixPatch) => send('PATCH', STUDIO_PATH, fields),
+      setCardPayments: (enabled: boolean) => patchStudio(send, { cardPaymentEnabled: enabled }),
+      savePix: (fields: StudioPixPatch) => patchStudio(send, fields),
     }),
     [send],
   );

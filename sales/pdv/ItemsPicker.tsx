@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '@/core/useServices';
+import { useServices } from '@/core/servicesApi';
 import { colors, font } from '@/core/theme';
 import { formatMoney } from '@/domain';
 import { useRetailProducts } from '@/agenda';

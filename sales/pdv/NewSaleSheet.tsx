@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMembers } from '@/core/membersApi';
 import { useSettledValue } from '@/core/useSettledValue';
 import { formatPhone } from '@/domain';
 import { Button, Chips, ErrorBox, Input, ListGroup, ListItem, Muted, Segmented, Sheet, useGate, useSubmit } from '@/ui';
@@ -8,7 +9,6 @@ import { Button, Chips, ErrorBox, Input, ListGroup, ListItem, Muted, Segmented, 
 import { saleMembers } from './saleMembers';
 import { useCreateSale } from './salesApi';
 import { useClientMatches } from './useClientMatches';
-import { useStudioMembers } from './useStudioMembers';
 
 type Mode = 'walkin' | 'search';
 type Chosen = { id: string; name: string };
@@ -47,7 +47,7 @@ export function NewSaleSheet({ visible, onClose, onCreated }: NewSaleSheetProps)
     }
   }
 
-  const members = useStudioMembers(visible);
+  const members = useMembers(visible);
   const offered = saleMembers(members.data);
   const matches = useClientMatches(q, visible && mode === 'search' && !client);
 

@@ -19,7 +19,7 @@ import {
   WEEKDAYS,
   type EditorRow,
 } from './weekEditor';
-import { useSaveWeek } from './workingHoursApi';
+import { useSaveWeek } from './useSaveWeek';
 
 /**
  * The weekly working hours of one member. The form takes the first answer once and is never

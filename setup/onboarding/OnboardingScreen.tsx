@@ -7,6 +7,7 @@ import { ApiError } from '@/core/ApiError';
 import { APP_URL } from '@/core/config';
 import { prefs } from '@/core/prefs';
 import { useSession } from '@/core/session';
+import { createStudio } from '@/core/studioRecordApi';
 import { colors, font } from '@/core/theme';
 import {
   addressErrors,
@@ -19,7 +20,6 @@ import {
 } from '@/domain';
 import { Button, Card, Chips, ErrorBox, Input, Loading, MissingHint, Muted, Screen, Title, useSubmit } from '@/ui';
 
-import { createStudio } from '../settings/studioApi';
 import { AddressFields, type AddressErrors } from './AddressFields';
 import { CustomType } from './CustomType';
 import { readEmailVerificationRequired } from './publicConfigApi';

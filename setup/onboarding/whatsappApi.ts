@@ -1,8 +1,7 @@
 import { api } from '@/core/api';
 import { apiPath } from '@/core/paths';
+import { patchStudioById } from '@/core/studioRecordApi';
 import { normalizeWaEvents, type WaEvents } from '@/domain';
-
-import { patchStudioById } from '../settings/studioApi';
 
 // The onboarding's studio is not the session's yet, so these go to it by id.
 export const whatsappPath = (studioId: string) => apiPath`/studios/${studioId}/whatsapp`;

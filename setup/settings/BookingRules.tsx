@@ -2,17 +2,17 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Studio } from '@/core/StudioInfo';
+import { usePatchStudio } from '@/core/studioRecordApi';
 import { Banner, Button, Card, ErrorBox, Section, Toggle, useSubmit } from '@/ui';
 
 import { CancelPolicyPicker } from './CancelPolicyPicker';
 import { LinkRulesFields } from './LinkRulesFields';
 import { SlotChips } from './SlotChips';
-import { useStudioPatch } from './studioApi';
 import { CHECK_FIELDS, linkRulesBody, linkRulesFrom, type FieldErrors, type LinkRulesForm } from './studioRules';
 
 /** "Regras do link de agendamento": what the public booking page offers, saved with one PATCH. */
 export function BookingRules({ studio }: { studio: Studio | null }) {
-  const patchStudio = useStudioPatch();
+  const patchStudio = usePatchStudio();
   const [form, setForm] = useState<LinkRulesForm>(() => linkRulesFrom(studio));
   const [local, setLocal] = useState<FieldErrors>({});
   const [saved, setSaved] = useState(false);

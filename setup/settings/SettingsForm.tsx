@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiError } from '@/core/ApiError';
 import type { Studio } from '@/core/StudioInfo';
+import { usePatchStudio } from '@/core/studioRecordApi';
 import { colors, font, radius } from '@/core/theme';
 import { birthdayMessage, DEFAULT_BIRTHDAY_MESSAGE, maskPhone, NUMBER_LIMITS, numberFieldLength } from '@/domain';
 import type { IconName } from '@/core/theme';
@@ -14,7 +15,6 @@ import { depositBlockedReason, studioCanCharge } from './depositRules';
 import { DepositSettings } from './DepositSettings';
 import { LinkRulesFields } from './LinkRulesFields';
 import { SlotChips } from './SlotChips';
-import { useStudioPatch } from './studioApi';
 import {
   changedFields,
   CHECK_FIELDS,
@@ -40,7 +40,7 @@ const LINKS: { title: string; icon: IconName; to: Href }[] = [
 
 /** The studio's settings in one form; only the fields that changed are sent. */
 export function SettingsForm({ studio, saved, onChange, onSaved }: SettingsFormProps) {
-  const patchStudio = useStudioPatch();
+  const patchStudio = usePatchStudio();
   const [initial] = useState<Form>(() => settingsFrom(studio));
   const [form, setForm] = useState<Form>(initial);
   const [errors, setErrors] = useState<FieldErrors>({});

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ROLE_LABEL, type Member } from '@/domain';
 import { Button, ErrorBox, Input, Muted, Sheet, showAlert, useGate, useSubmit } from '@/ui';
 
-import { useMemberWrites } from './membersApi';
+import { useMemberWrites } from './teamApi';
 
 /** "Convidar …": e-mails the link that gives a member access to the studio. */
 export function InviteSheet({ member, onClose }: { member: Member; onClose: () => void }) {

@@ -28,7 +28,7 @@ import {
   type MemberForm,
   type Viewer,
 } from './teamRules';
-import { useMemberWrites } from './membersApi';
+import { useMemberWrites } from './teamApi';
 
 export type MemberSheetProps = {
   /** null adds a new member. */

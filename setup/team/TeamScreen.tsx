@@ -11,7 +11,7 @@ import { InviteSheet } from './InviteSheet';
 import { MemberCard } from './MemberCard';
 import { MemberSheet } from './MemberSheet';
 import { FUTURE_APPOINTMENTS, futureCount, futureMessage, type Viewer } from './teamRules';
-import { useMemberWrites, useTeam } from './membersApi';
+import { useMemberWrites, useTeam } from './teamApi';
 
 /** "Equipe": the studio's people, their access, invitations and activation. */
 export default function TeamScreen() {

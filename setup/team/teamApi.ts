@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { MEMBERS_PATH } from '@/core/membersApi';
 import { apiPath } from '@/core/paths';
 import { useS, useSend } from '@/core/studio';
 import type { Member } from '@/domain';
@@ -9,7 +10,6 @@ import { memberCreateBody, memberPatchBody, type MemberForm } from './teamRules'
 /** Every member, the inactive ones too; the team screen's list. */
 export const TEAM_PATH = '/members?includeInactive=true';
 export const teamKey = ['members', 'all'] as const;
-export const MEMBERS_PATH = '/members';
 export const memberPath = (id: string) => apiPath`/members/${id}`;
 export const invitePath = (id: string) => apiPath`/members/${id}/invite`;
 
