@@ -52,7 +52,7 @@ import { useClockPast } from './useClockPast';
 import { useDetailForm } from './useDetailForm';
 import { useOpenDays } from '../useOpenDays';
 import { useOutcomeInView } from './useOutcomeInView';
-import { useRetailProducts } from './useRetailProducts';
+import { useRetailProducts } from './retailProductsApi';
 import { useWhatsAppNotice } from './useWhatsAppNotice';
 
 const ask = (q: Question, step: () => void) => confirm(q.title, q.message, q.verb, step, q.destructive);
