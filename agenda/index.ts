@@ -22,4 +22,4 @@ export type { AppointmentListItem, AppointmentListPage } from './lists/appointme
 export { apptActions, itemCounts } from './detail/appointmentActions';
 export { readDay, todayIn } from './agendaDay';
 export { useAppointment } from './appointmentsApi';
-export { useRetailProducts } from './detail/useRetailProducts';
+export { useRetailProducts } from '@/core/retailProductsApi';

@@ -50,3 +50,4 @@ export { ReferralScreen } from './referrals/ReferralScreen';
 export { ClientReferralsScreen } from './referrals/ClientReferralsScreen';
 export { MessagesScreen } from './whatsapp/MessagesScreen';
 export { WhatsappScreen } from './whatsapp/WhatsappScreen';
+export { readStudioWhatsapp, saveStudioWhatsapp, saveWaEvents } from './whatsapp/whatsappApi';

@@ -37,7 +37,7 @@ import { SlotProblem } from './SlotProblem';
 import { slotProblemView } from './slotProblemView';
 import { useClientSearch } from './useClientSearch';
 import { useReferralRewards } from './useReferralRewards';
-import { useVisitOptions } from './useVisitOptions';
+import { useVisitOptions } from './availabilityApi';
 import {
   fittingOption,
   joinGroup,

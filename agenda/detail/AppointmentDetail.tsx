@@ -5,6 +5,7 @@ import { ApiError } from '@/core/ApiError';
 import { useRefreshAll, useStudio } from '@/core/studio';
 import type { PaymentMethod } from '@/core/theme';
 import { useBookableMembers } from '@/core/membersApi';
+import { useRetailProducts } from '@/core/retailProductsApi';
 import { activeItems, cents, hasStarted, isOpen, type Appointment, type NoticeKind } from '@/domain';
 import { alertError, Banner, confirm, ErrorBox, Loading, Screen, useActionRunner } from '@/ui';
 import { showsOrderSection, showsPayments } from '@/ui/display/orderLook';
@@ -52,7 +53,6 @@ import { useClockPast } from './useClockPast';
 import { useDetailForm } from './useDetailForm';
 import { useOpenDays } from '../useOpenDays';
 import { useOutcomeInView } from './useOutcomeInView';
-import { useRetailProducts } from './useRetailProducts';
 import { useWhatsAppNotice } from './useWhatsAppNotice';
 
 const ask = (q: Question, step: () => void) => confirm(q.title, q.message, q.verb, step, q.destructive);

@@ -43,7 +43,7 @@ import {
   type AttentionKey,
   type Dashboard,
 } from './homeDashboard';
-import { useDashboard } from './useDashboard';
+import { useDashboard } from './dashboardApi';
 import { useMinuteClock } from '../useMinuteClock';
 import { TodayCard } from './TodayCard';
 

@@ -6,7 +6,7 @@ import { waLink } from '@/domain';
 import { Body, Button, Card, ErrorBox, Loading, Muted, openLink, showAlert } from '@/ui';
 
 import { marketingClientLine, marketingText, type MarketingClient } from './marketing';
-import { useMarketingClients } from './useMarketingClients';
+import { useMarketingClients } from './marketingClientsApi';
 
 type Props = {
   /** The template as it stands in the form, saved or not. */

@@ -11,7 +11,7 @@ import { campaignBody, campaignFormSeed, type CampaignForm } from './referralCam
 import { ReferralCard } from './ReferralCard';
 import { RewardEditor } from './RewardEditor';
 import { useActiveServices } from '../useActiveServices';
-import { useClientReferrals } from './useClientReferrals';
+import { useClientReferrals } from './clientReferralsApi';
 
 /** The client-refers-client campaign: its rules and the referrals registered. */
 export function ClientReferralsScreen() {

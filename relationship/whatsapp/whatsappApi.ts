@@ -1,9 +1,11 @@
 /** The studio's WhatsApp set-up: the automatic events, the message texts and the number read with them. */
 import { useMemo } from 'react';
 
+import { api } from '@/core/api';
 import { apiPath } from '@/core/paths';
 import { useS, useSend } from '@/core/studio';
-import type { MessageKind, WaEvents } from '@/domain';
+import { patchStudioById } from '@/core/studioRecordApi';
+import { normalizeWaEvents, type MessageKind, type WaEvents } from '@/domain';
 
 /** GET /whatsapp: the automatic events, the studio's own number, and whether sending is set up. */
 export type WhatsappInfo = { events: Partial<WaEvents>; studioWhatsapp: string | null; providerConfigured: boolean };
@@ -27,4 +29,25 @@ export function useWhatsappWrites() {
     }),
     [send],
   );
+}
+
+// The onboarding's studio is not the session's yet, so these go to it by id.
+export const studioWhatsappPath = (studioId: string) => apiPath`/studios/${studioId}/whatsapp`;
+export const studioWhatsappEventsPath = (studioId: string) => apiPath`/studios/${studioId}/whatsapp/events`;
+
+/** The studio's WhatsApp number, null when none is set. */
+export async function readStudioWhatsapp(studioId: string): Promise<string | null> {
+  const info = await api<{ studioWhatsapp?: unknown } | null>(studioWhatsappPath(studioId));
+  const n = info?.studioWhatsapp;
+  return typeof n === 'string' && n !== '' ? n : null;
+}
+
+/** Which automatic messages go out, every event named. */
+export function saveWaEvents(studioId: string, events: Partial<WaEvents>) {
+  return api(studioWhatsappEventsPath(studioId), { method: 'PATCH', body: { events: normalizeWaEvents(events) } });
+}
+
+/** The studio's own WhatsApp number, as typed. */
+export function saveStudioWhatsapp(studioId: string, typed: string) {
+  return patchStudioById(studioId, { whatsapp: typed });
 }

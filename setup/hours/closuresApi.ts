@@ -1,16 +1,13 @@
 import { useMemo } from 'react';
 
 import { apptActions } from '@/agenda';
-import { apiPath } from '@/core/paths';
 import { useS, useSend } from '@/core/studio';
+import { CLOSURES_PATH, closureConflictsPath, closurePath } from '@/core/timeOffApi';
 import { studioClosedReason, type StudioClosure } from '@/domain';
 
 import { closureBody, type ClosureForm } from './closureForm';
 
-export const CLOSURES_PATH = '/closures';
 export const closuresKey = ['closures'] as const;
-export const closurePath = (id: string) => apiPath`/closures/${id}`;
-export const closureConflictsPath = (id: string) => apiPath`/closures/${id}/conflicts`;
 export const closureConflictsKey = (id: string) => ['closure-conflicts', id] as const;
 
 /** Every closure of the studio, in the backend's order. */

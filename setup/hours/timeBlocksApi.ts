@@ -1,15 +1,14 @@
 import { useMemo, useState } from 'react';
 
-import { apiPath, query } from '@/core/paths';
+import { query } from '@/core/paths';
 import { useS, useSend } from '@/core/studio';
+import { TIME_BLOCKS_PATH, timeBlockPath } from '@/core/timeOffApi';
 import type { TimeBlock } from '@/domain';
 
 import { blockBody, type BlockConflict, type BlockForm } from './blockForm';
 
 const YEAR_MS = 365 * 86_400_000;
 
-export const TIME_BLOCKS_PATH = '/time-blocks';
-export const timeBlockPath = (id: string) => apiPath`/time-blocks/${id}`;
 export const upcomingBlocksKey = (ownId: string, manageAll: boolean) =>
   ['time-blocks', 'upcoming', manageAll ? 'all' : ownId] as const;
 

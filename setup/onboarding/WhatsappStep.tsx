@@ -2,10 +2,8 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { normalizeWaEvents, type WaEvents } from '@/domain';
-import { WaEventsEditor } from '@/relationship';
+import { readStudioWhatsapp, saveStudioWhatsapp, saveWaEvents, WaEventsEditor } from '@/relationship';
 import { Button, Card, ErrorBox, Muted, OptionCard, Screen, Title, useSubmit } from '@/ui';
-
-import { readStudioWhatsapp, saveStudioWhatsapp, saveWaEvents } from './whatsappApi';
 
 type Choice = 'none' | 'yes' | 'no';
 

@@ -12,7 +12,10 @@ export type ClientReferral = {
   rewards?: ReferralRewardView[];
 };
 
+export const CLIENT_REFERRALS_PATH = '/client-referrals';
+export const CLIENT_REFERRALS_KEY = ['client-referrals'];
+
 /** The referrals registered by the campaign, as received. */
 export function useClientReferrals() {
-  return useS<ClientReferral[]>('/client-referrals', ['client-referrals']);
+  return useS<ClientReferral[]>(CLIENT_REFERRALS_PATH, CLIENT_REFERRALS_KEY);
 }
