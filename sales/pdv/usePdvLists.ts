@@ -1,4 +1,4 @@
-import type { AppointmentListPage } from '@/agenda';
+import { appointmentListPath, type AppointmentListPage } from '@/agenda';
 import { query } from '@/core/paths';
 import { useS } from '@/core/studio';
 
@@ -13,5 +13,5 @@ export function pdvApptsQuery(day: string, q: string): string {
 /** The day's appointments that can be billed or were completed (one page of at most 100). */
 export function usePdvAppointments(day: string, q: string, enabled: boolean) {
   const qs = pdvApptsQuery(day, q);
-  return useS<AppointmentListPage>(enabled ? `/appointments/list${qs}` : null, ['pdv', 'appts', qs]);
+  return useS<AppointmentListPage>(enabled ? appointmentListPath(qs) : null, ['pdv', 'appts', qs]);
 }
