@@ -1,22 +1,24 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Send } from '@/core/studio';
 import { Button, ErrorBox, Muted, OptionCard, Sheet, Toggle, useSubmit } from '@/ui';
 
-type Props = { visible: boolean; stored: boolean; send: Send; onClose: () => void };
+import { useSaveLinkAcceptance } from './studioSwitchesApi';
+
+type Props = { visible: boolean; stored: boolean; onClose: () => void };
 
 /**
  * The default acceptance of bookings through the link for new services. Mounted anew on each
  * opening (the caller keys it), so a choice closed without saving leaves no trace.
  */
-export function AcceptanceSheet({ visible, stored, send, onClose }: Props) {
+export function AcceptanceSheet({ visible, stored, onClose }: Props) {
+  const saveLinkAcceptance = useSaveLinkAcceptance();
   const [auto, setAuto] = useState(stored);
   const [toAll, setToAll] = useState(false);
   const { submit, loading, error } = useSubmit(async () => {
     // Nothing changed: close without a request.
     if (auto === stored && !toAll) return;
-    await send('PATCH', '', { autoConfirm: auto, ...(toAll ? { applyAutoConfirmToAll: true } : {}) });
+    await saveLinkAcceptance(auto, toAll);
   }, onClose);
   return (
     <Sheet

@@ -2,11 +2,11 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { api } from '@/core/api';
 import { useSession } from '@/core/session';
 import { PASSWORD_RULE_HINT } from '@/domain';
 import { Button, Card, ErrorBox, Muted, PasswordInput, Screen, showAlert, useGate, useSubmit } from '@/ui';
 
+import { changePassword } from './accountApi';
 import {
   changePasswordMissing,
   changePasswordProblem,
@@ -29,7 +29,7 @@ export function ChangePassword() {
       setAttempted(true);
       const problem = changePasswordProblem(form);
       if (problem) throw new Error(problem);
-      await api('/me/change-password', { body: { currentPassword: current, newPassword: next } });
+      await changePassword(current, next);
     },
     () => {
       showAlert(

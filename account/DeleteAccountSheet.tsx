@@ -2,11 +2,12 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { api } from '@/core/api';
 import { useSession } from '@/core/session';
 import { colors, font } from '@/core/theme';
 import { ACCOUNT_DELETED_MESSAGE, DELETION_NOTE, ROLE_LABEL } from '@/domain';
 import { Body, Button, ErrorBox, Muted, PasswordInput, Sheet, showAlert, useGate, useSubmit } from '@/ui';
+
+import { deleteAccount } from './accountApi';
 
 type Props = { visible: boolean; blockedMessage?: string; onClose: () => void };
 
@@ -17,7 +18,7 @@ export function DeleteAccountSheet({ visible, blockedMessage, onClose }: Props) 
   const [password, setPassword] = useState('');
   const { submit, loading, error } = useSubmit(
     // The password goes as typed: blanks may be part of it.
-    () => api('/me', { method: 'DELETE', body: { password } }),
+    () => deleteAccount(password),
     () => {
       void signOut().then(() => {
         router.replace('/');

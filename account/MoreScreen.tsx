@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_URL, appVersion } from '@/core/config';
 import { useSession } from '@/core/session';
-import { useSend, useStudio } from '@/core/studio';
+import { useStudio } from '@/core/studio';
 import { colors } from '@/core/theme';
 import { BRAND, ROLE_LABEL } from '@/domain';
 import { CardAccountCard } from '@/sales';
@@ -35,9 +35,8 @@ export default function More() {
   const router = useRouter();
   const { me, studioId, setStudioId, signOut } = useSession();
   const { info, role, can, seesFinance } = useStudio();
-  const send = useSend();
   const studio = info?.studio;
-  const pdv = usePdvSwitch(studio?.pdvEnabled === true, send);
+  const pdv = usePdvSwitch(studio?.pdvEnabled === true);
   // Each opening mounts its sheet anew, so it starts from the stored values.
   const [acceptanceOpen, setAcceptanceOpen] = useState(0);
   const [deletionOpen, setDeletionOpen] = useState(0);
@@ -178,7 +177,6 @@ export default function More() {
           key={acceptanceOpen}
           visible
           stored={studio?.autoConfirm === true}
-          send={send}
           onClose={() => setAcceptanceOpen(0)}
         />
       ) : null}

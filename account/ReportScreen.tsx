@@ -2,12 +2,12 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { api } from '@/core/api';
 import { appVersion } from '@/core/config';
 import { useSession } from '@/core/session';
 import { Banner, Body, Button, ErrorBox, Input, Muted, Screen, useGate, useSubmit } from '@/ui';
 
-import { REPORT_MAX, REPORT_MIN, reportBody, reportCounter } from './accountRules';
+import { sendReport } from './accountApi';
+import { REPORT_MAX, REPORT_MIN, reportCounter } from './accountRules';
 import { closeScreen } from './closeScreen';
 
 /** A free-text problem report to support, with the studio, app version and Android version. */
@@ -17,10 +17,7 @@ export default function ReportScreen() {
   const [text, setText] = useState('');
   const [sent, setSent] = useState(false);
   const { submit, loading, error, fields } = useSubmit(
-    () =>
-      api('/support/report', {
-        body: reportBody(text, { studioId, appVersion: appVersion(), osVersion: Platform.Version }),
-      }),
+    () => sendReport(text, { studioId, appVersion: appVersion(), osVersion: Platform.Version }),
     () => setSent(true),
   );
   const gate = useGate(

@@ -1,26 +1,12 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
-import { api } from '@/core/api';
-import { apiPath } from '@/core/paths';
-import { useAccountQuery } from '@/core/studio';
 import { colors } from '@/core/theme';
 import { formatDateTime } from '@/domain';
 import { attempt, Button, confirm, EmptyState, ErrorBox, ListGroup, ListItem, Muted, Screen, SkeletonList } from '@/ui';
 
+import { useDisconnectSession, useWebSessions, type WebSession } from './accountApi';
 import { deviceTz } from './deviceTz';
-
-const SESSIONS_KEY = ['me', 'sessions'] as const;
-
-type WebSession = {
-  familyId: string;
-  label: string;
-  viaQr: boolean;
-  createdAt: string;
-  lastUsedAt: string;
-  isApp?: boolean;
-};
 
 function subtitleOf(s: WebSession, tz: string): string {
   return `${s.viaQr ? 'Pelo QR Code · ' : ''}desde ${formatDateTime(s.createdAt, tz)} · último uso ${formatDateTime(s.lastUsedAt, tz)}`;
@@ -29,8 +15,8 @@ function subtitleOf(s: WebSession, tz: string): string {
 /** Where the account is signed in on the web, each one disconnectable. */
 export default function SessionsScreen() {
   const router = useRouter();
-  const queryClient = useQueryClient();
-  const q = useAccountQuery<WebSession[]>('/me/sessions', SESSIONS_KEY);
+  const q = useWebSessions();
+  const disconnectSession = useDisconnectSession();
   const computers = Array.isArray(q.data) ? q.data.filter((s) => s && s.isApp !== true) : [];
   const tz = deviceTz();
 
@@ -39,11 +25,7 @@ export default function SessionsScreen() {
       'Desconectar este computador?',
       `${s.label} vai precisar entrar de novo.`,
       'Desconectar',
-      attempt(async () => {
-        await api(apiPath`/me/sessions/${s.familyId}`, { method: 'DELETE' });
-        // A list that cannot be read again is a failure too: the row would stay as if still connected.
-        await queryClient.refetchQueries({ queryKey: SESSIONS_KEY }, { throwOnError: true });
-      }, 'Não foi possível desconectar'),
+      attempt(() => disconnectSession(s.familyId), 'Não foi possível desconectar'),
     );
 
   let list;

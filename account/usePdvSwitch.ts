@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import type { Send } from '@/core/studio';
+import { useSavePdvEnabled } from './studioSwitchesApi';
 
 export type PdvSwitch = {
   /** What the switch shows: the value being saved while a save runs, else the stored one. */
@@ -14,7 +14,8 @@ export type PdvSwitch = {
  * The point of sale's studio switch. One save at a time: a flip during a save, or to the
  * stored value, does nothing, so quick flips send one PATCH. A failure is kept for the banner.
  */
-export function usePdvSwitch(stored: boolean, send: Send): PdvSwitch {
+export function usePdvSwitch(stored: boolean): PdvSwitch {
+  const savePdvEnabled = useSavePdvEnabled();
   const running = useRef(false);
   const [saving, setSaving] = useState<boolean | null>(null);
   const [error, setError] = useState<unknown>(null);
@@ -25,7 +26,7 @@ export function usePdvSwitch(stored: boolean, send: Send): PdvSwitch {
     setError(null);
     void (async () => {
       try {
-        await send('PATCH', '', { pdvEnabled: value });
+        await savePdvEnabled(value);
       } catch (e) {
         setError(e);
       } finally {

@@ -21,5 +21,5 @@ export { StatusBadge } from './StatusBadge';
 export type { AppointmentListItem, AppointmentListPage } from './lists/appointmentList';
 export { apptActions, itemCounts } from './detail/appointmentActions';
 export { readDay, todayIn } from './agendaDay';
-export { useAppointment } from './detail/useAppointment';
-export { useRetailProducts } from './detail/useRetailProducts';
+export { APPOINTMENTS_PATH, appointmentListPath, useAppointment } from './appointmentsApi';
+export { useRetailProducts } from '@/core/retailProductsApi';

@@ -4,7 +4,7 @@
  */
 import { DateTime } from 'luxon';
 
-import type { AvailabilityRange } from './booking/availability';
+import type { AvailabilityRange } from './booking/availabilityApi';
 
 export const OPEN_DAYS_MAX = 42;
 

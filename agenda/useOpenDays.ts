@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { openDaysOf, openDaysTo, OPEN_DAYS_MAX, type OpenDays } from './openDays';
-import { useAvailabilityRange } from './booking/useAvailability';
+import { useAvailabilityRange } from './booking/availabilityApi';
 
 /**
  * Which days from `from` (at most 42 of them) still have free times. Gives nothing without a

@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
-import { api, refreshSession } from './api';
+import { refreshSession } from './api';
 import { clearSession, getRefreshToken, saveSession, setOnSessionLost, type AuthSession } from './authSession';
 import { isMe, type Me, type User } from './Me';
 import { prefs } from './prefs';
 import { getPushStatus, listenPushReceived, registerPush, resetPushStatus, unregisterPush } from './push/push';
+import { fetchMe, logout } from './sessionApi';
 import { warn } from './warn';
 
 export type SessionStatus = 'loading' | 'authenticated' | 'anonymous';
@@ -58,7 +59,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     async (options: { soft?: boolean } = {}): Promise<Me | null> => {
       const asked = era.current;
       try {
-        const me = await api<unknown>('/me');
+        const me = await fetchMe();
         if (!isMe(me)) throw new Error('Resposta de /me sem usuário ou vínculos.');
         let stored: string | null = null;
         try {
@@ -145,7 +146,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     await unregisterPush().catch(() => undefined);
     const refreshToken = await getRefreshToken();
     try {
-      await api('/auth/logout', { method: 'POST', body: refreshToken ? { refreshToken } : {}, auth: false });
+      await logout(refreshToken);
     } catch {
       // The phone signs out whatever the backend answers.
     }

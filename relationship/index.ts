@@ -17,7 +17,7 @@ export {
 } from './clients/clientForm';
 export { splitClientAppointments, clientReferralLink, birthdayLine } from './clients/clientRecord';
 export { copyText } from './copyText';
-export { useClient, useClientAppointments, useClientList } from './clients/useClients';
+export { useClient, useClientAppointments, useClientList } from '@/core/clientsApi';
 export { ClientSheet, type ClientSheetProps } from './clients/ClientSheet';
 export { ClientsScreen } from './clients/ClientsScreen';
 export { ClientDetail } from './clients/ClientDetail';
@@ -50,3 +50,4 @@ export { ReferralScreen } from './referrals/ReferralScreen';
 export { ClientReferralsScreen } from './referrals/ClientReferralsScreen';
 export { MessagesScreen } from './whatsapp/MessagesScreen';
 export { WhatsappScreen } from './whatsapp/WhatsappScreen';
+export { readStudioWhatsapp, saveStudioWhatsapp, saveWaEvents } from './whatsapp/whatsappApi';

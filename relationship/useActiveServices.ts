@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useServices } from '@/core/useServices';
+import { useServices } from '@/core/servicesApi';
 
 /** A service as the loyalty and referral rules offer it. */
 export type ServiceChoice = { id: string; name: string; isActive?: boolean; isPublic?: boolean };

@@ -74,4 +74,4 @@ export { DatePickerField, type DatePickerFieldProps } from './pickers/DatePicker
 export { BirthdayCards, type BirthdayItem } from './birthdays/BirthdayCards';
 export { PhotoPicker, type PhotoKind, type PhotoPickerProps } from './pickers/PhotoPicker';
 export { BirthdayPrompt, BIRTHDAY_PROMPT_DELAY_MS } from './birthdays/BirthdayPrompt';
-export { useBirthdaysToday, BIRTHDAYS_KEY, type BirthdaysToday } from './birthdays/useBirthdaysToday';
+export { useBirthdaysToday, BIRTHDAYS_KEY, type BirthdaysToday } from './birthdays/birthdaysApi';

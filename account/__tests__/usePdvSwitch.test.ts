@@ -1,8 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { studioMock } from '@/core/__fixtures__/studioMock';
 import { ApiError } from '@/core/ApiError';
 
 import { usePdvSwitch } from '../usePdvSwitch';
+
+jest.mock('@/core/studio', () => require('@/core/__fixtures__/studioMock').studioModule());
+
+const send = studioMock.send;
+beforeEach(() => studioMock.reset());
 
 function deferred() {
   let settle!: { resolve: (v?: unknown) => void; reject: (e: unknown) => void };
@@ -13,8 +19,8 @@ function deferred() {
 describe('usePdvSwitch', () => {
   it('flips fast as you like: one PATCH, the saving value shown until it ends', async () => {
     const pending = deferred();
-    const send = jest.fn(() => pending.promise) as unknown as jest.Mock;
-    const view = renderHook(({ stored }: { stored: boolean }) => usePdvSwitch(stored, send as never), {
+    send.mockImplementation(() => pending.promise);
+    const view = renderHook(({ stored }: { stored: boolean }) => usePdvSwitch(stored), {
       initialProps: { stored: true },
     });
     act(() => {
@@ -31,18 +37,14 @@ describe('usePdvSwitch', () => {
   });
 
   it('a flip to the stored value sends nothing', () => {
-    const send = jest.fn();
-    const view = renderHook(() => usePdvSwitch(true, send as never));
+    const view = renderHook(() => usePdvSwitch(true));
     act(() => view.result.current.flip(true));
     expect(send).not.toHaveBeenCalled();
   });
 
   it('a failure keeps the error and shows the stored value again; the next flip clears it', async () => {
-    const send = jest
-      .fn()
-      .mockRejectedValueOnce(new ApiError(500, 'INTERNAL', 'Falhou.'))
-      .mockResolvedValue(null);
-    const view = renderHook(() => usePdvSwitch(true, send as never));
+    send.mockRejectedValueOnce(new ApiError(500, 'INTERNAL', 'Falhou.')).mockResolvedValue(null);
+    const view = renderHook(() => usePdvSwitch(true));
     await act(async () => view.result.current.flip(false));
     expect(view.result.current.shown).toBe(true);
     expect((view.result.current.error as ApiError).message).toBe('Falhou.');

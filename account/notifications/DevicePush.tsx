@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { api } from '@/core/api';
 import { openChannelSettings, retryRegisterPush, usePushStatus, type PushStatus } from '@/core/push/push';
 import { colors, font } from '@/core/theme';
 import { PUSH_GROUP_LABELS, PUSH_GROUPS, type PushGroup } from '@/domain';
@@ -9,6 +8,7 @@ import { alertError, Badge, Button, Card, ErrorBox, Muted, showAlert } from '@/u
 
 import { AndroidDiagnostics, SETTINGS_FAILED } from './AndroidDiagnostics';
 import { pushTestText } from './notificationRules';
+import { sendPushTest } from './pushTestApi';
 
 type Look = { label: string; color: string; solid: boolean };
 
@@ -43,7 +43,7 @@ function useTestSend(onAnswer: (text: string) => void) {
     setBusy(group ?? 'all');
     setError(null);
     try {
-      onAnswer(pushTestText(await api('/me/push/test', { method: 'POST', body: group ? { group } : {} })));
+      onAnswer(pushTestText(await sendPushTest(group)));
     } catch (e) {
       setError(e);
     } finally {

@@ -6,7 +6,7 @@ import { alpha, colors, font } from '@/core/theme';
 import { Icon } from '@/ui';
 
 import { notificationAge } from './notificationRules';
-import type { Notification } from './useNotificationPages';
+import type { Notification } from './notificationsApi';
 
 const TONE: Readonly<Record<KindTone, string>> = {
   brand: colors.brand,

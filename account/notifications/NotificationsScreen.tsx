@@ -1,12 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { Stack, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '@/core/api';
 import { safeDownloadUrl } from '@/core/update/appUpdateFacts';
 import { kindRoute } from '@/core/push/kindRoute';
-import { apiPath } from '@/core/paths';
 import { useSession } from '@/core/session';
 import { useRefreshAll } from '@/core/studio';
 import { colors, font, radius } from '@/core/theme';
@@ -15,7 +12,7 @@ import { alertError, Button, Card, EmptyState, ErrorBox, Icon, openLink, Screen,
 
 import { NotificationRow } from './NotificationRow';
 import { unreadLine } from './notificationRules';
-import { itemsOf, unreadOfPages, useNotificationPages, type Notification } from './useNotificationPages';
+import { itemsOf, unreadOfPages, useMarkRead, useNotificationPages, type Notification } from './notificationsApi';
 
 const AGE_TICK_MS = 60_000;
 
@@ -80,7 +77,6 @@ function useMinuteClock(): number {
 /** The studio's inbox: a newer version on top, the unread line, then the items page by page. */
 export default function NotificationsScreen() {
   const router = useRouter();
-  const queryClient = useQueryClient();
   const { studioId: sid } = useSession();
   const inbox = useNotificationPages();
   const refresh = useRefreshAll();
@@ -91,18 +87,14 @@ export default function NotificationsScreen() {
   const unread = unreadOfPages(inbox.pages);
   const line = unreadLine(unread);
 
-  const refreshInbox = useCallback(
-    () => queryClient.invalidateQueries({ queryKey: ['s', sid, 'notifications'] }),
-    [queryClient, sid],
-  );
+  const markRead = useMarkRead();
 
   const markAll = async () => {
     if (markingRef.current || !sid) return;
     markingRef.current = true;
     setMarking(true);
     try {
-      await api(apiPath`/studios/${sid}/notifications/read`, { method: 'POST', body: {} });
-      await refreshInbox();
+      await markRead();
     } catch (e) {
       alertError(e, 'Não foi possível marcar como lidas');
     } finally {
@@ -115,9 +107,7 @@ export default function NotificationsScreen() {
     (item: Notification) => {
       if (!item.read && sid) {
         // Not awaited, and a failure leaves the row unread: the tap still opens its target.
-        api(apiPath`/studios/${sid}/notifications/read`, { method: 'POST', body: { ids: [item.id] } })
-          .then(() => refreshInbox())
-          .catch(() => undefined);
+        markRead([item.id]).catch(() => undefined);
       }
       if (typeof item.appointmentId === 'string' && item.appointmentId !== '') {
         // The id is a route parameter: whatever it holds, it names one appointment screen.
@@ -127,7 +117,7 @@ export default function NotificationsScreen() {
       const route = kindRoute(item.kind);
       if (route) router.push(route);
     },
-    [sid, router, refreshInbox],
+    [sid, router, markRead],
   );
 
   let list;

@@ -15,6 +15,10 @@ export type PrefKey =
 
 export type NotificationPrefs = Partial<Record<PrefKey, boolean>>;
 
+/** The user's own preferences in the current studio, below the studio. */
+export const NOTIFICATION_PREFS_PATH = '/notification-prefs';
+export const NOTIFICATION_PREFS_KEY = ['notification-prefs'] as const;
+
 export const TOPIC_ROWS: readonly { key: PrefKey; label: string; hint: string }[] = [
   { key: 'new_bookings', label: 'Novos agendamentos', hint: 'Pelo link, aguardando aprovação ou marcados pela equipe' },
   { key: 'cancellations', label: 'Cancelamentos', hint: 'Pelo cliente ou pela equipe' },
@@ -31,7 +35,7 @@ export const TOPIC_ROWS: readonly { key: PrefKey; label: string; hint: string }[
  * meanwhile keeps its value.
  */
 export function useNotificationPrefs() {
-  const q = useS<NotificationPrefs>('/notification-prefs', ['notification-prefs']);
+  const q = useS<NotificationPrefs>(NOTIFICATION_PREFS_PATH, NOTIFICATION_PREFS_KEY);
   const send = useSend();
   const [copy, setCopy] = useState<NotificationPrefs | null>(null);
   const [error, setError] = useState<unknown>(null);
@@ -47,7 +51,7 @@ export function useNotificationPrefs() {
     const before = copy[key];
     setCopy((c) => (c ? { ...c, [key]: value } : c));
     setError(null);
-    send<NotificationPrefs>('PATCH', '/notification-prefs', { [key]: value }).then(
+    send<NotificationPrefs>('PATCH', NOTIFICATION_PREFS_PATH, { [key]: value }).then(
       (answer) => {
         if (answer && typeof answer === 'object') setCopy(answer);
       },

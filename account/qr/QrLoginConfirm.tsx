@@ -2,8 +2,6 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { api } from '@/core/api';
-import { apiPath, query } from '@/core/paths';
 import { rememberSecret } from '@/core/redact';
 import { colors, font } from '@/core/theme';
 import { formatDateTime } from '@/domain';
@@ -13,7 +11,8 @@ import type { QrLoginToken } from '../accountRules';
 import { closeScreen } from '../closeScreen';
 import { deviceTz } from '../deviceTz';
 
-type QrLoginInfo = { browser: string; ip?: string; createdAt: string };
+import { decideQrLogin, fetchQrLoginInfo, type QrLoginInfo } from './qrLoginApi';
+
 type Loaded = { of: string; info: QrLoginInfo | null; error: unknown };
 
 /** Which browser is waiting for this token, and the user's yes or no. */
@@ -33,7 +32,7 @@ export function QrLoginConfirm({ token, onScanAgain }: { token: QrLoginToken; on
     // The secret never shows in a log line or a beacon.
     rememberSecret(token.secret);
     let current = true;
-    api<QrLoginInfo>(apiPath`/auth/qr/${token.id}/info` + query({ secret: token.secret })).then(
+    fetchQrLoginInfo(token.id, token.secret).then(
       (info) => current && setLoaded({ of: key, info, error: null }),
       (error: unknown) => current && setLoaded({ of: key, info: null, error }),
     );
@@ -49,7 +48,7 @@ export function QrLoginConfirm({ token, onScanAgain }: { token: QrLoginToken; on
     setBusy(verb);
     setFailed(null);
     try {
-      await api(apiPath`/auth/qr/${token.id}/${verb}`, { method: 'POST', body: { secret: token.secret } });
+      await decideQrLogin(token, verb);
       setDecided({ of, outcome: verb === 'approve' ? 'approved' : 'denied' });
     } catch (e) {
       // A refusal that fails still leaves the computer outside: it counts as refused.

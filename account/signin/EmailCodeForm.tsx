@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { api } from '@/core/api';
 import type { User } from '@/core/Me';
 import { colors, font } from '@/core/theme';
 import { Button, ErrorBox, useGate, useSubmit } from '@/ui';
 
+import { resendVerification, verifyEmailCode } from './authApi';
 import { CodeField } from './CodeField';
 import { CODE_LENGTH, takeCodeInput } from './codeInput';
 import { useCountdown } from './useCountdown';
@@ -39,14 +39,14 @@ export function EmailCodeForm({ onVerified, initialCooldown = RESEND_COOLDOWN_S 
 
   const verify = useSubmit(async () => {
     try {
-      await onVerified(userOf(await api('/auth/verify-email-code', { body: { code: latest.current } })));
+      await onVerified(userOf(await verifyEmailCode(latest.current)));
     } catch (e) {
       put('');
       throw e;
     }
   });
   const resend = useSubmit(
-    () => api('/auth/resend-verification', { body: {} }),
+    () => resendVerification(),
     () => {
       restart(RESEND_COOLDOWN_S);
       setResent(true);

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { APP_URL } from '@/core/config';
 import { useSession } from '@/core/session';
@@ -27,8 +26,9 @@ import {
 } from '@/ui';
 
 import { asAuthSession, challengeToken, isMfaChallenge } from './authAnswer';
+import { login } from './authApi';
 import { BrandMark } from './BrandMark';
-import { LOGIN_EMPTY_TEXT, loginFieldMessages, loginRequest } from './loginChecks';
+import { LOGIN_EMPTY_TEXT, loginFieldMessages } from './loginChecks';
 import { MfaCodeForm } from './MfaCodeForm';
 import { useFinishSignIn } from './useFinishSignIn';
 
@@ -100,7 +100,7 @@ export function Login() {
       const messages = loginFieldMessages(e, p);
       setLocal(messages);
       if (messages.email || messages.password) throw new Error(LOGIN_EMPTY_TEXT);
-      const answer = await api('/auth/login', { body: loginRequest(e, p, remember), auth: false });
+      const answer = await login(e, p, remember);
       if (isMfaChallenge(answer)) setMfaToken(challengeToken(answer));
       else await finish(asAuthSession(answer));
     } catch (err) {

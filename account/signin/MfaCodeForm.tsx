@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { api } from '@/core/api';
 import type { AuthSession } from '@/core/authSession';
 import { Banner, Button, ErrorBox, Input, useGate, useSubmit } from '@/ui';
 
 import { asAuthSession } from './authAnswer';
+import { sendMfaCode } from './authApi';
 import { CodeField } from './CodeField';
 import { CODE_LENGTH, takeCodeInput } from './codeInput';
 import { mfaDeadEnd } from './mfaDeadEnd';
@@ -37,8 +37,7 @@ export function MfaCodeForm({ mfaToken, remember = false, onDone, onRestart }: P
   const inCodeMode = mode === 'code';
   const { submit, loading, error, setError } = useSubmit(async () => {
     try {
-      const body = { mfaToken, code: latest.current.trim(), remember };
-      await onDone(asAuthSession(await api('/auth/mfa', { body, auth: false })));
+      await onDone(asAuthSession(await sendMfaCode(mfaToken, latest.current.trim(), remember)));
     } catch (e) {
       // A refused six-digit code is emptied for the next one; a recovery code stays for correcting.
       if (inCodeMode) put('');

@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { api } from '@/core/api';
 import { prefs } from '@/core/prefs';
 import { useSession } from '@/core/session';
 import { BRAND } from '@/domain';
 import { Button, Card, ErrorBox, Heading, Input, PasswordInput, Screen, useGate, useSubmit } from '@/ui';
 
 import { asAuthSession } from './authAnswer';
+import { register } from './authApi';
 import { BrandMark } from './BrandMark';
 import {
   REFERRAL_CODE_MAX,
@@ -16,7 +16,6 @@ import {
   referralToStore,
   registerMissing,
   registerPasswordHint,
-  registerRequest,
 } from './registerChecks';
 
 /** Creates an account and signs it in; the studio comes afterwards, in the onboarding. */
@@ -40,7 +39,7 @@ export function Register() {
           /* the code is a courtesy; the account matters more */
         }
       }
-      const session = asAuthSession(await api('/auth/register', { body: registerRequest(form), auth: false }));
+      const session = asAuthSession(await register(form));
       await signIn(session);
     },
     // Whatever the session loaded, the start route knows where a new account goes next.

@@ -3,14 +3,16 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/core/ApiError';
-import { apiPath } from '@/core/paths';
-import { useSend, useStudio } from '@/core/studio';
-import { useBookableMembers } from '@/core/useBookableMembers';
-import { useServices } from '@/core/useServices';
+import { useClient, useClientWrites } from '@/core/clientsApi';
+import { useBookableMembers } from '@/core/membersApi';
+import { useServices } from '@/core/servicesApi';
+import { useStudio } from '@/core/studio';
 import { performs } from '@/domain';
 import { Button, Loading, MissingHint, Screen, showAlert, StudioReady, useSubmit } from '@/ui';
 
 import { readDay, todayIn } from '../agendaDay';
+import { useAppointmentActions } from '../detail/useAppointmentActions';
+import { useSlotRequestWrites } from '../lists/slotRequestsApi';
 import { BookingClientStep } from './BookingClientStep';
 import { BookingHeader } from './BookingHeader';
 import { BookingMemberStep } from './BookingMemberStep';
@@ -27,16 +29,15 @@ import { BookingReview } from './BookingReview';
 import { BookingServiceStep } from './BookingServiceStep';
 import { bookingSteps, continueOutcome, missingHint, type BookingStep, type StepFacts } from './bookingSteps';
 import { clientRowValue, reviewLine, serviceRowValue, startRowValue } from './bookingSummary';
-import type { WalkInClient } from './bookingClient';
 import { BookingTimeStep } from './BookingTimeStep';
 import { flexibleSpan } from './flexibleTime';
 import { benefitAmount, offeredBenefits } from './referralBenefit';
 import { recurrenceOf, repeatValid } from './repeatChoice';
 import { SlotProblem } from './SlotProblem';
 import { slotProblemView } from './slotProblemView';
-import { useClientRecord, useReferralRewards } from './useClientRecord';
 import { useClientSearch } from './useClientSearch';
-import { useVisitOptions } from './useVisitOptions';
+import { useReferralRewards } from './useReferralRewards';
+import { useVisitOptions } from './availabilityApi';
 import {
   fittingOption,
   joinGroup,
@@ -78,7 +79,9 @@ export function NewAppointment() {
 function BookingWizard() {
   const raw = useLocalSearchParams<Params>();
   const router = useRouter();
-  const send = useSend();
+  const appointments = useAppointmentActions();
+  const clientWrites = useClientWrites();
+  const slotRequests = useSlotRequestWrites();
   const { tz, can, info } = useStudio();
   const services = useServices();
   const members = useBookableMembers();
@@ -115,7 +118,7 @@ function BookingWizard() {
   const offeredMembers = service ? bookable.filter((m) => performs(service, m.id)) : [];
   const steps = bookingSteps(several, bookable.length);
 
-  const record = useClientRecord(client?.id ?? null);
+  const record = useClient(client?.id ?? null);
   const rewardsFor = client && !client.walkIn && !newClientMode ? client.id : null;
   const rewards = useReferralRewards(rewardsFor);
   const search$ = useClientSearch(search, step === 'client' && !newClientMode && !client);
@@ -150,7 +153,7 @@ function BookingWizard() {
           benefitId: benefit?.id ?? null,
           recurrence: recurrenceOf(repeat, interval),
         });
-        return await send<{ id: string }>('POST', '/appointments', body);
+        return await appointments.create(body);
       } catch (e) {
         if (e instanceof ApiError && NEW_CLIENT_FIELDS.some((f) => e.fields[f])) {
           dispatch({ type: 'newClientRefused' });
@@ -158,10 +161,10 @@ function BookingWizard() {
         throw e;
       }
     },
-    async (created) => {
+    async (createdId) => {
       if (params.requestId) {
         try {
-          await send('POST', apiPath`/slot-requests/${params.requestId}/resolve`, { appointmentId: created.id });
+          await slotRequests.resolve(params.requestId, createdId);
         } catch {
           showAlert(
             'Agendamento criado',
@@ -169,7 +172,7 @@ function BookingWizard() {
           );
         }
       }
-      router.replace({ pathname: '/appointments/[id]', params: { id: created.id } });
+      router.replace({ pathname: '/appointments/[id]', params: { id: createdId } });
     },
   );
 
@@ -199,7 +202,7 @@ function BookingWizard() {
     if (latest.current.walkInBusy) return;
     dispatch({ type: 'walkInStarted' });
     try {
-      const w = await send<WalkInClient>('POST', '/clients/walk-in', {});
+      const w = await clientWrites.walkIn();
       dispatch({ type: 'walkInCreated', client: w });
     } catch (e) {
       dispatch({ type: 'walkInFailed', error: e });

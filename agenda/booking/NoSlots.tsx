@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 
 import { useStudio } from '@/core/studio';
-import { useWorkingHours } from '@/core/useWorkingHours';
+import { useWorkingHours } from '@/core/workingHoursApi';
 import { EmptyState, Loading } from '@/ui';
 
 import { mayEditHours, noSlotsState, WEEKDAY_PHRASE } from './noSlotsState';

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSend } from '@/core/studio';
-import { apiPath } from '@/core/paths';
 import { Banner, Body, Button, Card, confirm, ErrorBox, Muted, Toggle } from '@/ui';
 
+import { useAppointmentActions } from '../detail/useAppointmentActions';
 import { conflictTimeLine, conflictTitle, slotProblemView, type BookingConflict } from './slotProblemView';
 
 export type SlotProblemProps = {
@@ -43,7 +42,7 @@ function ConflictList(props: {
   onResolved: () => void;
 }) {
   const { conflicts, tz, onChangeTime, onResolved } = props;
-  const send = useSend();
+  const actions = useAppointmentActions();
   const [busyId, setBusyId] = useState<string | null>(null);
   const [cancelled, setCancelled] = useState<ReadonlySet<string>>(() => new Set());
   const [notify, setNotify] = useState(true);
@@ -53,7 +52,7 @@ function ConflictList(props: {
     setBusyId(c.id);
     setError(null);
     try {
-      await send('POST', apiPath`/appointments/${c.id}/cancel`, { notifyClient });
+      await actions.cancel(c.id, { notifyClient });
       const next = new Set(cancelled).add(c.id);
       setCancelled(next);
       if (conflicts.every((x) => next.has(x.id))) onResolved();

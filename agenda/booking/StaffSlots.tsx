@@ -5,7 +5,7 @@ import { Skeleton } from '@/ui';
 
 import { NoSlots } from './NoSlots';
 import { TimeGrid } from './TimeGrid';
-import { useAvailabilityDay } from './useAvailability';
+import { useAvailabilityDay } from './availabilityApi';
 
 export type StaffSlotsProps = {
   serviceId: string;

@@ -4,7 +4,7 @@ import { colors, font, radius } from '@/core/theme';
 import { formatInstant } from '@/domain';
 import { Icon } from '@/ui';
 
-import type { Slot } from './availability';
+import type { Slot } from './availabilityApi';
 import { slotPeriods } from './slotPeriods';
 
 export type TimeGridProps = {

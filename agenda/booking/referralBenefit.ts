@@ -1,19 +1,9 @@
 /** A client's referral benefits as the booking offers them on one service. */
+import type { ClientReferralReward } from '@/core/clientsApi';
 import { formatMoney } from '@/domain';
 
-/** GET /clients/<id>/referral-rewards, one element. */
-export type ReferralReward = {
-  id: string;
-  /** "service" a free service, "discount", anything else a credit. */
-  rewardType: string;
-  serviceId?: string | null;
-  serviceName?: string | null;
-  /** "percent", anything else an amount in cents. */
-  discountMode?: string | null;
-  /** Whole percent or cents, by the mode; cents for a credit. */
-  value: number;
-  expiresAt: string;
-};
+/** One of a client's referral benefits. */
+export type ReferralReward = ClientReferralReward;
 
 /**
  * The benefits offered for a service: a free service only for its own service. A benefit whose

@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 
 import type { IconName } from '@/core/theme';
 
-import type { Slot } from './availability';
+import type { Slot } from './availabilityApi';
 
 export type SlotPeriod = { key: 'morning' | 'afternoon' | 'evening'; label: string; icon: IconName; slots: Slot[] };
 

@@ -7,6 +7,8 @@ import type { PaymentMethod } from '@/core/theme';
 import { apiPath } from '@/core/paths';
 import { activeItems, type Appointment, type NoticeKind } from '@/domain';
 
+import type { AppointmentCreate } from '../booking/bookingRequest';
+
 export type ApptAction<B extends object = object> = { method: 'POST' | 'PUT' | 'PATCH'; path: string; body: B };
 
 export type DepositConfirm = { method: 'pix' };
@@ -30,6 +32,8 @@ export type ReferralRewardApply = { rewardId: string | null };
 
 /** The answer of the completion: products that fell to low stock (none when absent). */
 export type CompleteResult = { lowStock?: { name: string; quantity: number; unit: string }[] | null };
+/** The answer of a booking: the appointment made. */
+export type CreateResult = { id: string };
 /** The answer of a reschedule: the appointment that now holds the new time. */
 export type RescheduleResult = { id: string };
 
@@ -45,6 +49,9 @@ export type RescheduleInput = {
 };
 
 export const apptActions = {
+  /** The body is the booking wizard's, built whole by `bookingBody`. */
+  create: (body: AppointmentCreate) => post<AppointmentCreate>('/appointments', body),
+
   confirm: (id: string) => post(apiPath`/appointments/${id}/confirm`, {}),
 
   confirmDeposit: (id: string) => post<DepositConfirm>(apiPath`/appointments/${id}/deposit/confirm`, { method: 'pix' }),

@@ -1,15 +1,8 @@
 /** The products sheet of the appointment detail: what each product row shows and what the save sends. */
+import type { RetailProduct } from '@/core/retailProductsApi';
 import { cents, formatMoney, type AppointmentItem } from '@/domain';
 
-/** A product for sale, as GET /products?purpose=retail gives it. */
-export type RetailProduct = {
-  id: string;
-  name: string;
-  salePriceCents?: number | null;
-  /** Units still free to sell; `quantity` when absent. */
-  available?: number | null;
-  quantity?: number | null;
-};
+export type { RetailProduct } from '@/core/retailProductsApi';
 
 /** A count of units: anything missing, not a number or below 0 is 0; a fraction counts whole units. */
 function units(value: unknown): number {

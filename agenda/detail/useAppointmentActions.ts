@@ -8,10 +8,12 @@ import {
   type ApptAction,
   type CompletePayment,
   type CompleteResult,
+  type CreateResult,
   type PaymentCreate,
   type RescheduleInput,
   type RescheduleResult,
 } from './appointmentActions';
+import type { AppointmentCreate } from '../booking/bookingRequest';
 
 export type LowStockItem = NonNullable<CompleteResult['lowStock']>[number];
 
@@ -27,6 +29,9 @@ export function useAppointmentActions() {
       await run(action);
     };
     return {
+      /** Gives the id of the appointment made. */
+      create: async (body: AppointmentCreate): Promise<string> =>
+        (await run<CreateResult>(apptActions.create(body))).id,
       confirm: (id: string) => done(apptActions.confirm(id)),
       confirmDeposit: (id: string) => done(apptActions.confirmDeposit(id)),
       reject: (id: string) => done(apptActions.reject(id)),

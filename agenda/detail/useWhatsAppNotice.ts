@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
 
 import { ApiError } from '@/core/ApiError';
-import { api } from '@/core/api';
-import { apiPath, seg } from '@/core/paths';
 import { useStudio } from '@/core/studio';
 import { openWhatsApp } from '@/core/platform/whatsApp';
 import { cents, noticeText, studioMessage, waLink, type AppointmentPix, type NoticeKind } from '@/domain';
 
+import { readAppointmentPix } from '../appointmentsApi';
 import { noticeContext, type NoticeTarget } from './noticeTarget';
 import { useAppointmentActions } from './useAppointmentActions';
 
@@ -28,7 +27,7 @@ export function useWhatsAppNotice(): (kind: NoticeKind, target: NoticeTarget) =>
       if (kind === 'pix') {
         if (!sid) throw new ApiError(0, 'NO_STUDIO', 'Escolha um studio para continuar.');
         // Read fresh, past the cache: the amount must be the one due now.
-        pix = await api<AppointmentPix>(`/studios/${seg(sid)}${apiPath`/appointments/${target.appointmentId}/pix`}`);
+        pix = await readAppointmentPix(sid, target.appointmentId);
         if (!(cents(pix?.amountCents) > 0) || typeof pix?.copyPaste !== 'string') throw new Error(NO_PIX_AMOUNT);
       }
       const text = noticeText(kind, noticeContext(kind, target, studio, tz, pix), studioMessage(kind, studio));

@@ -3,9 +3,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useDayClosures, useDayTimeBlocks } from '@/core/timeOffApi';
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { colors, font, radius } from '@/core/theme';
-import { useBookableMembers } from '@/core/useBookableMembers';
+import { useBookableMembers } from '@/core/membersApi';
 import type { Appointment } from '@/domain';
 import { Banner, Chips, EmptyState, ErrorBox, Fab, NotificationBell, SkeletonList, StudioReady } from '@/ui';
 
@@ -13,6 +14,7 @@ import {
   agendaAppointments,
   agendaBlocks,
   cancelledToggle,
+  daySpan,
   dayHeading,
   monthTitle,
   pendingTitle,
@@ -26,12 +28,9 @@ import {
 } from '../agendaDay';
 import { DayGrid } from './DayGrid';
 import { PendingSheet } from './PendingSheet';
-import { useDayClosures } from './useDayClosures';
-import { useDayTimeBlocks } from './useDayTimeBlocks';
 import { useDragReschedule } from './useDragReschedule';
-import { usePendingRequests } from './usePendingRequests';
 import { useMinuteClock } from '../useMinuteClock';
-import { useWeekAppointments } from './useWeekAppointments';
+import { usePendingRequests, useWeekAppointments } from '../appointmentsApi';
 import { WeekRow } from './WeekRow';
 
 // What is drawn only once the answers arrive (the grid, the pending banner and sheet, the member
@@ -86,8 +85,9 @@ function AgendaOfDay() {
   const days = useMemo(() => weekDays(weekStart), [weekStart]);
   const onWeek = useCallback((weeks: -1 | 1) => setDay((d) => shiftWeek(d, tz, weeks)), [tz]);
   const week = useWeekAppointments(weekStart);
-  const timeBlocks = useDayTimeBlocks(day, tz);
-  const closures = useDayClosures(day, tz);
+  const span = daySpan(day, tz);
+  const timeBlocks = useDayTimeBlocks(day, span);
+  const closures = useDayClosures(day, span);
   const pending = usePendingRequests();
   const members = useBookableMembers();
   const { onRefresh, refreshing } = useRefreshAll();

@@ -6,8 +6,8 @@ import { usePushStatus } from '@/core/push/pushStatus';
 import { useSession } from '@/core/session';
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { alpha, colors, font, radius } from '@/core/theme';
-import { useServices } from '@/core/useServices';
-import { useWorkingHours } from '@/core/useWorkingHours';
+import { useServices } from '@/core/servicesApi';
+import { useWorkingHours } from '@/core/workingHoursApi';
 import { canTakeBookings, formatMoney, ROLE_LABEL } from '@/domain';
 import {
   ActionTile,
@@ -43,7 +43,7 @@ import {
   type AttentionKey,
   type Dashboard,
 } from './homeDashboard';
-import { useDashboard } from './useDashboard';
+import { useDashboard } from './dashboardApi';
 import { useMinuteClock } from '../useMinuteClock';
 import { TodayCard } from './TodayCard';
 

@@ -25,7 +25,7 @@ import {
   type StatusTile,
 } from './performedList';
 import { StatusTiles } from './StatusTiles';
-import { useAppointmentList } from './useAppointmentList';
+import { useAppointmentList } from '../appointmentsApi';
 import { useMinuteClock } from '../useMinuteClock';
 
 const SEARCH_SETTLE_MS = 350;

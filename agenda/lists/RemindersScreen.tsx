@@ -18,7 +18,7 @@ import {
   type ReminderItem,
 } from './reminders';
 import { useMinuteClock } from '../useMinuteClock';
-import { useReminders } from './useReminders';
+import { useReminders } from './remindersApi';
 import { useWhatsAppNotice } from '../detail/useWhatsAppNotice';
 
 const openAppointment = (id: string) => router.push({ pathname: '/appointments/[id]', params: { id } });

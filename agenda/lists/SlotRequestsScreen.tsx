@@ -1,14 +1,13 @@
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { apiPath } from '@/core/paths';
-import { useRefreshAll, useSend } from '@/core/studio';
+import { useRefreshAll } from '@/core/studio';
 import { Banner, Body, confirm, EmptyState, ErrorBox, Loading, Screen, Section } from '@/ui';
 
 import type { SlotRequest } from './slotRequest';
 import { bookingParams } from './slotRequest';
 import { SlotRequestCard } from './SlotRequestCard';
-import { useSlotRequests } from './useSlotRequests';
+import { useSlotRequests, useSlotRequestWrites } from './slotRequestsApi';
 
 /**
  * The clients' slot requests: book one through the wizard, keep it on its period's list, or
@@ -16,7 +15,7 @@ import { useSlotRequests } from './useSlotRequests';
  */
 export function SlotRequestsScreen() {
   const q = useSlotRequests();
-  const send = useSend();
+  const { setStatus } = useSlotRequestWrites();
   const refresh = useRefreshAll();
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
   const [error, setError] = useState<unknown>(null);
@@ -27,7 +26,7 @@ export function SlotRequestsScreen() {
       setBusy((b) => new Set(b).add(r.id));
       setError(null);
       try {
-        await send('PATCH', apiPath`/slot-requests/${r.id}`, { status });
+        await setStatus(r.id, status);
         await refetch();
       } catch (failure) {
         setError(failure ?? new Error(''));
@@ -39,7 +38,7 @@ export function SlotRequestsScreen() {
         });
       }
     },
-    [send, refetch],
+    [setStatus, refetch],
   );
 
   const book = (r: SlotRequest) => router.push({ pathname: '/appointments/new', params: bookingParams(r) });

@@ -1,11 +1,10 @@
 import type { Href } from 'expo-router';
 
 import { PUSH_GROUPED_SCHEME } from '@/domain';
-import { api } from '../api';
 import { openAppSettings } from '../platform/appSettings';
 import { appVersion } from '../config';
+import { registerDevice, unregisterDevice } from './devicesApi';
 import { ensureChannels } from './ensureChannels';
-import { apiPath } from '../paths';
 import { pushPlatform, type ChannelInfo, type Presentation } from './pushPlatform';
 import {
   PUSH_TOKEN_TIMEOUT_MS,
@@ -94,15 +93,12 @@ async function registration(ask: boolean): Promise<void> {
     const channels = usableChannelIds((await listChannels().catch(() => [])).map((c) => c.id));
     step = 'api';
     const version = appVersion();
-    await api('/me/devices', {
-      method: 'POST',
-      body: {
-        expoPushToken: token,
-        platform: 'android',
-        ...(version ? { appVersion: version } : {}),
-        channel: PUSH_GROUPED_SCHEME,
-        ...(channels.length ? { channels } : {}),
-      },
+    await registerDevice({
+      expoPushToken: token,
+      platform: 'android',
+      ...(version ? { appVersion: version } : {}),
+      channel: PUSH_GROUPED_SCHEME,
+      ...(channels.length ? { channels } : {}),
     });
     registeredToken = token;
     mergePushStatus({ registered: true, lastError: null });
@@ -143,7 +139,7 @@ export async function unregisterPush(): Promise<void> {
   if (!token) return;
   registeredToken = null;
   try {
-    await api(apiPath`/me/devices/${token}`, { method: 'DELETE' });
+    await unregisterDevice(token);
   } catch {
     // The backend drops stale tokens itself when a push to them fails.
   }

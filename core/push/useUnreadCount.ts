@@ -8,10 +8,17 @@ import { useSession } from '../session';
 
 const POLL_MS = 60_000;
 
+/** The cache keys of a studio's inbox: its pages and its unread count both sit below this one. */
+export function notificationsKey(sid: string | null) {
+  return ['s', sid, 'notifications'] as const;
+}
+
 /** The cache key of a studio's unread count; under the studio's notification keys. */
 export function unreadKey(sid: string | null) {
-  return ['s', sid, 'notifications', 'unread'] as const;
+  return [...notificationsKey(sid), 'unread'] as const;
 }
+
+export const unreadPath = (sid: string) => apiPath`/studios/${sid}/notifications/unread`;
 
 /**
  * The current studio's unread inbox items, polled every minute while the app is in the
@@ -24,7 +31,7 @@ export function useUnreadCount(): number {
   const live = status === 'authenticated' && !!sid;
   const q = useQuery({
     queryKey: unreadKey(sid),
-    queryFn: ({ signal }) => api<unknown>(apiPath`/studios/${sid ?? ''}/notifications/unread`, { signal }),
+    queryFn: ({ signal }) => api<unknown>(unreadPath(sid ?? ''), { signal }),
     enabled: live,
     staleTime: 15_000,
     // Each next poll is scheduled only while the app is active.

@@ -14,6 +14,9 @@ export const currentVersion: string = appVersion() ?? '0.0.0';
 /** The update check's cache key; outside the studio keys. */
 export const APP_VERSION_KEY = ['app-version'] as const;
 
+/** The newest version as the backend knows it, asked for from the installed one. */
+export const appVersionPath = (from: string) => `/public/app-version${query({ from })}`;
+
 export type AppUpdateState = {
   /** The first check is no longer running (also when it failed). */
   ready: boolean;
@@ -30,8 +33,7 @@ export type AppUpdateState = {
 export function useAppUpdate(): AppUpdateState {
   const q = useQuery({
     queryKey: APP_VERSION_KEY,
-    queryFn: ({ signal }) =>
-      api<unknown>(`/public/app-version${query({ from: currentVersion })}`, { auth: false, signal }),
+    queryFn: ({ signal }) => api<unknown>(appVersionPath(currentVersion), { auth: false, signal }),
     staleTime: 3_600_000,
     retry: false,
   });

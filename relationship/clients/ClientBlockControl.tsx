@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
-import { apiPath } from '@/core/paths';
-import { useSend } from '@/core/studio';
+import { useClientWrites } from '@/core/clientsApi';
 import { Body, Button, confirm, ErrorBox, Input, Sheet, useSubmit } from '@/ui';
 
 import type { Client } from './client';
@@ -11,12 +10,12 @@ const REASON_MAX = 500;
 
 /** Blocks the client on the public booking link (with an internal reason) or lifts the block. */
 export function ClientBlockControl({ client }: { client: Pick<Client, 'id' | 'name' | 'blockedAt'> }) {
-  const send = useSend();
+  const writes = useClientWrites();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [reason, setReason] = useState('');
-  const unblock = useSubmit(() => send('POST', apiPath`/clients/${client.id}/unblock`, {}));
+  const unblock = useSubmit(() => writes.unblock(client.id));
   const block = useSubmit(
-    () => send('POST', apiPath`/clients/${client.id}/block`, blockRequest(reason)),
+    () => writes.block(client.id, blockRequest(reason)),
     () => setSheetOpen(false),
   );
 

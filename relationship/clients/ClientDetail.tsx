@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useClient, useClientAppointments } from '@/core/clientsApi';
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { colors, font } from '@/core/theme';
 import { ApptRow } from '@/agenda';
@@ -14,7 +15,6 @@ import { ClientHeaderCard } from './ClientHeaderCard';
 import { referralCampaignOn, splitClientAppointments } from './clientRecord';
 import { ClientReferralCard } from './ClientReferralCard';
 import { ClientSheet } from './ClientSheet';
-import { useClient, useClientAppointments } from './useClients';
 
 /** The route's client: contact, birthday, figures, notes, visits, booking and blocking. */
 export function ClientDetail() {

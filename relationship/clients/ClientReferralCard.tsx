@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { apiPath } from '@/core/paths';
-import { useSend } from '@/core/studio';
+import { useClientWrites } from '@/core/clientsApi';
 import { colors } from '@/core/theme';
 import { Button, Card, Heading, Muted, openLink, showAlert, useSubmit } from '@/ui';
 
@@ -16,11 +15,11 @@ type Props = { clientId: string; slug: string | null | undefined; studioName: st
  * the link to copy or send. Without a slug there is no link, and both buttons do nothing.
  */
 export function ClientReferralCard({ clientId, slug, studioName }: Props) {
-  const send = useSend();
+  const writes = useClientWrites();
   const [code, setCode] = useState<string | null>(null);
   const ask = useSubmit(async () => {
     try {
-      const answer = await send<{ code?: unknown }>('POST', apiPath`/clients/${clientId}/referral-code`, {});
+      const answer = await writes.referralCode(clientId);
       if (typeof answer?.code !== 'string' || !answer.code) throw new Error('Tente novamente.');
       setCode(answer.code);
     } catch (e) {

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
-import { apiPath } from '@/core/paths';
-import { useSend } from '@/core/studio';
+import { useClientWrites } from '@/core/clientsApi';
 import { maskPhone } from '@/domain';
 import { Button, ErrorBox, Input, Sheet, useGate, useSubmit } from '@/ui';
 
@@ -23,16 +22,14 @@ export type ClientSheetProps = {
  * brings the same record back never wipes what is being typed.
  */
 export function ClientSheet({ visible, onClose, client, onSaved }: ClientSheetProps) {
-  const send = useSend();
+  const writes = useClientWrites();
   const seedKey = visible ? `${client?.id ?? ''}\n${JSON.stringify(clientFormSeed(client))}` : null;
   const [seededFor, setSeededFor] = useState<string | null>(null);
   const [form, setForm] = useState<ClientForm>(() => clientFormSeed(client));
   const submission = useSubmit(
     () => {
       const body = clientInput(form);
-      return client
-        ? send<{ id: string }>('PATCH', apiPath`/clients/${client.id}`, body)
-        : send<{ id: string }>('POST', '/clients', body);
+      return client ? writes.update(client.id, body) : writes.create(body);
     },
     (saved) => {
       onSaved?.(saved);

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useClientList } from '@/core/clientsApi';
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { colors } from '@/core/theme';
 import { EmptyState, ErrorBox, Fab, Input, Muted, Segmented, SkeletonList } from '@/ui';
@@ -17,7 +18,6 @@ import {
 } from './clientList';
 import { ClientRow } from './ClientRow';
 import { ClientSheet } from './ClientSheet';
-import { useClientList } from './useClients';
 import { useSettledValue } from '@/core/useSettledValue';
 
 const FILTERS = [

@@ -1,3 +1,5 @@
+import { CLIENTS_PATH } from '@/core/clientsApi';
+import { query } from '@/core/paths';
 import { formatInstant, formatPhone } from '@/domain';
 
 import type { ClientListItem } from './client';
@@ -13,7 +15,7 @@ export const CLIENT_SEARCH_PAUSE_MS = 300;
 /** The search path below the studio: the trimmed term, and the blocked ones when asked. */
 export function clientListPath(term: string, filter: ClientFilter): string {
   const q = term.trim();
-  return `/clients?limit=${CLIENT_LIST_LIMIT}${q ? `&q=${encodeURIComponent(q)}` : ''}${filter === 'blocked' ? '&blocked=1' : ''}`;
+  return `${CLIENTS_PATH}${query({ limit: CLIENT_LIST_LIMIT, q: q || undefined, blocked: filter === 'blocked' ? 1 : undefined })}`;
 }
 
 /** "1 cliente", "37 clientes", and "100+ clientes" for a full answer (there may be more). */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Studio } from '@/core/StudioInfo';
-import { useSend } from '@/core/studio';
+import { usePatchStudio } from '@/core/studioRecordApi';
 import { Banner, Button, Card, ErrorBox, Loading, Muted, OptionCard, Screen, Section, useSubmit } from '@/ui';
 
 import { ManagersOnly } from '../ManagersOnly';
@@ -36,7 +36,7 @@ export function LoyaltyScreen() {
 
 function LoyaltyRules({ studio }: { studio: Studio }) {
   const router = useRouter();
-  const send = useSend();
+  const saveStudio = usePatchStudio();
   const services = useActiveServices();
   const [form, setForm] = useState<LoyaltyForm>(() => loyaltyFormSeed(studio.loyaltySettings));
   const [saved, setSaved] = useState(false);
@@ -45,7 +45,7 @@ function LoyaltyRules({ studio }: { studio: Studio }) {
       const problem = loyaltyError(form);
       if (problem) throw new Error(problem);
       setSaved(false);
-      await send('PATCH', '', loyaltyBody(form));
+      await saveStudio(loyaltyBody(form));
     },
     () => setSaved(true),
   );

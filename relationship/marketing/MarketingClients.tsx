@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { apiPath } from '@/core/paths';
-import { useSend } from '@/core/studio';
+import { useClientWrites } from '@/core/clientsApi';
 import { waLink } from '@/domain';
 import { Body, Button, Card, ErrorBox, Loading, Muted, openLink, showAlert } from '@/ui';
 
 import { marketingClientLine, marketingText, type MarketingClient } from './marketing';
-import { useMarketingClients } from './useMarketingClients';
+import { useMarketingClients } from './marketingClientsApi';
 
 type Props = {
   /** The template as it stands in the form, saved or not. */
@@ -19,7 +18,7 @@ type Props = {
 
 /** The clients to contact now: a prepared WhatsApp text each, and their authorisation to withdraw. */
 export function MarketingClients({ template, studioName, onFailure }: Props) {
-  const send = useSend();
+  const writes = useClientWrites();
   const q = useMarketingClients();
   const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
 
@@ -27,7 +26,8 @@ export function MarketingClients({ template, studioName, onFailure }: Props) {
     if (removing.has(client.id)) return;
     setRemoving((s) => new Set(s).add(client.id));
     onFailure(null);
-    send('PATCH', apiPath`/clients/${client.id}`, { marketingOptIn: false })
+    writes
+      .withdrawMarketing(client.id)
       .catch(onFailure)
       .finally(() =>
         setRemoving((s) => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Studio } from '@/core/StudioInfo';
-import { useSend } from '@/core/studio';
+import { usePatchStudio } from '@/core/studioRecordApi';
 import { NUMBER_LIMITS, numberFieldLength, overLimitMessage } from '@/domain';
 import { Banner, Button, Card, ErrorBox, Input, Muted, Screen, Section, useSubmit } from '@/ui';
 
@@ -28,7 +28,7 @@ export function MarketingScreen() {
 }
 
 function MarketingSettings({ studio }: { studio: Studio }) {
-  const send = useSend();
+  const saveStudio = usePatchStudio();
   const [form, setForm] = useState<MarketingForm>(() => marketingFormSeed(studio.marketingSettings));
   const [saved, setSaved] = useState(false);
   const save = useSubmit(
@@ -36,7 +36,7 @@ function MarketingSettings({ studio }: { studio: Studio }) {
       const checked = marketingBody(form);
       if ('error' in checked) throw new Error(checked.error);
       setSaved(false);
-      await send('PATCH', '', checked.body);
+      await saveStudio(checked.body);
     },
     () => setSaved(true),
   );

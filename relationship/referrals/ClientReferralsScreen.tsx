@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Studio } from '@/core/StudioInfo';
-import { useSend } from '@/core/studio';
+import { usePatchStudio } from '@/core/studioRecordApi';
 import { NUMBER_LIMITS, numberFieldLength, overLimitMessage } from '@/domain';
 import { Button, Card, ErrorBox, Input, Loading, Muted, Screen, Section, Toggle, useSubmit } from '@/ui';
 
@@ -11,7 +11,7 @@ import { campaignBody, campaignFormSeed, type CampaignForm } from './referralCam
 import { ReferralCard } from './ReferralCard';
 import { RewardEditor } from './RewardEditor';
 import { useActiveServices } from '../useActiveServices';
-import { useClientReferrals } from './useClientReferrals';
+import { useClientReferrals } from './clientReferralsApi';
 
 /** The client-refers-client campaign: its rules and the referrals registered. */
 export function ClientReferralsScreen() {
@@ -23,13 +23,13 @@ export function ClientReferralsScreen() {
 }
 
 function Campaign({ studio }: { studio: Studio }) {
-  const send = useSend();
+  const saveStudio = usePatchStudio();
   const services = useActiveServices();
   const referrals = useClientReferrals();
   const [form, setForm] = useState<CampaignForm>(() => campaignFormSeed(studio.clientReferralSettings));
   const body = campaignBody(form);
   const save = useSubmit(async () => {
-    if (body) await send('PATCH', '', body);
+    if (body) await saveStudio(body);
   });
   const set = (change: Partial<CampaignForm>) => setForm((f) => ({ ...f, ...change }));
   const list = Array.isArray(referrals.data) ? referrals.data : [];

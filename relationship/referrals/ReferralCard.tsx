@@ -4,7 +4,7 @@ import { Body, Card, Muted } from '@/ui';
 
 import { deviceDate } from '../deviceDate';
 import { clientReferralStatusText, rewardStateText, rewardText } from './rewardRules';
-import type { ClientReferral } from './useClientReferrals';
+import type { ClientReferral } from './clientReferralsApi';
 
 /** One referral: who referred whom, its state, and each benefit with its state and expiry. */
 export function ReferralCard({ referral }: { referral: ClientReferral }) {

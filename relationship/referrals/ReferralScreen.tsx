@@ -23,7 +23,7 @@ import { deviceDate } from '../deviceDate';
 import { QrImage } from '../link/QrImage';
 import { referralShareMessage } from './studioReferral';
 import { useCopiedFlag } from '../useCopiedFlag';
-import { useStudioReferral } from './useStudioReferral';
+import { useStudioReferral } from './studioReferralApi';
 import { waTextLink } from '../waTextLink';
 
 const messageOf = (e: unknown) => (e instanceof Error && e.message ? e.message : 'Tente de novo.');

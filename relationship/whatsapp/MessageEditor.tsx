@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Studio } from '@/core/StudioInfo';
-import { apiPath } from '@/core/paths';
-import { useSend } from '@/core/studio';
 import {
   MESSAGE_DEFAULT,
   MESSAGE_LABEL,
@@ -15,6 +13,8 @@ import {
 } from '@/domain';
 import { Banner, Button, ErrorBox, Input, Muted, useSubmit } from '@/ui';
 
+import { useWhatsappWrites } from './whatsappApi';
+
 type Props = { kind: MessageKind; studio: Studio };
 
 /**
@@ -22,11 +22,11 @@ type Props = { kind: MessageKind; studio: Studio };
  * and kind, so unsaved changes go with a change of kind; a save keeps the text as typed.
  */
 export function MessageEditor({ kind, studio }: Props) {
-  const send = useSend();
+  const { saveMessage } = useWhatsappWrites();
   const [text, setText] = useState(() => studioMessage(kind, studio));
   const [saved, setSaved] = useState(false);
   const save = useSubmit(
-    () => send('PUT', apiPath`/whatsapp/messages/${kind}`, { text }),
+    () => saveMessage(kind, text),
     () => setSaved(true),
   );
   const problem = messageError(kind, text);

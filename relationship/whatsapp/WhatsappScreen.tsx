@@ -2,11 +2,12 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useRefreshAll, useSend, useStudio } from '@/core/studio';
+import { useRefreshAll, useStudio } from '@/core/studio';
+import { usePatchStudio } from '@/core/studioRecordApi';
 import type { WaEvents } from '@/domain';
 import { Button, Card, EmptyState, ErrorBox, Heading, Muted, Screen, Section, SkeletonList, useSubmit } from '@/ui';
 
-import { useWhatsappInfo, type WhatsappInfo } from './useWhatsappInfo';
+import { useWhatsappInfo, useWhatsappWrites, type WhatsappInfo } from './whatsappApi';
 import { WaEventsEditor } from './WaEventsEditor';
 import { waEventsKey } from './waEventsKey';
 
@@ -58,10 +59,11 @@ type SectionProps = { info: WhatsappInfo; savedKey: string | null; onSaved: (key
 
 function EventsSection({ info, savedKey, onSaved }: SectionProps) {
   const router = useRouter();
-  const send = useSend();
+  const { saveEvents } = useWhatsappWrites();
+  const saveStudio = usePatchStudio();
   const [events, setEvents] = useState<Partial<WaEvents>>(() => info.events ?? {});
   const save = useSubmit(
-    () => send('PATCH', '/whatsapp/events', { events }),
+    () => saveEvents(events),
     () => onSaved(waEventsKey(events)),
   );
   const saved = savedKey !== null && savedKey === waEventsKey(events);
@@ -77,7 +79,7 @@ function EventsSection({ info, savedKey, onSaved }: SectionProps) {
             value={events}
             onChange={setEvents}
             studioWhatsapp={info.studioWhatsapp ?? null}
-            onSaveNumber={(whatsapp) => send('PATCH', '', { whatsapp })}
+            onSaveNumber={(whatsapp) => saveStudio({ whatsapp })}
           />
           <ErrorBox error={save.error} />
           <Button

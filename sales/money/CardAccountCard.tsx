@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useSend } from '@/core/studio';
 import { colors } from '@/core/theme';
 import {
   Badge,
@@ -26,7 +25,7 @@ import {
   feeLine,
   type PaymentsAccount,
 } from './cardAccount';
-import { usePaymentsAccount } from './usePaymentsAccount';
+import { usePaymentSettings, usePaymentsAccount } from './paymentsApi';
 
 /** Where the studio's card receiving account stands, and card payment by the app once approved. */
 export function CardAccountCard() {
@@ -45,7 +44,7 @@ export function CardAccountCard() {
 }
 
 function CardSwitch({ account }: { account: PaymentsAccount }) {
-  const send = useSend();
+  const settings = usePaymentSettings();
   // The switch's own value while a change is shown; each new answer sets it from `cardEnabled`.
   const [shown, setShown] = useState<{ of: PaymentsAccount; value: boolean } | null>(null);
   const value = shown && shown.of === account ? shown.value : account.cardEnabled === true;
@@ -61,7 +60,7 @@ function CardSwitch({ account }: { account: PaymentsAccount }) {
     setSaving(true);
     setError(null);
     try {
-      await send('PATCH', '', { cardPaymentEnabled: next });
+      await settings.setCardPayments(next);
       // The send has fetched the account again: the switch now shows what it says, not the press.
       setShown(null);
     } catch (e) {

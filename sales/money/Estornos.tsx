@@ -8,7 +8,7 @@ import { Button, Chips, EmptyState, ErrorBox, Muted, Screen, SkeletonList } from
 import { RefundCard } from './RefundCard';
 import { customRange, pageCount, periodChips, refundRange, type RefundPeriod } from './refundsLog';
 import { RefundTiles } from './RefundTiles';
-import { useRefundsPage, type RefundType } from './useRefunds';
+import { useRefundsPage, type RefundType } from './refundsApi';
 
 /** Payments refunded or removed in a period, fifty to a page, with who undid them and why. */
 export function Estornos() {

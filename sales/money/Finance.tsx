@@ -9,10 +9,8 @@ import { EarningsSection } from './EarningsSection';
 import { FinanceSummary } from './FinanceSummary';
 import { financeRange, readFinancePeriod, receivedTitle, type FinancePeriod } from './financePeriod';
 import { RevenueBars } from './RevenueBars';
-import { useProductivity } from './useProductivity';
-import { useRefundCount } from './useRefunds';
-import { useReportSummary } from './useReportSummary';
-import { useRevenueReport, type RevenueGrouping } from './useRevenueReport';
+import { useRefundCount } from './refundsApi';
+import { useProductivity, useReportSummary, useRevenueReport, type RevenueGrouping } from './reportsApi';
 
 const PERIODS: { value: FinancePeriod; label: string }[] = [
   { value: 'today', label: 'Hoje' },

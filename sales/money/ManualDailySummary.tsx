@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { readDay } from '@/agenda';
-import type { Member } from '@/domain';
-import { useS, useSend, useStudio } from '@/core/studio';
+import { useMembers } from '@/core/membersApi';
+import { useStudio } from '@/core/studio';
 import { numberFieldLength } from '@/domain';
 import {
   Button,
@@ -21,7 +21,7 @@ import {
 } from '@/ui';
 
 import { COUNT_LIMIT, countError, countInput, countReady, summaryAssignees, summaryFill } from './manualSummary';
-import { useManualSummary } from './useManualSummary';
+import { useManualSummary, useSaveManualSummary } from './manualSummaryApi';
 
 /** A day's count of services and amount received, typed by hand, for the studio or one member. */
 export function ManualDailySummary() {
@@ -35,7 +35,7 @@ export function ManualDailySummary() {
 /** The form once the studio's zone is known: without a date it opens on the studio's today. */
 function SummaryOfDay() {
   const router = useRouter();
-  const send = useSend();
+  const saveSummary = useSaveManualSummary();
   const params = useLocalSearchParams<{ date?: string }>();
   const { tz } = useStudio();
   const [day, setDayState] = useState(() => readDay(params.date, tz));
@@ -54,7 +54,7 @@ function SummaryOfDay() {
     setAssigneeState(a);
     setFilled(null);
   };
-  const members = useS<Member[]>('/members');
+  const members = useMembers();
   const saved = useManualSummary(day, assignee);
 
   // Filled from the saved summary of the chosen day and assignee; the same one arriving again
@@ -67,13 +67,7 @@ function SummaryOfDay() {
   }
 
   const save = useSubmit(
-    () =>
-      send('PUT', '/manual-daily-summary', {
-        date: day,
-        membershipId: assignee || null,
-        clientCount: Number(count),
-        revenueCents: revenue,
-      }),
+    () => saveSummary({ day, assignee, clientCount: Number(count), revenueCents: revenue }),
     () => router.back(),
   );
   const chips = [

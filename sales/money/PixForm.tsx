@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useStudio, useSend } from '@/core/studio';
+import { useStudio } from '@/core/studio';
 import type { Studio } from '@/core/StudioInfo';
 import { colors, font } from '@/core/theme';
 import { PIX_KEY_TYPE_LABEL, type PixKeyType } from '@/domain';
@@ -24,6 +24,7 @@ import {
 } from '@/ui';
 
 import { CARD_SETTINGS_URL } from './cardAccount';
+import { usePaymentSettings } from './paymentsApi';
 import {
   CITY_MAX,
   HOLDER_MAX,
@@ -54,7 +55,7 @@ const TYPE_CHIPS = PIX_KEY_TYPES.map((t) => ({ value: t, label: PIX_KEY_TYPE_LAB
 /** The Pix form, started from the studio record once and not refilled by later refreshes. */
 export function PixForm({ studio }: { studio: Studio }) {
   const router = useRouter();
-  const send = useSend();
+  const settings = usePaymentSettings();
   const { info } = useStudio();
   const cached = info?.studio ?? studio;
   const [draft, setDraft] = useState<PixDraft>(() => pixDraftOf(studio));
@@ -69,7 +70,7 @@ export function PixForm({ studio }: { studio: Studio }) {
       setSaved(false);
       if (Object.keys(errors).length > 0) throw new Error(CHECK_FIELDS);
       const sent = pixPatch(draft);
-      await send('PATCH', '', sent);
+      await settings.savePix(sent);
       return sent;
     },
     (sent) => {

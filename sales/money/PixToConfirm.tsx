@@ -6,7 +6,7 @@ import { pixPending, type Appointment } from '@/domain';
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { Banner, EmptyState, ErrorBox, Muted, Screen, Section, SkeletonList } from '@/ui';
 
-import { usePixToConfirm } from './usePixToConfirm';
+import { usePixToConfirm } from './paymentsApi';
 
 /** "1 Pix para conferir", "3 Pix para conferir". */
 export const toCheckText = (n: number) => `${n} Pix para conferir`;

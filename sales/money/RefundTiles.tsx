@@ -5,7 +5,7 @@ import { Row } from '@/ui';
 
 import { moneyText } from './figures';
 import type { RefundCounts } from './reportTypes';
-import type { RefundType } from './useRefunds';
+import type { RefundType } from './refundsApi';
 
 type Tile = {
   type: RefundType;

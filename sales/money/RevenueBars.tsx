@@ -6,7 +6,7 @@ import type { StudioQuery } from '@/core/studio';
 
 import { barPercent, moneyText } from './figures';
 import type { RevenueReport, RevenueRow } from './reportTypes';
-import type { RevenueGrouping } from './useRevenueReport';
+import type { RevenueGrouping } from './reportsApi';
 
 const GROUPINGS: { value: RevenueGrouping; label: string }[] = [
   { value: 'service', label: 'Por serviço' },

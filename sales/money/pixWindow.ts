@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 
+import { APPOINTMENTS_PATH } from '@/agenda';
 import { query } from '@/core/paths';
 
 /** Days before and after today over which open Pix payments are looked for. */
@@ -10,5 +11,5 @@ export function pixWindow(tz: string, nowMs: number = Date.now()): { today: stri
   const start = DateTime.fromMillis(nowMs, { zone: tz }).startOf('day');
   const from = start.minus({ days: PIX_WINDOW_DAYS }).toUTC().toISO()!;
   const to = start.plus({ days: PIX_WINDOW_DAYS }).toUTC().toISO()!;
-  return { today: start.toISODate()!, path: `/appointments${query({ from, to })}` };
+  return { today: start.toISODate()!, path: `${APPOINTMENTS_PATH}${query({ from, to })}` };
 }

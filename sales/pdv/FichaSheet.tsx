@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { apptActions, PaymentFields } from '@/agenda';
-import { useSend, useStudio } from '@/core/studio';
+import { useStudio } from '@/core/studio';
 import { colors, type PaymentMethod } from '@/core/theme';
 import { formatMoney } from '@/domain';
 import {
@@ -35,7 +35,8 @@ import { RewardSection } from './RewardSection';
 import { countsAfterAdding, countsAfterRemoving, queueCheckIn, saleActions } from './saleActions';
 import { ticketHtml } from '../queue/ticketHtml';
 import { useFichaRecord } from './useFichaRecord';
-import { useQueue } from '../queue/useQueue';
+import { queueActions, useQueue, useQueueSend } from '../queue/queueApi';
+import { useFichaWrite } from './salesApi';
 
 const PAPER_OPTIONS = PAPER_WIDTHS.map((p) => ({ value: p, label: PAPER_LABEL[p] }));
 
@@ -103,7 +104,8 @@ type BodyProps = {
 function FichaBody({ ficha, rec, tickets, explainPriority, typed, setTyped, paper, onPaper, onClose }: BodyProps) {
   const router = useRouter();
   const { info, tz, can } = useStudio();
-  const send = useSend();
+  const write = useFichaWrite();
+  const sendQueue = useQueueSend();
   const runner = useActionRunner<ActionKey>();
   const [view, setView] = useState<View_>('main');
   const flags = fichaFlags(rec, can('payments.create'));
@@ -113,8 +115,6 @@ function FichaBody({ ficha, rec, tickets, explainPriority, typed, setTyped, pape
   const s = rec.sale;
   const busy = runner.running !== null;
 
-  const write = <B,>(w: { method: 'POST' | 'PUT' | 'PATCH' | 'DELETE'; path: string; body?: B }) =>
-    send(w.method, w.path, w.body);
   const toMain = (message?: string) => () => {
     setView('main');
     if (message) runner.showSuccess(message);
@@ -178,7 +178,9 @@ function FichaBody({ ficha, rec, tickets, explainPriority, typed, setTyped, pape
       void runner.run(
         'queue',
         () =>
-          send<QueueTicket>('POST', '/queue', queueCheckIn(s ? { saleId: s.id } : { appointmentId: a!.id }, priority)),
+          sendQueue<QueueTicket>(
+            queueActions.checkIn(queueCheckIn(s ? { saleId: s.id } : { appointmentId: a!.id }, priority)),
+          ),
         (t) => runner.showSuccess(`Ficha ${t?.code ?? ''} na fila`),
       );
     }, explainPriority);

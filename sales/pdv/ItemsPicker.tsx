@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useServices } from '@/core/servicesApi';
 import { colors, font } from '@/core/theme';
 import { formatMoney } from '@/domain';
 import { useRetailProducts } from '@/agenda';
@@ -28,7 +29,6 @@ import {
   type PickerTab,
 } from './pickerModel';
 import type { Product } from '../stock/product';
-import { usePickerServices } from './usePickerServices';
 
 const TABS = [
   { value: 'product' as const, label: 'Produtos' },
@@ -49,7 +49,8 @@ export function ItemsPicker({ services: withServices, busy, error, onBack, onAdd
   const [counts, setCounts] = useState<ReadonlyMap<string, number>>(new Map());
   const [search, setSearch] = useState('');
   const products = useRetailProducts<Product>();
-  const services = usePickerServices(withServices);
+  // The services every area shares; the picker reads only their names, prices and state.
+  const services = useServices(withServices);
   const serviceList = withServices ? services.data : undefined;
 
   const showing: PickerTab = withServices ? tab : 'product';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMembers } from '@/core/membersApi';
 import { useSettledValue } from '@/core/useSettledValue';
-import { useS, useSend } from '@/core/studio';
-import { formatPhone, type Member } from '@/domain';
+import { formatPhone } from '@/domain';
 import { Button, Chips, ErrorBox, Input, ListGroup, ListItem, Muted, Segmented, Sheet, useGate, useSubmit } from '@/ui';
 
-import { saleCreate, type Sale } from './sale';
 import { saleMembers } from './saleMembers';
+import { useCreateSale } from './salesApi';
 import { useClientMatches } from './useClientMatches';
 
 type Mode = 'walkin' | 'search';
@@ -22,7 +22,7 @@ export type NewSaleSheetProps = { visible: boolean; onClose: () => void; onCreat
 
 /** "Venda avulsa": opens an empty counter sale, for a walk-in client or one found by name or phone. */
 export function NewSaleSheet({ visible, onClose, onCreated }: NewSaleSheetProps) {
-  const send = useSend();
+  const createSale = useCreateSale();
   const [mode, setMode] = useState<Mode>('walkin');
   const [client, setClient] = useState<Chosen | null>(null);
   const [search, setSearch] = useState('');
@@ -31,7 +31,7 @@ export function NewSaleSheet({ visible, onClose, onCreated }: NewSaleSheetProps)
 
   // The running mark is set in the same step as the press, so a double press opens one sale.
   const creating = useSubmit(
-    () => send<Sale>('POST', '/sales', saleCreate({ clientId: mode === 'search' ? client?.id : null, memberId })),
+    () => createSale({ clientId: mode === 'search' ? client?.id : null, memberId }),
     (sale) => onCreated(sale.id),
   );
   // Each showing starts again in walk-in mode with nothing chosen.
@@ -47,7 +47,7 @@ export function NewSaleSheet({ visible, onClose, onCreated }: NewSaleSheetProps)
     }
   }
 
-  const members = useS<Member[]>(visible ? '/members' : null);
+  const members = useMembers(visible);
   const offered = saleMembers(members.data);
   const matches = useClientMatches(q, visible && mode === 'search' && !client);
 

@@ -24,7 +24,8 @@ import { NewSaleSheet } from './NewSaleSheet';
 import { loadPaper, savePaper } from './paper';
 import { pdvView } from './pdvGate';
 import { PdvApptRow, PdvSaleRow } from './PdvRows';
-import { usePdvAppointments, usePdvSales } from './usePdvLists';
+import { usePdvSales } from './salesApi';
+import { usePdvAppointments } from './usePdvLists';
 
 const SEARCH_WAIT_MS = 300;
 

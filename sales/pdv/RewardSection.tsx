@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
+import { useClientReferralRewards } from '@/core/clientsApi';
 import { formatMoney } from '@/domain';
 import { Button, Card, ErrorBox, Loading, Muted, OptionCard, Section } from '@/ui';
 
 import { wholeCents } from './ficha';
 import { benefitExpiry, benefitTitle } from './referralReward';
-import { useClientRewards } from '../queue/useQueue';
 
 export type RewardSectionProps = {
   clientId: string;
@@ -26,7 +26,7 @@ export function RewardSection({
   busy,
   onApply,
 }: RewardSectionProps) {
-  const rewards = useClientRewards(reservedId ? null : clientId);
+  const rewards = useClientReferralRewards(reservedId ? null : clientId);
   const [chosen, setChosen] = useState<string | null>(null);
   if (reservedId) {
     return (

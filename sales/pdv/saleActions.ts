@@ -3,11 +3,12 @@
  * appointment's ficha sends when products are added or removed.
  */
 import { itemCounts } from '@/agenda';
-import { apiPath } from '@/core/paths';
+import { seg } from '@/core/paths';
 import type { PaymentMethod } from '@/core/theme';
 import type { Appointment, QueuePriority } from '@/domain';
 
 import type { PickedItem } from './pickerModel';
+import { salePath } from './salesApi';
 import type { QueueCheckIn, SaleDiscountPatch, SaleItemAdd, SaleItemsAdd, SalePaymentCreate } from './sale';
 
 type Write<B> = { method: 'POST' | 'PATCH' | 'DELETE'; path: string; body?: B };
@@ -15,7 +16,7 @@ type Write<B> = { method: 'POST' | 'PATCH' | 'DELETE'; path: string; body?: B };
 export const saleActions = {
   addItems: (id: string, picked: readonly PickedItem[]): Write<SaleItemsAdd> => ({
     method: 'POST',
-    path: apiPath`/sales/${id}/items`,
+    path: `${salePath(id)}/items`,
     body: {
       items: picked.map((p): SaleItemAdd =>
         p.kind === 'service'
@@ -26,23 +27,23 @@ export const saleActions = {
   }),
   removeItem: (id: string, lineId: string): Write<never> => ({
     method: 'DELETE',
-    path: apiPath`/sales/${id}/items/${lineId}`,
+    path: `${salePath(id)}/items/${seg(lineId)}`,
   }),
   setDiscount: (id: string, discountCents: number): Write<SaleDiscountPatch> => ({
     method: 'PATCH',
-    path: apiPath`/sales/${id}`,
+    path: salePath(id),
     body: { discountCents },
   }),
   pay: (id: string, amountCents: number, method: PaymentMethod): Write<SalePaymentCreate> => ({
     method: 'POST',
-    path: apiPath`/sales/${id}/payments`,
+    path: `${salePath(id)}/payments`,
     body: { amountCents, method },
   }),
-  complete: (id: string): Write<object> => ({ method: 'POST', path: apiPath`/sales/${id}/complete`, body: {} }),
-  cancel: (id: string): Write<object> => ({ method: 'POST', path: apiPath`/sales/${id}/cancel`, body: {} }),
+  complete: (id: string): Write<object> => ({ method: 'POST', path: `${salePath(id)}/complete`, body: {} }),
+  cancel: (id: string): Write<object> => ({ method: 'POST', path: `${salePath(id)}/cancel`, body: {} }),
   applyReferralReward: (id: string, rewardId: string | null): Write<{ rewardId: string | null }> => ({
     method: 'POST',
-    path: apiPath`/sales/${id}/referral-reward`,
+    path: `${salePath(id)}/referral-reward`,
     body: { rewardId },
   }),
 };

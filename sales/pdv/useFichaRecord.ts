@@ -1,16 +1,9 @@
 import { useMemo } from 'react';
 
 import { useAppointment } from '@/agenda';
-import { apiPath } from '@/core/paths';
-import { useS } from '@/core/studio';
 
 import { appointmentFicha, saleFicha, type Ficha, type FichaRef } from './ficha';
-import type { Sale } from './sale';
-
-/** One counter sale. */
-export function useSale(id: string | null) {
-  return useS<Sale>(id ? apiPath`/sales/${id}` : null, ['sale', id ?? '']);
-}
+import { useSale } from './salesApi';
 
 /** The open ficha's record (an appointment or a sale, each under its own key) and its ficha. */
 export function useFichaRecord(ref: FichaRef | null) {

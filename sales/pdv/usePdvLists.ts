@@ -1,8 +1,6 @@
-import type { AppointmentListPage } from '@/agenda';
+import { appointmentListPath, type AppointmentListPage } from '@/agenda';
 import { query } from '@/core/paths';
 import { useS } from '@/core/studio';
-
-import type { SaleListItem } from './sale';
 
 const BILLABLE = 'pending,confirmed,completed';
 const PAGE_SIZE = 100;
@@ -15,15 +13,5 @@ export function pdvApptsQuery(day: string, q: string): string {
 /** The day's appointments that can be billed or were completed (one page of at most 100). */
 export function usePdvAppointments(day: string, q: string, enabled: boolean) {
   const qs = pdvApptsQuery(day, q);
-  return useS<AppointmentListPage>(enabled ? `/appointments/list${qs}` : null, ['pdv', 'appts', qs]);
-}
-
-/** The day's counter sales (a bare array). */
-export function usePdvSales(day: string, q: string, enabled: boolean) {
-  return useS<SaleListItem[]>(enabled ? `/sales${query({ date: day, q: q || undefined })}` : null, [
-    'pdv',
-    'sales',
-    day,
-    q,
-  ]);
+  return useS<AppointmentListPage>(enabled ? appointmentListPath(qs) : null, ['pdv', 'appts', qs]);
 }

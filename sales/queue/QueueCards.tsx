@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiPath } from '@/core/paths';
 import { colors, font } from '@/core/theme';
 import { formatInstant, own, QUEUE_PRIORITY_LABEL } from '@/domain';
 import { Badge, Button, Card, IconButton, Muted } from '@/ui';
 
 import { QUEUE_PRIORITY_COLOR, QUEUE_STATUS_BADGE, ticketLine } from './queueLook';
+import { queueActions, type QueueAction, type Spot, type TicketVerb } from './queueApi';
 import type { QueueTicket } from './queueTicket';
 
 /** One action of a card: its own key ("<ticket id>:<verb>") and what it sends. */
-export type QueueAct = (key: string, path: string, body?: object, method?: 'POST' | 'PATCH') => void;
+export type QueueAct = (key: string, action: QueueAction) => void;
 
 type CardProps = {
   t: QueueTicket;
@@ -18,7 +18,7 @@ type CardProps = {
   /** The keys of this card's actions now running, joined, so an unrelated change keeps the prop equal. */
   busy: string;
   act: QueueAct;
-  spot: () => object;
+  spot: () => Spot;
 };
 
 const running = (busy: string, key: string) => busy.split(' ').includes(key);
@@ -28,13 +28,13 @@ const startText = (t: QueueTicket, tz: string) => (t.startsAt ? formatInstant(t.
 export const ActiveTicketCard = memo(function ActiveTicketCard({ t, tz, busy, act, spot }: CardProps) {
   const badge = own(QUEUE_STATUS_BADGE, t.status);
   const k = (verb: string) => `${t.id}:${verb}`;
-  const button = (title: string, verb: string, variant: 'secondary' | 'outline' | 'ghost') => (
+  const button = (title: string, verb: TicketVerb, variant: 'secondary' | 'outline' | 'ghost') => (
     <Button
       title={title}
       size="sm"
       variant={variant}
       loading={running(busy, k(verb))}
-      onPress={() => act(k(verb), apiPath`/queue/${t.id}/${verb}`, spot())}
+      onPress={() => act(k(verb), queueActions.ticket(t.id, verb, spot()))}
     />
   );
   return (
@@ -101,14 +101,14 @@ export const WaitingTicketCard = memo(function WaitingTicketCard({
           label="Subir"
           size={40}
           disabled={index === 0 || moving}
-          onPress={() => act(k('move'), apiPath`/queue/${t.id}/move`, { to: index - 1 })}
+          onPress={() => act(k('move'), queueActions.move(t.id, index - 1))}
         />
         <IconButton
           icon="arrow-down"
           label="Descer"
           size={40}
           disabled={last || moving}
-          onPress={() => act(k('move'), apiPath`/queue/${t.id}/move`, { to: index + 1 })}
+          onPress={() => act(k('move'), queueActions.move(t.id, index + 1))}
         />
         {t.pinned ? (
           <IconButton
@@ -117,7 +117,7 @@ export const WaitingTicketCard = memo(function WaitingTicketCard({
             size={40}
             color={colors.brand}
             disabled={moving}
-            onPress={() => act(k('move'), apiPath`/queue/${t.id}/move`, { to: null })}
+            onPress={() => act(k('move'), queueActions.move(t.id, null))}
           />
         ) : null}
         <Button
@@ -125,7 +125,7 @@ export const WaitingTicketCard = memo(function WaitingTicketCard({
           icon="megaphone-outline"
           size="sm"
           loading={running(busy, k('call'))}
-          onPress={() => act(k('call'), apiPath`/queue/${t.id}/call`, spot())}
+          onPress={() => act(k('call'), queueActions.ticket(t.id, 'call', spot()))}
         />
         <Button
           title="Prioridade"
@@ -139,7 +139,7 @@ export const WaitingTicketCard = memo(function WaitingTicketCard({
           size="sm"
           variant="ghost"
           loading={running(busy, k('skip'))}
-          onPress={() => act(k('skip'), apiPath`/queue/${t.id}/skip`, spot())}
+          onPress={() => act(k('skip'), queueActions.ticket(t.id, 'skip', spot()))}
         />
       </View>
     </Card>

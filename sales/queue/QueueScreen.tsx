@@ -2,8 +2,7 @@ import { Stack } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Share, StyleSheet, Text, View } from 'react-native';
 
-import { useSend, useStudio } from '@/core/studio';
-import { apiPath } from '@/core/paths';
+import { useStudio } from '@/core/studio';
 import { colors, font } from '@/core/theme';
 import { copyText } from '@/relationship';
 import {
@@ -24,7 +23,7 @@ import { askPriority } from './askPriority';
 import { ActiveTicketCard, WaitingTicketCard, type QueueAct } from './QueueCards';
 import { activeTickets, lastCalled, panelAddress, priorityEveryOf, spotBody, waitingTickets } from './queueLook';
 import type { QueueTicket } from './queueTicket';
-import { usePolledQueue } from './useQueue';
+import { queueActions, usePolledQueue, useQueueSend } from './queueApi';
 
 const COPIED_MS = 2500;
 
@@ -64,7 +63,7 @@ export function QueueScreen() {
 
 function OpenQueue({ studioName }: { studioName: string }) {
   const { tz } = useStudio();
-  const send = useSend();
+  const sendAction = useQueueSend();
   const q = usePolledQueue(true);
   // Each running action has its own key, cleared by its own request: no card blocks or frees another.
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
@@ -79,25 +78,25 @@ function OpenQueue({ studioName }: { studioName: string }) {
   const [copied, setCopied] = useState(false);
 
   const act: QueueAct = useCallback(
-    (key, path, body, method = 'POST') => {
+    (key, action) => {
       if (inFlight.current.has(key)) return;
       inFlight.current.add(key);
       setBusy(new Set(inFlight.current));
       setError(null);
-      void send(method, path, body ?? {})
+      void sendAction(action)
         .catch((failure: unknown) => setError(failure))
         .finally(() => {
           inFlight.current.delete(key);
           setBusy(new Set(inFlight.current));
         });
     },
-    [send],
+    [sendAction],
   );
   const spotNow = useCallback(() => spotBody(spotRef.current), []);
   const onPriority = useCallback(
     (t: QueueTicket) =>
       askPriority(
-        (priority) => act(`${t.id}:prio`, apiPath`/queue/${t.id}`, { priority }, 'PATCH'),
+        (priority) => act(`${t.id}:prio`, queueActions.priority(t.id, priority)),
         q.data?.settings?.showPriorityTypes !== false,
       ),
     [act, q.data?.settings?.showPriorityTypes],
@@ -143,14 +142,14 @@ function OpenQueue({ studioName }: { studioName: string }) {
           size="lg"
           disabled={!next}
           loading={busy.has('next')}
-          onPress={() => act('next', '/queue/call-next', spotNow())}
+          onPress={() => act('next', queueActions.callNext(spotNow()))}
         />
         {recall ? (
           <Button
             title={`Chamar ficha ${recall.code} de novo`}
             variant="secondary"
             loading={busy.has(`${recall.id}:recall`)}
-            onPress={() => act(`${recall.id}:recall`, apiPath`/queue/${recall.id}/recall`, spotNow())}
+            onPress={() => act(`${recall.id}:recall`, queueActions.ticket(recall.id, 'recall', spotNow()))}
           />
         ) : null}
       </Card>

@@ -1,24 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiPath } from '@/core/paths';
-import { useSend } from '@/core/studio';
 import { colors, font } from '@/core/theme';
 import { isForSale, numberFieldLength, type StockPurpose } from '@/domain';
 import { Button, Chips, ErrorBox, Icon, Input, MoneyInput, Muted, PhotoPicker, Sheet, useGate, useSubmit } from '@/ui';
 
 import type { Product } from './product';
-import {
-  DESCRIPTION_MAX,
-  draftMissing,
-  MIN_LIMIT,
-  productCreate,
-  productPatch,
-  QTY_LIMIT,
-  qtyError,
-  STOCK_UNITS,
-  type ProductDraft,
-} from './stock';
+import { useProductWrites } from './productsApi';
+import { DESCRIPTION_MAX, draftMissing, MIN_LIMIT, QTY_LIMIT, qtyError, STOCK_UNITS, type ProductDraft } from './stock';
 
 const PURPOSES = [
   { value: 'retail' as StockPurpose, label: 'Para vender', icon: 'bag-handle-outline' as const },
@@ -31,19 +20,13 @@ export type ProductFormProps = { editing: Product | null; draft: ProductDraft; o
 
 /** "Novo produto" or "Editar produto"; its state starts from `draft` each time it opens. */
 export function ProductForm({ editing, draft: start, onClose }: ProductFormProps) {
-  const send = useSend();
+  const writes = useProductWrites();
   const [d, setD] = useState(start);
   const set = (patch: Partial<ProductDraft>) => setD((x) => ({ ...x, ...patch }));
   const missing = draftMissing(d);
   const sale = isForSale(d.purpose);
 
-  const saving = useSubmit(
-    () =>
-      editing
-        ? send('PATCH', apiPath`/products/${editing.id}`, productPatch(d))
-        : send('POST', '/products', productCreate(d)),
-    onClose,
-  );
+  const saving = useSubmit(() => (editing ? writes.update(editing.id, d) : writes.create(d)), onClose);
   const { fields } = saving;
 
   const gate = useGate(missing, () => void saving.submit());

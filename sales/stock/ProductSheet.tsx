@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useSend, useStudio } from '@/core/studio';
-import { apiPath } from '@/core/paths';
+import { useStudio } from '@/core/studio';
 import { colors, font, type IconName } from '@/core/theme';
 import { formatInstant, numberFieldLength, own } from '@/domain';
 import {
@@ -23,7 +22,6 @@ import type { Product } from './product';
 import {
   forSale,
   MOVEMENT_LABEL,
-  movementBody,
   movementMissing,
   movementQtyError,
   QTY_LIMIT,
@@ -31,7 +29,7 @@ import {
   stepQty,
   type StockMovementType,
 } from './stock';
-import { useMovements } from './useStock';
+import { useMovements, useProductWrites } from './productsApi';
 
 const TYPES = [
   { value: 'out' as const, label: 'Saída' },
@@ -75,17 +73,14 @@ export function ProductSheet({ product, editor, canMove, onClose, onEdit }: Prod
 
 function OpenProductSheet({ product: p, editor, canMove, onClose, onEdit }: ProductSheetProps & { product: Product }) {
   const { tz } = useStudio();
-  const send = useSend();
+  const writes = useProductWrites();
   const movements = useMovements(p.id);
   const [type, setType] = useState<StockMovementType>('out');
   const [qty, setQty] = useState('1');
   const [reason, setReason] = useState('');
   const chosen = editor ? type : 'out';
 
-  const saving = useSubmit(
-    () => send('POST', apiPath`/products/${p.id}/movements`, movementBody(chosen, qty, reason)),
-    onClose,
-  );
+  const saving = useSubmit(() => writes.move(p.id, chosen, qty, reason), onClose);
   const gate = useGate([movementMissing(chosen, qty)], () => void saving.submit());
   const sale = forSale(p);
   const available = typeof p.available === 'number' ? p.available : p.quantity;

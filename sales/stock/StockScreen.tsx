@@ -10,7 +10,7 @@ import { ProductForm } from './ProductForm';
 import { ProductRow } from './ProductRow';
 import { ProductSheet } from './ProductSheet';
 import { draftOf, newDraft, shownProducts, stockCounts, type ProductDraft, type StockList } from './stock';
-import { useProducts } from './useStock';
+import { useProducts } from './productsApi';
 
 const SEARCH_FROM = 9;
 

@@ -2,14 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DayStrip } from '@/agenda';
-import { useSend } from '@/core/studio';
 import { colors, font } from '@/core/theme';
 import { Body, Button, Chips, ErrorBox, Input, Muted, Row, Sheet, Toggle, useGate, useSubmit } from '@/ui';
 
 import {
   BLOCK_DAYS,
   BLOCK_REASON_MAX,
-  blockBody,
   blockPreview,
   blockValid,
   MISSING_END_AFTER_START,
@@ -18,6 +16,7 @@ import {
   type BlockConflict,
   type BlockForm,
 } from './blockForm';
+import { useTimeBlockWrites } from './timeBlocksApi';
 import { TimeField, type TimeFieldProps } from './TimeField';
 import { TimePicker } from './TimePicker';
 
@@ -36,19 +35,14 @@ type Open = 'start' | 'end' | null;
 
 /** "Bloquear horário": drawn only while open, so every opening starts from a fresh form. */
 export function BlockSheet(p: BlockSheetProps) {
-  const send = useSend();
+  const writes = useTimeBlockWrites();
   const [form, setForm] = useState<BlockForm>(() => newBlockForm(p.tz, p.manageAll, p.ownId));
   const [open, setOpen] = useState<Open>(null);
   const valid = blockValid(form, p.tz);
   const set = (patch: Partial<BlockForm>) => setForm((f) => ({ ...f, ...patch }));
 
   const save = useSubmit(
-    async () => {
-      const body = blockBody(form, p.tz, p.manageAll, p.ownId);
-      if (!body)
-        throw new Error('Não foi possível identificar o seu cadastro no studio. Atualize a tela e tente de novo.');
-      return send<{ conflicts?: BlockConflict[] }>('POST', '/time-blocks', body);
-    },
+    () => writes.create(form, p.tz, p.manageAll, p.ownId),
     (answer) => p.onCreated(Array.isArray(answer?.conflicts) ? answer.conflicts : []),
   );
   const gate = useGate([!valid && MISSING_END_AFTER_START], () => void save.submit());

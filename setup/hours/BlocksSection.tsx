@@ -1,8 +1,6 @@
 import { useState } from 'react';
 
 import type { TimeBlock } from '@/domain';
-import { apiPath } from '@/core/paths';
-import { useSend } from '@/core/studio';
 import { colors } from '@/core/theme';
 import {
   Banner,
@@ -21,7 +19,7 @@ import type { BlockConflict } from './blockForm';
 import { conflictsWarning } from './blockForm';
 import { BlockSheet, type BlockMember } from './BlockSheet';
 import { weekdayTime } from './studioDays';
-import { useUpcomingBlocks } from './useUpcomingBlocks';
+import { useTimeBlockWrites, useUpcomingBlocks } from './timeBlocksApi';
 
 export type BlocksSectionProps = {
   tz: string;
@@ -36,7 +34,7 @@ const whomOf = (b: TimeBlock) => (!b.memberId ? 'Studio inteiro' : b.memberName 
 /** "Folgas e bloqueios": the time offs of the next 12 months, their removal and the sheet that adds one. */
 export function BlocksSection({ tz, ownId, manageAll, members }: BlocksSectionProps) {
   const q = useUpcomingBlocks(ownId, manageAll);
-  const send = useSend();
+  const writes = useTimeBlockWrites();
   const [conflicts, setConflicts] = useState<BlockConflict[]>([]);
   const [removeError, setRemoveError] = useState<unknown>(null);
   const [sheet, setSheet] = useState(false);
@@ -51,7 +49,7 @@ export function BlocksSection({ tz, ownId, manageAll, members }: BlocksSectionPr
       async () => {
         setRemoveError(null);
         try {
-          await send('DELETE', apiPath`/time-blocks/${b.id}`);
+          await writes.remove(b.id);
         } catch (e) {
           setRemoveError(e);
         }

@@ -2,13 +2,11 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { apiPath } from '@/core/paths';
-import { useSend } from '@/core/studio';
-import { closureLabel, STATUS_LABEL, studioClosedReason, type AppointmentStatus, type StudioClosure } from '@/domain';
+import { closureLabel, STATUS_LABEL, type AppointmentStatus, type StudioClosure } from '@/domain';
 import { Body, Button, Card, confirm, ErrorBox, Muted, Sheet, SkeletonList } from '@/ui';
 
 import { conflictTimes } from './closureForm';
-import { useClosureConflicts, type ClosureConflict } from './useClosures';
+import { useClosureConflicts, useClosureWrites, type ClosureConflict } from './closuresApi';
 
 const statusLabel = (s: string) => STATUS_LABEL[s as AppointmentStatus] ?? s;
 
@@ -26,7 +24,7 @@ export function ClosureConflicts({
   onClose: () => void;
 }) {
   const q = useClosureConflicts(closure.id);
-  const send = useSend();
+  const writes = useClosureWrites();
   const [kept, setKept] = useState<ReadonlySet<string>>(new Set());
   const [cancelling, setCancelling] = useState<string | null>(null);
   const [error, setError] = useState<unknown>(null);
@@ -37,10 +35,7 @@ export function ClosureConflicts({
       setCancelling(c.appointmentId);
       setError(null);
       try {
-        await send('POST', apiPath`/appointments/${c.appointmentId}/cancel`, {
-          reason: studioClosedReason(closure.reason),
-          notifyClient: notify,
-        });
+        await writes.cancelConflict(closure, c.appointmentId);
       } catch (e) {
         setError(e);
       } finally {

@@ -1,18 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSend } from '@/core/studio';
 import { closureLabel, type StudioClosure } from '@/domain';
 import { Body, Button, ErrorBox, Input, Muted, Sheet, Toggle, useSubmit } from '@/ui';
 
 import {
   CLOSURE_REASON_MAX,
-  closureBody,
   closurePeriod,
   newClosureForm,
   withClosureFirstDay,
   type ClosureForm,
 } from './closureForm';
+import { useClosureWrites } from './closuresApi';
 import { utc } from './studioDays';
 import { TimeField } from './TimeField';
 import { TimePicker } from './TimePicker';
@@ -29,17 +28,13 @@ export function ClosureSheet({
   onClose: () => void;
   onCreated: (z: StudioClosure) => void;
 }) {
-  const send = useSend();
+  const writes = useClosureWrites();
   const [form, setForm] = useState<ClosureForm>(() => newClosureForm(tz));
   const [open, setOpen] = useState<Open>(null);
   const set = (patch: Partial<ClosureForm>) => setForm((f) => ({ ...f, ...patch }));
   const period = closurePeriod(form, tz);
   const save = useSubmit(
-    () => {
-      const body = closureBody(form, tz);
-      if (!body) throw new Error('Confira as datas e escolha um fim depois do início (máximo de 1 ano).');
-      return send<{ closure: StudioClosure }>('POST', '/closures', body);
-    },
+    () => writes.create(form, tz),
     (answer) => onCreated(answer.closure),
   );
   const toggle = (which: 'start' | 'end') => setOpen((o) => (o === which ? null : which));

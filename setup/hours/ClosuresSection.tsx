@@ -1,19 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { apiPath } from '@/core/paths';
-import { useSend } from '@/core/studio';
 import { closureLabel, type StudioClosure } from '@/domain';
 import { Body, Button, Card, confirm, EmptyState, ErrorBox, Muted, Section, SkeletonList } from '@/ui';
 
 import { ClosureConflicts } from './ClosureConflicts';
 import { ClosureSheet } from './ClosureSheet';
-import { useClosures } from './useClosures';
+import { useClosures, useClosureWrites } from './closuresApi';
 
 /** "Fechar o studio": the studio's closures, their bookings, reopening, and the sheet that adds one. */
 export function ClosuresSection({ tz, manage }: { tz: string; manage: boolean }) {
   const q = useClosures();
-  const send = useSend();
+  const writes = useClosureWrites();
   const [creating, setCreating] = useState(false);
   const [shown, setShown] = useState<StudioClosure | null>(null);
   const [reopenError, setReopenError] = useState<unknown>(null);
@@ -26,7 +24,7 @@ export function ClosuresSection({ tz, manage }: { tz: string; manage: boolean })
       async () => {
         setReopenError(null);
         try {
-          await send('DELETE', apiPath`/closures/${z.id}`);
+          await writes.remove(z.id);
         } catch (e) {
           setReopenError(e);
         }

@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWorkingHours } from '@/core/useWorkingHours';
-import { apiPath } from '@/core/paths';
-import { useSend } from '@/core/studio';
+import { useWorkingHours } from '@/core/workingHoursApi';
 import { Banner, Button, ErrorBox, SkeletonList, useGate, useSubmit } from '@/ui';
 
 import { DayCard, type OpenTime } from './DayCard';
@@ -18,10 +16,10 @@ import {
   setTime,
   switchDay,
   toEditorRows,
-  toWeek,
   WEEKDAYS,
   type EditorRow,
 } from './weekEditor';
+import { useSaveWeek } from './useSaveWeek';
 
 /**
  * The weekly working hours of one member. The form takes the first answer once and is never
@@ -29,7 +27,7 @@ import {
  */
 export function HoursPanel({ memberId }: { memberId: string }) {
   const q = useWorkingHours(memberId);
-  const send = useSend();
+  const saveWeek = useSaveWeek();
   const [rows, setRows] = useState<EditorRow[] | null>(null);
   const [open, setOpen] = useState<OpenTime>(null);
   const [saved, setSaved] = useState(false);
@@ -43,7 +41,7 @@ export function HoursPanel({ memberId }: { memberId: string }) {
   const save = useSubmit(
     () => {
       sentAt.current = edits.current;
-      return send('PUT', apiPath`/members/${memberId}/working-hours`, toWeek(rows ?? []));
+      return saveWeek(memberId, rows ?? []);
     },
     () => setSaved(edits.current === sentAt.current),
   );

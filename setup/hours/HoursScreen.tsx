@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
-import { useBookableMembers } from '@/core/useBookableMembers';
-import { useWorkingHours } from '@/core/useWorkingHours';
+import { useBookableMembers } from '@/core/membersApi';
+import { useWorkingHours } from '@/core/workingHoursApi';
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { Screen, StudioPending } from '@/ui';
 
@@ -10,7 +10,7 @@ import { BlocksSection } from './BlocksSection';
 import { BookingRules } from '../settings/BookingRules';
 import { ClosuresSection } from './ClosuresSection';
 import { hoursAccess } from './hoursAccess';
-import { useClosures } from './useClosures';
+import { useClosures } from './closuresApi';
 import { WorkingHoursSection } from './WorkingHoursSection';
 
 /** "Horários e folgas": working hours, time offs, closures and the booking-link rules. */

@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { EmailCodeForm } from '@/account';
-import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { APP_URL } from '@/core/config';
 import { prefs } from '@/core/prefs';
 import { useSession } from '@/core/session';
+import { createStudio } from '@/core/studioRecordApi';
 import { colors, font } from '@/core/theme';
 import {
   addressErrors,
@@ -22,6 +22,7 @@ import { Button, Card, Chips, ErrorBox, Input, Loading, MissingHint, Muted, Scre
 
 import { AddressFields, type AddressErrors } from './AddressFields';
 import { CustomType } from './CustomType';
+import { readEmailVerificationRequired } from './publicConfigApi';
 import { ServicesStep } from './ServicesStep';
 import { WhatsappStep } from './WhatsappStep';
 import { segmentChips } from './segments';
@@ -57,8 +58,8 @@ function useVerificationRequired(): boolean | null {
   const [required, setRequired] = useState<boolean | null>(null);
   useEffect(() => {
     let live = true;
-    api<{ requireEmailVerification?: unknown }>('/public/config', { auth: false }).then(
-      (c) => live && setRequired(c?.requireEmailVerification === true),
+    readEmailVerificationRequired().then(
+      (r) => live && setRequired(r),
       () => live && setRequired(false),
     );
     return () => {
@@ -131,7 +132,7 @@ export function OnboardingScreen() {
     const ref = await prefs.get('referralCode').catch(() => null);
     let answer: { id?: unknown } | null;
     try {
-      answer = await api<{ id?: unknown } | null>('/studios', { body: studioCreateBody(form, ref) });
+      answer = await createStudio(studioCreateBody(form, ref));
     } catch (e) {
       if (e instanceof ApiError && e.code === 'EMAIL_NOT_VERIFIED') {
         setBlocked(true);

@@ -1,18 +1,11 @@
 import { useRef, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
-import { api } from '@/core/api';
-import { apiPath } from '@/core/paths';
 import { colors, font } from '@/core/theme';
-import {
-  createServiceDrafts,
-  emptyServiceDraft,
-  type BusinessSegment,
-  type ServiceCategory,
-  type ServiceDraft,
-} from '@/domain';
+import { createServiceDrafts, emptyServiceDraft, type BusinessSegment, type ServiceDraft } from '@/domain';
 import { Button, Chips, ErrorBox, MissingHint, Muted, Screen, Title, useSubmit } from '@/ui';
 
+import { newStudioCatalog } from '../services/servicesApi';
 import { CustomType } from './CustomType';
 import { DraftCard } from './DraftCard';
 import { segmentChips } from './segments';
@@ -44,9 +37,7 @@ export function ServicesStep(props: ServicesStepProps) {
   const creation = useSubmit(async () => {
     await createServiceDrafts(drafts, {
       done: created,
-      listCategories: () => api<ServiceCategory[]>(apiPath`/studios/${studioId}/categories`),
-      createCategory: (name) => api<{ id: string }>(apiPath`/studios/${studioId}/categories`, { body: { name } }),
-      createService: (body) => api(apiPath`/studios/${studioId}/services`, { body }),
+      ...newStudioCatalog(studioId),
     });
     await onDone();
   });

@@ -1,10 +1,8 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { api } from '@/core/api';
-import { apiPath } from '@/core/paths';
 import { normalizeWaEvents, type WaEvents } from '@/domain';
-import { WaEventsEditor } from '@/relationship';
+import { readStudioWhatsapp, saveStudioWhatsapp, saveWaEvents, WaEventsEditor } from '@/relationship';
 import { Button, Card, ErrorBox, Muted, OptionCard, Screen, Title, useSubmit } from '@/ui';
 
 type Choice = 'none' | 'yes' | 'no';
@@ -18,11 +16,9 @@ export function WhatsappStep({ studioId }: { studioId: string }) {
 
   useEffect(() => {
     let live = true;
-    api<{ studioWhatsapp?: unknown } | null>(apiPath`/studios/${studioId}/whatsapp`).then(
-      (info) => {
-        if (!live) return;
-        const n = info?.studioWhatsapp;
-        setStudioWhatsapp(typeof n === 'string' && n !== '' ? n : null);
+    readStudioWhatsapp(studioId).then(
+      (n) => {
+        if (live) setStudioWhatsapp(n);
       },
       () => undefined,
     );
@@ -32,15 +28,11 @@ export function WhatsappStep({ studioId }: { studioId: string }) {
   }, [studioId]);
 
   const save = useSubmit(
-    () =>
-      api(apiPath`/studios/${studioId}/whatsapp/events`, {
-        method: 'PATCH',
-        body: { events: normalizeWaEvents(events) },
-      }),
+    () => saveWaEvents(studioId, events),
     () => router.replace('/link'),
   );
   const saveNumber = async (typed: string) => {
-    await api(apiPath`/studios/${studioId}`, { method: 'PATCH', body: { whatsapp: typed } });
+    await saveStudioWhatsapp(studioId, typed);
     setStudioWhatsapp(typed);
   };
 

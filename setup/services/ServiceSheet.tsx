@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBookableMembers } from '@/core/useBookableMembers';
-import { apiPath } from '@/core/paths';
-import { useSend, useStudio } from '@/core/studio';
+import { useBookableMembers } from '@/core/membersApi';
+import { useStudio } from '@/core/studio';
 import { colors, font } from '@/core/theme';
 import { formatDuration, NUMBER_LIMITS, numberFieldLength } from '@/domain';
 import {
@@ -37,7 +36,6 @@ import {
   durationOf,
   offeredMembers,
   preTicked,
-  serviceBody,
   serviceFormFrom,
   serviceMissing,
   toggleMember,
@@ -46,6 +44,7 @@ import {
   type ServiceForm,
 } from './serviceForm';
 import { ServiceDepositSection } from './ServiceDepositSection';
+import { useServiceWrites } from './servicesApi';
 
 export type ServiceSheetProps = {
   /** "new" creates; a service is edited. The sheet is drawn only while it has a subject. */
@@ -63,7 +62,7 @@ export function ServiceSheet({ service, categories, onClose, onConfigurePix }: S
   const editing = service === 'new' ? null : service;
   const { info } = useStudio();
   const studio = info?.studio ?? null;
-  const send = useSend();
+  const writes = useServiceWrites();
   const members = useBookableMembers();
   const offered = offeredMembers(members.data);
   const [form, setForm] = useState<ServiceForm>(() => serviceFormFrom(editing, studio?.autoConfirm));
@@ -77,19 +76,13 @@ export function ServiceSheet({ service, categories, onClose, onConfigurePix }: S
     if (form.memberIds.length === 0) set({ memberIds: preTicked(offered) });
   }
 
-  const save = useSubmit(
-    () =>
-      editing
-        ? send('PATCH', apiPath`/services/${editing.id}`, serviceBody(form))
-        : send('POST', '/services', serviceBody(form)),
-    onClose,
-  );
-  const remove = useSubmit(() => send('DELETE', apiPath`/services/${editing!.id}`), onClose);
+  const save = useSubmit(() => (editing ? writes.update(editing.id, form) : writes.create(form)), onClose);
+  const remove = useSubmit(() => writes.remove(editing!.id), onClose);
   const category = useSubmit(
     async () => {
       const name = form.newCategory.trim();
       if (name.length < 2) throw new Error(CATEGORY_TOO_SHORT);
-      return send<{ id: string }>('POST', '/categories', { name });
+      return writes.createCategory(name);
     },
     (made) => set({ categoryId: made.id, newCategory: '' }),
   );

@@ -2,7 +2,7 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 
-import { useRefreshAll, useSend, useStudio } from '@/core/studio';
+import { useRefreshAll, useStudio } from '@/core/studio';
 import { EmptyState, ErrorBox, errorMessage, Fab, Muted, Screen, Section, showAlert, SkeletonList } from '@/ui';
 
 import { LOCK_SCROLL_WHILE_LIFTED } from './dragPlatform';
@@ -10,7 +10,7 @@ import { ServiceCard } from './ServiceCard';
 import type { Service } from './serviceForm';
 import { displayedOrder, dropTarget, movedIds, type CardLayout } from './serviceOrder';
 import { ServiceSheet } from './ServiceSheet';
-import { useServiceCatalog } from './useServiceCatalog';
+import { useServiceCatalog, useServiceWrites } from './servicesApi';
 
 type Subject = Service | 'new' | null;
 
@@ -18,7 +18,7 @@ type Subject = Service | 'new' | null;
 export default function ServicesScreen() {
   const { role, can } = useStudio();
   const refresh = useRefreshAll();
-  const send = useSend();
+  const writes = useServiceWrites();
   const receptionist = role === 'receptionist';
   const editor = can('services.edit');
   const { services, categories } = useServiceCatalog(!receptionist);
@@ -53,7 +53,7 @@ export default function ServicesScreen() {
       saving.current = true;
       setPending(ids);
       try {
-        await send('PUT', '/services/order', { ids });
+        await writes.reorder(ids);
       } catch (e) {
         showAlert('Não foi possível salvar a ordem', errorMessage(e) || 'Tente novamente.');
       } finally {
@@ -61,7 +61,7 @@ export default function ServicesScreen() {
         setPending(null);
       }
     },
-    [send],
+    [writes],
   );
   const onFinish = useCallback(
     (index: number, dy: number | null) => {

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Studio } from '@/core/StudioInfo';
-import { useSend } from '@/core/studio';
+import { usePatchStudio } from '@/core/studioRecordApi';
 import { Banner, Button, Card, ErrorBox, Section, Toggle, useSubmit } from '@/ui';
 
 import { CancelPolicyPicker } from './CancelPolicyPicker';
@@ -12,7 +12,7 @@ import { CHECK_FIELDS, linkRulesBody, linkRulesFrom, type FieldErrors, type Link
 
 /** "Regras do link de agendamento": what the public booking page offers, saved with one PATCH. */
 export function BookingRules({ studio }: { studio: Studio | null }) {
-  const send = useSend();
+  const patchStudio = usePatchStudio();
   const [form, setForm] = useState<LinkRulesForm>(() => linkRulesFrom(studio));
   const [local, setLocal] = useState<FieldErrors>({});
   const [saved, setSaved] = useState(false);
@@ -30,7 +30,7 @@ export function BookingRules({ studio }: { studio: Studio | null }) {
       setLocal(errors);
       if (Object.keys(errors).length > 0) throw new Error(CHECK_FIELDS);
       sentAt.current = edits.current;
-      await send('PATCH', '', body);
+      await patchStudio(body);
     },
     () => setSaved(edits.current === sentAt.current),
   );

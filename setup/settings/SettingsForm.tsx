@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiError } from '@/core/ApiError';
 import type { Studio } from '@/core/StudioInfo';
-import { useSend } from '@/core/studio';
+import { usePatchStudio } from '@/core/studioRecordApi';
 import { colors, font, radius } from '@/core/theme';
 import { birthdayMessage, DEFAULT_BIRTHDAY_MESSAGE, maskPhone, NUMBER_LIMITS, numberFieldLength } from '@/domain';
 import type { IconName } from '@/core/theme';
@@ -40,7 +40,7 @@ const LINKS: { title: string; icon: IconName; to: Href }[] = [
 
 /** The studio's settings in one form; only the fields that changed are sent. */
 export function SettingsForm({ studio, saved, onChange, onSaved }: SettingsFormProps) {
-  const send = useSend();
+  const patchStudio = usePatchStudio();
   const [initial] = useState<Form>(() => settingsFrom(studio));
   const [form, setForm] = useState<Form>(initial);
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -77,7 +77,7 @@ export function SettingsForm({ studio, saved, onChange, onSaved }: SettingsFormP
     setSaving(true);
     const sentAt = edits.current;
     try {
-      await send('PATCH', '', patch);
+      await patchStudio(patch);
       // Made anew from the saved record only when nothing changed meanwhile; otherwise the form
       // keeps the later edit and stays unsaved (the next save sends it again with what it differs in).
       if (edits.current === sentAt) {

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 
-import { apiPath } from '@/core/paths';
-import { useSend } from '@/core/studio';
 import { ROLE_LABEL, type Member } from '@/domain';
 import { Button, ErrorBox, Input, Muted, Sheet, showAlert, useGate, useSubmit } from '@/ui';
 
+import { useMemberWrites } from './teamApi';
+
 /** "Convidar …": e-mails the link that gives a member access to the studio. */
 export function InviteSheet({ member, onClose }: { member: Member; onClose: () => void }) {
-  const send = useSend();
+  const writes = useMemberWrites();
   const [email, setEmail] = useState(member.pendingInviteEmail ?? '');
   const save = useSubmit(
-    () => send('POST', apiPath`/members/${member.id}/invite`, { email: email.trim() }),
+    () => writes.invite(member, email),
     () => {
       showAlert('Convite enviado', `Enviamos o link de acesso para ${email.trim()}.`);
       onClose();

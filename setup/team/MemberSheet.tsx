@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError } from '@/core/ApiError';
-import { apiPath } from '@/core/paths';
-import { useSend } from '@/core/studio';
 import { colors, font } from '@/core/theme';
 import { ROLE_DESCRIPTION, ROLE_LABEL, type Member } from '@/domain';
 import {
@@ -25,13 +23,12 @@ import {
   FUTURE_APPOINTMENTS,
   isBookable,
   MEMBER_COLORS,
-  memberCreateBody,
   memberFormFrom,
-  memberPatchBody,
   offeredRoles,
   type MemberForm,
   type Viewer,
 } from './teamRules';
+import { useMemberWrites } from './teamApi';
 
 export type MemberSheetProps = {
   /** null adds a new member. */
@@ -44,18 +41,12 @@ export type MemberSheetProps = {
 
 /** "Adicionar pessoa" / "Editar …": a member's name, role, colour and bookings. */
 export function MemberSheet({ member, viewer, onClose, random }: MemberSheetProps) {
-  const send = useSend();
+  const writes = useMemberWrites();
   const [form, setForm] = useState<MemberForm>(() => memberFormFrom(member, random));
   const set = (patch: Partial<MemberForm>) => setForm((f) => ({ ...f, ...patch }));
   const roles = offeredRoles(viewer, member);
   const bookable = isBookable(form, member);
-  const save = useSubmit(
-    () =>
-      member
-        ? send('PATCH', apiPath`/members/${member.id}`, memberPatchBody(form, member, roles.length > 0))
-        : send('POST', '/members', memberCreateBody(form)),
-    onClose,
-  );
+  const save = useSubmit(() => (member ? writes.update(member, form, roles.length > 0) : writes.create(form)), onClose);
   const gate = useGate([form.displayName.trim().length < 2 && 'nome (2 letras ou mais)'], () => void save.submit());
   const future = save.error instanceof ApiError && save.error.code === FUTURE_APPOINTMENTS;
   const roleLabel = (ROLE_LABEL[form.role] ?? '').toLowerCase();

@@ -4,15 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Member } from '@/domain';
 import { ApiError } from '@/core/ApiError';
-import { apiPath } from '@/core/paths';
-import { useRefreshAll, useSend, useStudio } from '@/core/studio';
+import { useRefreshAll, useStudio } from '@/core/studio';
 import { confirm, EmptyState, ErrorBox, Fab, Muted, Screen, Section, SkeletonList } from '@/ui';
 
 import { InviteSheet } from './InviteSheet';
 import { MemberCard } from './MemberCard';
 import { MemberSheet } from './MemberSheet';
 import { FUTURE_APPOINTMENTS, futureCount, futureMessage, type Viewer } from './teamRules';
-import { useTeam } from './useTeam';
+import { useMemberWrites, useTeam } from './teamApi';
 
 /** "Equipe": the studio's people, their access, invitations and activation. */
 export default function TeamScreen() {
@@ -20,7 +19,7 @@ export default function TeamScreen() {
   const manage = studio.can('team.manage');
   const q = useTeam(manage);
   const refresh = useRefreshAll();
-  const send = useSend();
+  const writes = useMemberWrites();
   const [editing, setEditing] = useState<Member | 'new' | null>(null);
   const [inviting, setInviting] = useState<Member | null>(null);
   const [changing, setChanging] = useState<ReadonlySet<string>>(new Set());
@@ -49,7 +48,7 @@ export default function TeamScreen() {
     setChanging(new Set(running.current));
     setError(null);
     try {
-      await send('PATCH', apiPath`/members/${m.id}`, { isActive: m.isActive === false });
+      await writes.toggleActive(m);
     } catch (e) {
       setError(
         e instanceof ApiError && e.code === FUTURE_APPOINTMENTS

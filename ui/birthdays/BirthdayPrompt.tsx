@@ -3,14 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { useSession } from '@/core/session';
-import { useSend } from '@/core/studio';
 import { useAppUpdate } from '@/core/update/useAppUpdate';
 
 import { BirthdayCards } from './BirthdayCards';
 import { Button } from '../controls/Button';
 import { ErrorBox } from '../forms/ErrorBox';
 import { Sheet } from '../frame/Sheet';
-import { useBirthdaysToday } from './useBirthdaysToday';
+import { useBirthdaysToday, useMarkBirthdaysSeen } from './birthdaysApi';
 
 /** How long after the update check the prompt waits, so start-up is not one sheet over another. */
 export const BIRTHDAY_PROMPT_DELAY_MS = 2000;
@@ -25,7 +24,7 @@ export function BirthdayPrompt() {
   const { ready } = useAppUpdate();
   const pathname = usePathname();
   const router = useRouter();
-  const send = useSend();
+  const markSeen = useMarkBirthdaysSeen();
   const birthdays = useBirthdaysToday(signedIn);
   const [armed, setArmed] = useState(false);
   const [closedKey, setClosedKey] = useState<string | null>(null);
@@ -59,7 +58,7 @@ export function BirthdayPrompt() {
     closingRef.current = true;
     setClosing(true);
     try {
-      await send('POST', '/birthdays/seen', {});
+      await markSeen();
       setClosedKey(key);
       setError(null);
     } catch (e) {

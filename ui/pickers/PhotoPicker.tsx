@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { openAppSettings } from '@/core/platform/appSettings';
-import { useSend } from '@/core/studio';
 import { colors, font } from '@/core/theme';
 
 import { Button } from '../controls/Button';
@@ -11,6 +10,7 @@ import { Icon } from '../display/Icon';
 import { Muted } from '../display/texts';
 import { photoDataUrl } from './photoDataUrl';
 import { askPhotoAccess, launchPhotoPicker, type PhotoSource, type PickedPhoto } from './photoDevice';
+import { useUploadPhoto } from './uploadsApi';
 
 export type PhotoKind = 'product' | 'service' | 'logo';
 
@@ -33,7 +33,7 @@ const OPEN_FAILED: Record<PhotoSource, string> = {
  * stored image's address.
  */
 export function PhotoPicker({ kind, value, onChange, label = 'Foto (opcional)', hint }: PhotoPickerProps) {
-  const send = useSend();
+  const uploadPhoto = useUploadPhoto();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<unknown>(null);
   const [preview, setPreview] = useState<string | null>(null);
@@ -60,7 +60,7 @@ export function PhotoPicker({ kind, value, onChange, label = 'Foto (opcional)', 
     setBusy(true);
     try {
       const dataUrl = await photoDataUrl(photo);
-      const answer = (await send('POST', '/uploads', { kind, dataUrl })) as { url?: unknown } | null;
+      const answer = await uploadPhoto(kind, dataUrl);
       // Without an address there is nothing to save: say so instead of clearing the photo.
       if (typeof answer?.url !== 'string' || answer.url === '')
         throw new Error('O servidor não devolveu a foto enviada. Tente de novo.');

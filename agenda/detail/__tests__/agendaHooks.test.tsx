@@ -4,9 +4,9 @@ import { studioMock } from '@/core/__fixtures__/studioMock';
 
 import type { Member } from '@/domain';
 
-import { useBookableMembers } from '@/core/useBookableMembers';
+import { useBookableMembers } from '@/core/membersApi';
 
-import { useAppointment, useAppointmentPix } from '../useAppointment';
+import { useAppointment, useAppointmentPix } from '../../appointmentsApi';
 import { useAppointmentActions } from '../useAppointmentActions';
 import { useOpenDays } from '../../useOpenDays';
 
