@@ -153,7 +153,13 @@ test.describe('offline in the browser', () => {
       await context.setOffline(false);
       // A screen of several reads shows each failure with its own retry.
       const retries = button(page, 'Tentar de novo');
-      while ((await retries.count()) > 0) await retries.first().click();
+      while ((await retries.count()) > 0) {
+        // One retry can bring the other failed reads back too, so the next button may be gone by the click.
+        await retries
+          .first()
+          .click({ timeout: 2_000 })
+          .catch(() => undefined);
+      }
       await expect(s.ready(page)).toBeVisible();
       await expect(page.getByText(NETWORK_TEXT)).toHaveCount(0);
     });
