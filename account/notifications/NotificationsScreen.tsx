@@ -1,6 +1,6 @@
 import { Stack, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { safeDownloadUrl } from '@/core/update/appUpdateFacts';
@@ -9,7 +9,7 @@ import { useSession } from '@/core/session';
 import { useRefreshAll } from '@/core/studio';
 import { colors, font, radius } from '@/core/theme';
 import { useAppUpdate } from '@/core/update/useAppUpdate';
-import { alertError, Button, EmptyState, ErrorBox, Icon, openLink, SkeletonList } from '@/ui';
+import { alertError, Button, EmptyState, ErrorBox, Icon, listRefresh, openLink, SkeletonList } from '@/ui';
 
 import { NotificationRow } from './NotificationRow';
 import { unreadLine } from './notificationRules';
@@ -182,14 +182,7 @@ export default function NotificationsScreen() {
         initialNumToRender={12}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refresh.refreshing}
-            onRefresh={() => void refresh.onRefresh()}
-            colors={[colors.brand]}
-            tintColor={colors.brand}
-          />
-        }
+        refreshControl={listRefresh(refresh.refreshing, refresh.onRefresh)}
       />
     </SafeAreaView>
   );

@@ -1,11 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { colors } from '@/core/theme';
-import { Button, Chips, EmptyState, ErrorBox, Muted, Screen, SkeletonList } from '@/ui';
+import { Button, Chips, EmptyState, ErrorBox, listRefresh, Muted, Screen, SkeletonList } from '@/ui';
 
 import { RefundCard } from './RefundCard';
 import { customRange, pageCount, periodChips, refundRange, type RefundPeriod } from './refundsLog';
@@ -114,14 +114,7 @@ function RefundsLog() {
         initialNumToRender={10}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[colors.brand]}
-            tintColor={colors.brand}
-          />
-        }
+        refreshControl={listRefresh(refreshing, onRefresh)}
       />
     </SafeAreaView>
   );
