@@ -2,6 +2,7 @@
 
 // Frame
 export { Screen, type ScreenProps } from './frame/Screen';
+export { listRefresh } from './frame/listRefresh';
 export { Footer } from './frame/Footer';
 export { Sheet, type SheetProps } from './frame/Sheet';
 export { KeyboardLift, KeyboardRoot, KeyboardScroll } from './frame/keyboard';

@@ -1,6 +1,7 @@
 import { Stack, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { safeDownloadUrl } from '@/core/update/appUpdateFacts';
 import { kindRoute } from '@/core/push/kindRoute';
@@ -8,7 +9,7 @@ import { useSession } from '@/core/session';
 import { useRefreshAll } from '@/core/studio';
 import { colors, font, radius } from '@/core/theme';
 import { useAppUpdate } from '@/core/update/useAppUpdate';
-import { alertError, Button, Card, EmptyState, ErrorBox, Icon, openLink, Screen, SkeletonList } from '@/ui';
+import { alertError, Button, EmptyState, ErrorBox, Icon, listRefresh, openLink, SkeletonList } from '@/ui';
 
 import { NotificationRow } from './NotificationRow';
 import { unreadLine } from './notificationRules';
@@ -120,22 +121,22 @@ export default function NotificationsScreen() {
     [sid, router, markRead],
   );
 
-  let list;
-  if (inbox.isLoading) list = <SkeletonList count={5} />;
-  else if (inbox.isError) list = <ErrorBox error={inbox.error} onRetry={() => void inbox.refetch()} />;
-  else if (items.length > 0)
-    list = (
-      <Card style={styles.card}>
-        {items.map((item, i) => (
-          <NotificationRow key={item.id} item={item} nowMs={nowMs} first={i === 0} onOpen={open} />
-        ))}
-      </Card>
-    );
-  else list = <EmptyState icon="notifications-outline" title="Nenhuma notificação por enquanto." />;
+  const renderItem = useCallback(
+    ({ item, index }: { item: Notification; index: number }) => (
+      <View style={[styles.cell, index === 0 && styles.cellFirst, index === items.length - 1 && styles.cellLast]}>
+        <NotificationRow item={item} nowMs={nowMs} first={index === 0} onOpen={open} />
+      </View>
+    ),
+    [nowMs, open, items.length],
+  );
 
-  return (
-    <Screen onRefresh={refresh.onRefresh} refreshing={refresh.refreshing}>
-      <Stack.Screen options={{ headerRight: gear }} />
+  let empty = null;
+  if (inbox.isLoading) empty = <SkeletonList count={5} />;
+  else if (inbox.isError) empty = <ErrorBox error={inbox.error} onRetry={() => void inbox.refetch()} />;
+  else empty = <EmptyState icon="notifications-outline" title="Nenhuma notificação por enquanto." />;
+
+  const header = (
+    <View style={styles.header}>
       <UpdateBanner />
       {line ? (
         <View style={styles.unreadRow}>
@@ -150,18 +151,44 @@ export default function NotificationsScreen() {
           />
         </View>
       ) : null}
-      {list}
-      {inbox.hasNextPage && !inbox.isError ? (
-        <Button
-          title="Carregar mais"
-          variant="outline"
-          loading={inbox.isFetchingNextPage}
-          onPress={() => void inbox.fetchNextPage()}
-        />
-      ) : null}
-    </Screen>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.fill} edges={['bottom']}>
+      <Stack.Screen options={{ headerRight: gear }} />
+      <FlatList
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        // A failed read takes the rows' place, loaded pages included.
+        data={inbox.isLoading || inbox.isError ? [] : items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        // Further pages load on the button only, never on reaching the end.
+        ListFooterComponent={
+          inbox.hasNextPage && !inbox.isError ? (
+            <View style={styles.more}>
+              <Button
+                title="Carregar mais"
+                variant="outline"
+                loading={inbox.isFetchingNextPage}
+                onPress={() => void inbox.fetchNextPage()}
+              />
+            </View>
+          ) : null
+        }
+        initialNumToRender={12}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={listRefresh(refresh.refreshing, refresh.onRefresh)}
+      />
+    </SafeAreaView>
   );
 }
+
+const keyOf = (item: Notification) => item.id;
 
 const styles = StyleSheet.create({
   gear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
@@ -180,5 +207,18 @@ const styles = StyleSheet.create({
   // With a large text on a narrow phone the button moves under the count instead of off the screen.
   unreadRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   unreadText: { flexGrow: 1 },
-  card: { padding: 0, overflow: 'hidden' },
+  fill: { flex: 1, backgroundColor: colors.bg },
+  content: { padding: 16, paddingBottom: 40 },
+  header: { gap: 16, marginBottom: 16 },
+  more: { marginTop: 16 },
+  // The rows together look like one card: side borders on each, the top and bottom on the ends.
+  cell: {
+    backgroundColor: colors.card,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: colors.line,
+    overflow: 'hidden',
+  },
+  cellFirst: { borderTopWidth: 1, borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg },
+  cellLast: { borderBottomWidth: 1, borderBottomLeftRadius: radius.lg, borderBottomRightRadius: radius.lg },
 });

@@ -43,8 +43,8 @@ function MarketingSettings({ studio }: { studio: Studio }) {
   const set = (change: Partial<MarketingForm>) => setForm((f) => ({ ...f, ...change }));
   const name = studio.name ?? '';
 
-  return (
-    <Screen>
+  const header = (
+    <View style={styles.header}>
       <Section title="Clientes sem visita">
         <Card style={styles.card}>
           <Muted>
@@ -99,14 +99,20 @@ function MarketingSettings({ studio }: { studio: Studio }) {
           <Button title="Salvar configurações" loading={save.loading} onPress={() => void save.submit()} />
         </Card>
       </Section>
-      <Section title="Clientes para contatar">
-        <MarketingClients template={form.template} studioName={name} onFailure={save.setError} />
-      </Section>
+      <Section title="Clientes para contatar" />
+    </View>
+  );
+
+  // The clients are a list of their own: the settings ride on top of it, not in a scroller around it.
+  return (
+    <Screen scroll={false} padded={false}>
+      <MarketingClients template={form.template} studioName={name} onFailure={save.setError} header={header} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
+  header: { gap: 16, marginBottom: 8 },
   card: { gap: 12 },
   ideas: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

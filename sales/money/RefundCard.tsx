@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '@/core/theme';
@@ -7,14 +8,18 @@ import { moneyText } from './figures';
 import { refundLabel, refundSubtitle, refundTitle, refundWhen, refundWho } from './refundsLog';
 import type { RefundEntry } from './reportTypes';
 
-type Props = { entry: RefundEntry; tz: string; professional: boolean; onOpen?: () => void };
+type Props = { entry: RefundEntry; tz: string; professional: boolean; onOpen: (appointmentId: string) => void };
 
-/** One undone payment: whose, how much, when it was paid and undone, and by whom. */
-export function RefundCard({ entry: e, tz, professional, onOpen }: Props) {
+/**
+ * One undone payment: whose, how much, when it was paid and undone, and by whom. Memoised on its
+ * entry, so that a new answer redraws only the entries that changed.
+ */
+export const RefundCard = memo(function RefundCard({ entry: e, tz, professional, onOpen }: Props) {
+  const id = e.appointmentId;
   const subtitle = refundSubtitle(e, professional);
   const reason = typeof e.reason === 'string' && e.reason.trim() !== '' ? e.reason : null;
   return (
-    <Card onPress={onOpen} accessibilityLabel={refundLabel(e)} style={styles.card}>
+    <Card onPress={id ? () => onOpen(id) : undefined} accessibilityLabel={refundLabel(e)} style={styles.card}>
       <View style={styles.top}>
         <View style={styles.texts}>
           <Text style={font.bodyStrong} numberOfLines={1}>
@@ -42,7 +47,7 @@ export function RefundCard({ entry: e, tz, professional, onOpen }: Props) {
       </Text>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 6 },

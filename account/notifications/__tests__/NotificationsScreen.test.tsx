@@ -60,27 +60,28 @@ function show() {
 
 describe('NotificationsScreen', () => {
   it('a further page draws only its own rows; the last one hides "Carregar mais"', async () => {
-    pages[FIRST] = { items: rowsOf(1, 30), nextBefore: 'c+/1=', unread: 0 };
-    pages[after('c+/1=')] = { items: rowsOf(31, 30), nextBefore: null, unread: 0 };
+    // Pages small enough for the list to draw them whole on its first window.
+    pages[FIRST] = { items: rowsOf(1, 5), nextBefore: 'c+/1=', unread: 0 };
+    pages[after('c+/1=')] = { items: rowsOf(6, 5), nextBefore: null, unread: 0 };
     show();
-    await screen.findByText('Aviso 30');
+    await screen.findByText('Aviso 5');
     (kindIcon as jest.Mock).mockClear();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Carregar mais' }));
     });
-    await screen.findByText('Aviso 60');
-    expect(kindIcon).toHaveBeenCalledTimes(30);
+    await screen.findByText('Aviso 10');
+    expect(kindIcon).toHaveBeenCalledTimes(5);
     expect(screen.queryByRole('button', { name: 'Carregar mais' })).toBeNull();
   });
 
   it('a page naming the cursor it was asked with ends the list', async () => {
-    pages[FIRST] = { items: rowsOf(1, 30), nextBefore: 'same', unread: 0 };
-    pages[after('same')] = { items: rowsOf(31, 2), nextBefore: 'same', unread: 0 };
+    pages[FIRST] = { items: rowsOf(1, 5), nextBefore: 'same', unread: 0 };
+    pages[after('same')] = { items: rowsOf(6, 2), nextBefore: 'same', unread: 0 };
     show();
     await act(async () => {
       fireEvent.press(await screen.findByRole('button', { name: 'Carregar mais' }));
     });
-    await screen.findByText('Aviso 32');
+    await screen.findByText('Aviso 7');
     expect(screen.queryByRole('button', { name: 'Carregar mais' })).toBeNull();
   });
 
