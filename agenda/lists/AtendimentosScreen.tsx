@@ -1,13 +1,13 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { useSettledValue } from '@/core/useSettledValue';
 import { colors, font } from '@/core/theme';
 import { formatMoney, type Appointment } from '@/domain';
-import { Button, Chips, EmptyState, ErrorBox, Input, Muted, SkeletonList } from '@/ui';
+import { Button, Chips, EmptyState, ErrorBox, Input, listRefresh, Muted, SkeletonList } from '@/ui';
 
 import type { AppointmentListItem } from './appointmentList';
 import { ApptRow } from '../ApptRow';
@@ -148,14 +148,7 @@ export function AtendimentosScreen() {
         initialNumToRender={10}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refresh.refreshing}
-            onRefresh={() => void refresh.onRefresh()}
-            colors={[colors.brand]}
-            tintColor={colors.brand}
-          />
-        }
+        refreshControl={listRefresh(refresh.refreshing, refresh.onRefresh)}
       />
     </SafeAreaView>
   );

@@ -1,11 +1,11 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { colors } from '@/core/theme';
-import { Banner, Body, EmptyState, ErrorBox, Heading, SkeletonList } from '@/ui';
+import { Banner, Body, EmptyState, ErrorBox, Heading, listRefresh, SkeletonList } from '@/ui';
 
 import { DayStrip } from '../DayStrip';
 import { ReminderCard } from './ReminderCard';
@@ -111,14 +111,7 @@ export function RemindersScreen() {
         initialNumToRender={8}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refresh.refreshing}
-            onRefresh={() => void refresh.onRefresh()}
-            colors={[colors.brand]}
-            tintColor={colors.brand}
-          />
-        }
+        refreshControl={listRefresh(refresh.refreshing, refresh.onRefresh)}
       />
     </SafeAreaView>
   );

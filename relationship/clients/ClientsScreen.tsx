@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useClientList } from '@/core/clientsApi';
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { colors } from '@/core/theme';
-import { EmptyState, ErrorBox, Fab, Input, Muted, Segmented, SkeletonList } from '@/ui';
+import { EmptyState, ErrorBox, Fab, Input, listRefresh, Muted, Segmented, SkeletonList } from '@/ui';
 
 import type { ClientListItem } from './client';
 import {
@@ -108,14 +108,7 @@ export function ClientsScreen() {
         keyboardDismissMode="on-drag"
         initialNumToRender={14}
         windowSize={7}
-        refreshControl={
-          <RefreshControl
-            refreshing={refresh.refreshing}
-            onRefresh={() => void refresh.onRefresh()}
-            colors={[colors.brand]}
-            tintColor={colors.brand}
-          />
-        }
+        refreshControl={listRefresh(refresh.refreshing, refresh.onRefresh)}
       />
       {edits ? <Fab icon="person-add" label="Novo cliente" onPress={() => setSheetOpen(true)} /> : null}
       <ClientSheet
