@@ -3,12 +3,17 @@
 // - cold first screen: the sign-in screen ready to type in, vs a static page of the same bytes;
 // - busy day: from the week's answer to 60 boxes painted, vs a static page painting 60 boxes
 //   from the same answer; with the number of React commits in that window.
-// Beside both, a bare app of the same frameworks (scripts/bench-bare: a stack with one field, and
+// - long lists: with 1,000 records of each in the stand-in, each list's first rows after its
+//   answer, the rows a one-record poll draws again, and the longest task while scrolling to its
+//   end (benchLists);
+// - keystrokes: the components drawn per key typed in the payment sheet (benchKeystrokes).
+// Beside the first two, a bare app of the same frameworks (scripts/bench-bare: a stack with one field, and
 // sixty pressable boxes from the same answer) shows how much of the gap the frameworks take
 // before the app draws anything of its own.
 // It prints medians and never fails because the machine is slow. BENCH_WEB_DIR names the
 // export to measure (dist-e2e by default; made when missing), BENCH_BARE_DIR the bare app's
-// (dist-bench-bare; made when missing), BENCH_RUNS the runs (7).
+// (dist-bench-bare; made when missing), BENCH_RUNS the runs (7), BENCH_ONLY the parts to run
+// (first,busy,lists,keys: all by default).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -20,22 +25,22 @@ import { todayIn, weekSpan, weekStartOf } from '../agenda/agendaDay';
 import { query } from '../core/paths';
 import { STUDIO_TZ } from '../devserver/seed';
 import { chromiumPath } from '../e2e/browser';
-import { SEED_LOGINS } from '../e2e/fixtures';
 import { startServers } from '../devserver/server';
+
+import { benchKeystrokes } from './benchKeystrokes';
+import { listCases } from './benchListCases';
+import { benchLists } from './benchLists';
+import { HOOK_INIT } from './benchRenders';
+import { FLOOR_DIR, fresh, median, ms, openSignedIn, testCall, tokens, writeBlank } from './benchPage';
 
 const WEB_DIR = process.env.BENCH_WEB_DIR ?? 'dist-e2e';
 const BARE_DIR = process.env.BENCH_BARE_DIR ?? 'dist-bench-bare';
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS) || 7);
-const FLOOR_DIR = '__bench';
 const BOXES = 60;
+const VOLUME = 1000;
+const PARTS = new Set((process.env.BENCH_ONLY ?? 'first,busy,lists,keys').split(',').map((p) => p.trim()));
 
 type Sample = { app: number; floor: number; bare: number; commits?: number };
-
-const median = (xs: number[]) => {
-  const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
-  return s.length ? s[Math.floor(s.length / 2)] : Number.NaN;
-};
-const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : 'not measured');
 
 function ensureExport() {
   if (fs.existsSync(path.join(WEB_DIR, 'index.html'))) return console.log(`Using the web export in ${WEB_DIR}/.`);
@@ -68,12 +73,6 @@ function ensureBareExport() {
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }
-}
-
-/** An empty page of the export's origin, where a run puts its tokens before opening the page it measures. */
-function writeBlank(webDir: string) {
-  fs.mkdirSync(path.join(webDir, FLOOR_DIR), { recursive: true });
-  fs.writeFileSync(path.join(webDir, FLOOR_DIR, 'blank.html'), '<!DOCTYPE html><html><body></body></html>');
 }
 
 /** The floors: a page with as many script bytes as the app's start, and one that paints 60 boxes. */
@@ -111,16 +110,11 @@ fetch(location.search.slice(1), { headers: { Authorization: 'Bearer ' + sessionS
   return bytes;
 }
 
-// Counts React commits through the hook React looks for when it starts, and marks when the
-// sign-in field or the 60 boxes are on screen, one painted frame later.
+// Marks when the sign-in field or the 60 boxes are on screen, one painted frame later; the
+// commits are the hook's (HOOK_INIT).
 const INIT = `(() => {
   const w = window;
-  w.__bench = { commits: [], answers: [], ready: null, drawn: null };
-  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true, isDisabled: false, renderers: new Map(),
-    inject() { return 1; }, checkDCE() {}, onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
-    onCommitFiberRoot() { w.__bench.commits.push(performance.now()); },
-  };
+  w.__bench = { commits: w.__commits, answers: [], ready: null, drawn: null };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (/\\/appointments\\?from=/.test(e.name)) w.__bench.answers.push(e.responseEnd);
   }).observe({ type: 'resource', buffered: true });
@@ -137,18 +131,8 @@ const INIT = `(() => {
 type Bench = { ready: number | null; drawn: number | null; answers: number[]; commits: number[] };
 const read = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
 
-async function fresh(browser: Browser) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-  });
-  await context.addInitScript(INIT);
-  return { context, page: await context.newPage() };
-}
-
 async function firstScreen(browser: Browser, base: string, url: string): Promise<number> {
-  const { context, page } = await fresh(browser);
+  const { context, page } = await fresh(browser, HOOK_INIT, INIT);
   try {
     await page.goto(base + url);
     await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.ready !== null, null, {
@@ -162,28 +146,10 @@ async function firstScreen(browser: Browser, base: string, url: string): Promise
   }
 }
 
-async function tokens(base: string) {
-  const r = await fetch(`${base}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(SEED_LOGINS.owner),
-  });
-  const t = (await r.json()) as { accessToken: string; refreshToken: string };
-  await fetch(`${base}/v1/studios/st_belavida/birthdays/seen`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${t.accessToken}`, 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  return t;
-}
-
 async function busyDayApp(browser: Browser, base: string): Promise<{ t: number; commits: number }> {
-  const { context, page } = await fresh(browser);
+  const { context, page } = await fresh(browser, HOOK_INIT, INIT);
   try {
-    const { refreshToken } = await tokens(base);
-    await page.goto(`${base}/${FLOOR_DIR}/blank.html`);
-    await page.evaluate((t) => localStorage.setItem('brinvo.refreshToken', t), refreshToken);
-    await page.goto(`${base}/agenda`);
+    await openSignedIn(page, base, '/agenda');
     await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.drawn !== null, null, {
       timeout: 30_000,
     });
@@ -199,7 +165,7 @@ async function busyDayApp(browser: Browser, base: string): Promise<{ t: number; 
 
 /** From the week's answer to 60 boxes painted by a page that reads the week itself (the floor, the bare app). */
 async function boxesPage(browser: Browser, base: string, pagePath: string, weekPath: string): Promise<number> {
-  const { context, page } = await fresh(browser);
+  const { context, page } = await fresh(browser, HOOK_INIT, INIT);
   try {
     const { accessToken } = await tokens(base);
     await page.goto(`${base}/${FLOOR_DIR}/blank.html`);
@@ -237,6 +203,39 @@ function line(name: string, samples: Sample[], bound: number) {
   );
 }
 
+async function firstScreens(browser: Browser, base: string, bareBase: string) {
+  const first: Sample[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    first.push({
+      app: await firstScreen(browser, base, '/login'),
+      floor: await firstScreen(browser, base, `/${FLOOR_DIR}/first.html`),
+      bare: await firstScreen(browser, bareBase, '/login'),
+    });
+  }
+  line('Cold first screen (sign-in ready)', first, 3);
+}
+
+async function busyDays(browser: Browser, base: string, bareBase: string) {
+  for (const b of [base, bareBase]) {
+    await testCall(b, 'reset');
+    await testCall(b, 'busy-day', { count: BOXES, pros: 6 });
+  }
+  // The same read as the agenda's: the week of today.
+  const week = weekSpan(weekStartOf(todayIn(STUDIO_TZ), STUDIO_TZ));
+  const weekPath = `/v1/studios/st_belavida/appointments${query(week)}`;
+  const day: Sample[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const app = await busyDayApp(browser, base);
+    day.push({
+      app: app.t,
+      commits: app.commits,
+      floor: await boxesPage(browser, base, `${FLOOR_DIR}/boxes.html`, weekPath),
+      bare: await boxesPage(browser, bareBase, 'agenda', weekPath),
+    });
+  }
+  line(`Busy day (week's answer → ${BOXES} boxes painted)`, day, 2);
+}
+
 async function main() {
   ensureExport();
   ensureBareExport();
@@ -253,34 +252,16 @@ async function main() {
   });
   try {
     console.log(`Chromium, ${RUNS} runs each; the app's start is ${(bytes / 1024).toFixed(0)} KB of script.`);
-    const first: Sample[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      first.push({
-        app: await firstScreen(browser, base, '/login'),
-        floor: await firstScreen(browser, base, `/${FLOOR_DIR}/first.html`),
-        bare: await firstScreen(browser, bareBase, '/login'),
-      });
+    if (PARTS.has('first')) await firstScreens(browser, base, bareBase);
+    if (PARTS.has('busy')) await busyDays(browser, base, bareBase);
+    if (PARTS.has('lists')) {
+      console.log(`Long lists, ${VOLUME} records each in the stand-in:`);
+      await benchLists(browser, base, () => listCases(base, VOLUME), RUNS);
     }
-    line('Cold first screen (sign-in ready)', first, 3);
-
-    for (const b of [base, bareBase]) {
-      await fetch(`${b}/v1/__test/reset`, { method: 'POST', body: '{}' });
-      await fetch(`${b}/v1/__test/busy-day`, { method: 'POST', body: JSON.stringify({ count: BOXES, pros: 6 }) });
+    if (PARTS.has('keys')) {
+      await testCall(base, 'reset');
+      await benchKeystrokes(browser, base, bareBase, RUNS);
     }
-    // The same read as the agenda's: the week of today.
-    const week = weekSpan(weekStartOf(todayIn(STUDIO_TZ), STUDIO_TZ));
-    const weekPath = `/v1/studios/st_belavida/appointments${query(week)}`;
-    const day: Sample[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const app = await busyDayApp(browser, base);
-      day.push({
-        app: app.t,
-        commits: app.commits,
-        floor: await boxesPage(browser, base, `${FLOOR_DIR}/boxes.html`, weekPath),
-        bare: await boxesPage(browser, bareBase, 'agenda', weekPath),
-      });
-    }
-    line(`Busy day (week's answer → ${BOXES} boxes painted)`, day, 2);
     console.log('Figures depend on the machine and its load; nothing here fails a run.');
   } finally {
     await browser.close();
