@@ -25,8 +25,8 @@ export type VolumeFirst = {
 /**
  * Adds a year of the seeded studio's data on top of the store, `count` records in each list
  * (the owner's inbox, both stock lists, this month's refunds, today's billable visits and
- * counter sales, clients to win back), replacing those of an earlier call. Each list's first
- * record is one of them, but for the counter sales, which go by number after today's own.
+ * counter sales, clients to win back), replacing those of an earlier call. Each list's top row
+ * is an added record but the counter sales': they go by number, so today's seeded first stays.
  */
 export function addStudioVolume(count: number, nowMs: number): VolumeFirst {
   const d = db();
