@@ -68,11 +68,18 @@ export function appointmentListRoutes(app: Hono) {
     const pageSize = askedSize >= 1 && askedSize <= 100 ? askedSize : 50;
     const askedPage = Number.parseInt(c.req.query('page') ?? '', 10);
     const page = askedPage >= 1 ? askedPage : 1;
-    const dayOf = (a: AppointmentRec) => DateTime.fromISO(a.startsAt).setZone(studio.timezone).toISODate() ?? '';
+    // The period's bounds as instants, read once rather than a calendar day for every visit.
+    const dayStart = (day: string) => DateTime.fromISO(day, { zone: studio.timezone }).startOf('day').toMillis();
+    const fromMs = from ? dayStart(from) : 0;
+    const toMs = to ? DateTime.fromMillis(dayStart(to), { zone: studio.timezone }).plus({ days: 1 }).toMillis() : 0;
+    const inPeriod = (a: AppointmentRec) => {
+      const at = Date.parse(a.startsAt);
+      return (!from || at >= fromMs) && (!to || at < toMs);
+    };
 
     const base = db()
       .appointments.filter((a) => a.studioId === sid && seesAppointment(member, a))
-      .filter((a) => (!from || dayOf(a) >= from) && (!to || dayOf(a) <= to))
+      .filter(inPeriod)
       .filter((a) => paymentMatches(a, c.req.query('payment')) && clientMatches(a, q))
       .sort((a, b) => Date.parse(a.startsAt) - Date.parse(b.startsAt));
     const count = (...s: string[]) => base.filter((a) => s.includes(a.status)).length;

@@ -1,56 +1,9 @@
 import type { Hono } from 'hono';
-import { DateTime } from 'luxon';
 import { nowMs } from '../clock';
 import { fail, readBody } from '../http';
-import { STUDIO_ID, STUDIO_TZ, type ClientRec } from '../seed';
+import { STUDIO_ID } from '../seed';
+import { generatedClients } from '../seed/generatedClients';
 import { config, db } from '../store';
-
-const FIRST = [
-  'Ana',
-  'Bruna',
-  'Carol',
-  'Daniela',
-  'Eduarda',
-  'Flávia',
-  'Gabriela',
-  'Helena',
-  'Isabela',
-  'Júlia',
-  'Karen',
-  'Larissa',
-];
-const LAST = [
-  'Almeida',
-  'Barbosa',
-  'Cardoso',
-  'Duarte',
-  'Esteves',
-  'Freitas',
-  'Guimarães',
-  'Hoffmann',
-  'Lopes',
-  'Moura',
-];
-
-/** `count` made-up clients with unique numbers; birthdays avoid today, so no prompt grows. */
-function generatedClients(count: number, start: number): ClientRec[] {
-  const today = DateTime.fromMillis(nowMs(), { zone: STUDIO_TZ });
-  const createdAt = today.minus({ days: 30 }).toUTC().toISO()!;
-  return Array.from({ length: count }, (_, i) => {
-    const n = start + i;
-    const born = DateTime.fromObject({ year: 1970 + (n % 35), month: 1, day: 1 }).plus({ days: n % 365 });
-    const birthday = born.toFormat('MM-dd') === today.toFormat('MM-dd') ? born.plus({ days: 1 }) : born;
-    return {
-      id: `cl_gen${n}`,
-      studioId: STUDIO_ID,
-      name: `${FIRST[n % FIRST.length]} ${LAST[Math.floor(n / FIRST.length) % LAST.length]} ${n}`,
-      phone: `+55119${String(70000000 + n).padStart(8, '0')}`,
-      birthday: birthday.toISODate(),
-      blockedAt: null,
-      createdAt,
-    };
-  });
-}
 
 /**
  * Test mode only: POST /v1/__test/studio merges the body into the seeded studio (its id and
@@ -76,7 +29,12 @@ export function clientSwitchRoutes(app: Hono) {
       fail(400, 'BAD_REQUEST', 'Informe count (1 a 20000).');
     }
     const d = db();
-    const made = generatedClients(count, d.clients.filter((cl) => cl.id.startsWith('cl_gen')).length);
+    const made = generatedClients(count, nowMs(), {
+      id: (n) => `cl_gen${n}`,
+      start: d.clients.filter((cl) => cl.id.startsWith('cl_gen')).length,
+      phoneFrom: 70000000,
+      createdDaysAgo: 30,
+    });
     d.clients.push(...made);
     return c.json({ ok: true, clients: made.length });
   });

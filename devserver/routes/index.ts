@@ -50,6 +50,7 @@ import { studioSettingsRoutes } from './studioSettings';
 import { timeOffRoutes } from './timeOff';
 import { timeOffWriteRoutes } from './timeOffWrites';
 import { uploadRoutes } from './uploads';
+import { volumeRoutes } from './volume';
 import { webSessionRoutes } from './webSessions';
 
 /** Every area of the stand-in backend registers its paths here. */
@@ -98,6 +99,7 @@ export const ROUTES: ((app: Hono) => void)[] = [
   whatsappRoutes,
   availabilityRoutes,
   busyDayRoutes,
+  volumeRoutes,
   productRoutes,
   saleRoutes,
   reminderRoutes,

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { DateTime } from 'luxon';
 import { nowMs } from '../clock';
 import { fail, readBody } from '../http';
-import { appointmentRecord, UNTOUCHED_VISIT } from '../seed/appointmentRecord';
+import { completedVisit } from '../seed/appointmentRecord';
 import { STUDIO_TZ } from '../seed';
 import { config, db, newId } from '../store';
 
@@ -31,21 +31,7 @@ export function pastVisitRoutes(app: Hono) {
       const member = team.find((m) => service.memberIds.includes(m.id)) ?? team[i % team.length];
       const client = d.clients[i % d.clients.length];
       const end = start.plus({ minutes: service.durationMin });
-      const id = newId('ap');
-      d.appointments.push(
-        appointmentRecord(
-          { id, status: 'completed', start, end, member, service, client },
-          {
-            ...UNTOUCHED_VISIT,
-            completedAt: end.toUTC().toISO()!,
-            paidCents: service.priceCents,
-            payments: [
-              { id: `pay_${id}`, method: 'pix', amountCents: service.priceCents, paidAt: end.toUTC().toISO()! },
-            ],
-            createdAt: start.minus({ days: 3 }).toUTC().toISO()!,
-          },
-        ),
-      );
+      d.appointments.push(completedVisit({ id: newId('ap'), start, end, member, service, client }, 'pix'));
     }
     return c.json({ ok: true, added: count });
   });

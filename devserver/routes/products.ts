@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { can } from '@/domain';
 import { nowMs } from '../clock';
 import { fail, failFields, readBody } from '../http';
-import { availableUnits, reservedUnits } from '../productStock';
+import { reservedByProduct, reservedUnits } from '../productStock';
 import { photoAddressProblem } from '../photoAddress';
 import { productBoundProblems, quantityProblem } from '../productBounds';
 import { db, newId } from '../store';
@@ -53,17 +53,22 @@ function productFields(body: Record<string, unknown>, creating: boolean, sid: st
   };
 }
 
-const forSale = (p: ProductRec) => p.purpose === 'retail' || p.purpose === 'both';
-const forUse = (p: ProductRec) => p.purpose === 'supply' || p.purpose === 'both';
+/** For sale, on their own or also used in services. */
+export const forSale = (p: ProductRec) => p.purpose === 'retail' || p.purpose === 'both';
+/** Used in services, on their own or also for sale. */
+export const forUse = (p: ProductRec) => p.purpose === 'supply' || p.purpose === 'both';
 
-/** The product as the app reads it, with the units held by open visits and sales and those still free. */
-export function productView(p: ProductRec) {
+/**
+ * The product as the app reads it, with the units held by open visits and sales (`reserved`,
+ * worked out once for a whole list) and those still free.
+ */
+export function productView(p: ProductRec, reserved = reservedUnits(p)) {
   const { studioId: _studio, ...view } = p;
   return {
     ...view,
     showInStore: p.showInStore !== false,
-    reserved: reservedUnits(p),
-    available: availableUnits(p),
+    reserved,
+    available: Math.max(0, p.quantity - reserved),
     low: p.quantity <= p.minQuantity,
   };
 }
@@ -77,7 +82,8 @@ export function productRoutes(app: Hono) {
       .products.filter((p) => p.studioId === sid)
       .filter((p) => (purpose === 'retail' ? forSale(p) : purpose === 'supply' ? forUse(p) : true))
       .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'));
-    return c.json(list.map(productView));
+    const held = reservedByProduct(sid);
+    return c.json(list.map((p) => productView(p, held.get(p.id) ?? 0)));
   });
 
   app.post('/v1/studios/:sid/products', async (c) => {

@@ -65,7 +65,11 @@ function matches(s: SaleRec, q: string): boolean {
   return folded(client.name).includes(folded(q));
 }
 
-const dayOf = (iso: string, studio: StudioRec) => DateTime.fromISO(iso).setZone(studio.timezone).toISODate();
+/** The instants [start, end) of a calendar day in the studio's zone. */
+function daySpan(date: string, studio: StudioRec): [number, number] {
+  const start = DateTime.fromISO(date, { zone: studio.timezone }).startOf('day');
+  return [start.toMillis(), start.plus({ days: 1 }).toMillis()];
+}
 
 /** The sale of the path in the caller's studio, or a 404. */
 export function findSale(sid: string, id: string): SaleRec {
@@ -82,8 +86,10 @@ export function saleRoutes(app: Hono) {
     if (!DateTime.fromISO(date).isValid || !/^\d{4}-\d{2}-\d{2}$/.test(date))
       fail(400, 'BAD_REQUEST', 'Informe o dia com date.');
     const q = (c.req.query('q') ?? '').trim();
+    const [start, end] = daySpan(date, studio);
+    const onDay = (iso: string) => Date.parse(iso) >= start && Date.parse(iso) < end;
     const list = db()
-      .sales.filter((s) => s.studioId === sid && dayOf(s.createdAt, studio) === date && (!q || matches(s, q)))
+      .sales.filter((s) => s.studioId === sid && onDay(s.createdAt) && (!q || matches(s, q)))
       .sort((a, b) => a.number - b.number);
     return c.json(list.map(listItem));
   });

@@ -94,3 +94,24 @@ export function plannedVisit(
   const start = today.plus({ days: plan.dayOffset }).set({ hour: h, minute: m });
   return { start, end: start.plus({ minutes: service.durationMin }), member, service, client };
 }
+
+/** A completed visit paid in full by `method` as it ended, booked three days before. */
+export function completedVisit(
+  v: Omit<SeedVisit, 'status'>,
+  method: string,
+  fields: Partial<AppointmentRec> = {},
+): AppointmentRec {
+  const at = v.end.toUTC().toISO()!;
+  const paid = v.service.priceCents;
+  return appointmentRecord(
+    { ...v, status: 'completed' },
+    {
+      ...UNTOUCHED_VISIT,
+      completedAt: at,
+      paidCents: paid,
+      payments: [{ id: `pay_${v.id}`, method, amountCents: paid, paidAt: at }],
+      createdAt: v.start.minus({ days: 3 }).toUTC().toISO()!,
+      ...fields,
+    },
+  );
+}

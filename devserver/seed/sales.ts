@@ -34,6 +34,22 @@ export type SaleRec = {
   payments: PaymentRec[];
 };
 
+/** A counter sale of the studio without discounts; `fields` give the rest. */
+export function counterSale(
+  fields: Pick<SaleRec, 'id' | 'number' | 'status' | 'createdAt' | 'clientId' | 'memberId' | 'items' | 'payments'> &
+    Partial<SaleRec>,
+): SaleRec {
+  return {
+    studioId: STUDIO_ID,
+    completedAt: null,
+    canceledAt: null,
+    manualDiscountCents: 0,
+    referralRewardId: null,
+    referralDiscountCents: 0,
+    ...fields,
+  };
+}
+
 /** Today's three sales: one open and partly paid by Pix, one completed, one canceled with money due. */
 export function seedSales(nowMs: number): SaleRec[] {
   const today = DateTime.fromMillis(nowMs, { zone: STUDIO_TZ }).startOf('day');
@@ -41,17 +57,8 @@ export function seedSales(nowMs: number): SaleRec[] {
     const [h, m] = time.split(':').map(Number);
     return today.set({ hour: h, minute: m }).toUTC().toISO()!;
   };
-  const base = {
-    studioId: STUDIO_ID,
-    completedAt: null,
-    canceledAt: null,
-    manualDiscountCents: 0,
-    referralRewardId: null,
-    referralDiscountCents: 0,
-  };
   return [
-    {
-      ...base,
+    counterSale({
       id: 'sa_0001',
       number: 1,
       status: 'open',
@@ -79,9 +86,8 @@ export function seedSales(nowMs: number): SaleRec[] {
         },
       ],
       payments: [{ id: 'pay_sa0001', method: 'pix', amountCents: 5000, paidAt: at('09:40') }],
-    },
-    {
-      ...base,
+    }),
+    counterSale({
       id: 'sa_0002',
       number: 2,
       status: 'completed',
@@ -101,9 +107,8 @@ export function seedSales(nowMs: number): SaleRec[] {
         },
       ],
       payments: [{ id: 'pay_sa0002', method: 'cash', amountCents: 3800, paidAt: at('10:10') }],
-    },
-    {
-      ...base,
+    }),
+    counterSale({
       id: 'sa_0003',
       number: 3,
       status: 'canceled',
@@ -123,6 +128,6 @@ export function seedSales(nowMs: number): SaleRec[] {
         },
       ],
       payments: [],
-    },
+    }),
   ];
 }

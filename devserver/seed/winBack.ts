@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import type { AppointmentRec } from './appointments';
-import { appointmentRecord, plannedVisit, UNTOUCHED_VISIT } from './appointmentRecord';
+import { completedVisit, plannedVisit } from './appointmentRecord';
 import type { ClientRec, ServiceRec } from './catalog';
 import { STUDIO_ID, STUDIO_TZ, type MemberRec } from './people';
 
@@ -50,17 +50,6 @@ export function seedWinBackVisits(
       services,
       clients,
     );
-    const paid = visit.service.priceCents;
-    const id = WIN_BACK_VISIT_IDS[i];
-    return appointmentRecord(
-      { id, status: 'completed', ...visit },
-      {
-        ...UNTOUCHED_VISIT,
-        completedAt: visit.end.toUTC().toISO()!,
-        paidCents: paid,
-        payments: [{ id: `pay_${id}`, method: 'cash', amountCents: paid, paidAt: visit.end.toUTC().toISO()! }],
-        createdAt: visit.start.minus({ days: 3 }).toUTC().toISO()!,
-      },
-    );
+    return completedVisit({ id: WIN_BACK_VISIT_IDS[i], ...visit }, 'cash');
   });
 }
