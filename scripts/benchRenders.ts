@@ -20,8 +20,7 @@ export const HOOK_INIT = `(() => {
  * tools' own: a pair of fibers whose children did not change was left alone by React, and a
  * function component that ran carries the "performed work" flag. A row is a fiber whose key
  * holds a stand-in record id (`vol_…`), as list cells and mapped rows are keyed by their
- * record; the row redrew when the row's memoised component, or the keyed component itself,
- * drew again.
+ * record; the row redrew when a memoised component in it, or a plain keyed row component, drew.
  */
 export const RENDERS_INIT = `(() => {
   const w = window;
@@ -32,13 +31,15 @@ export const RENDERS_INIT = `(() => {
     const m = typeof key === 'string' ? /vol_[A-Za-z0-9_]+/.exec(key) : null;
     return m ? m[0] : null;
   };
-  // The row a drawn component belongs to, when its way up to the keyed fiber shows it is the row itself.
+  // The row a drawn component redraws: a memoised component drew inside the keyed fiber (views
+  // and context around a row draw again with their list and are not the row), or the keyed
+  // fiber is itself a component that is not memoised.
   const rowOf = (fiber) => {
-    let memo = false;
+    const memo = fiber.tag === SIMPLE_MEMO || (fiber.return && fiber.return.tag === MEMO);
+    if (!memo) return fiber.tag === FUNCTION ? idOf(fiber.key) : null;
     for (let f = fiber; f; f = f.return) {
-      if (f.tag === MEMO || f.tag === SIMPLE_MEMO) memo = true;
       const id = idOf(f.key);
-      if (id) return memo || f === fiber ? id : null;
+      if (id) return id;
     }
     return null;
   };
