@@ -5,18 +5,24 @@ import { colors, radius } from '@/core/theme';
 
 import { PLAIN_INSET } from './listGroupRows';
 
-type Props = { first: boolean; last: boolean; children?: ReactNode };
+type Props = {
+  first: boolean;
+  last: boolean;
+  /** Off for a row that draws its own line above. */
+  separator?: boolean;
+  children?: ReactNode;
+};
 
 /**
  * One row of a list group drawn by a virtualized list: the rows together look like the kit's
  * list group, side borders on each, the rounded top and bottom on the ends, and a hairline above
  * every row after the first.
  */
-export function GroupCell({ first, last, children }: Props) {
+export function GroupCell({ first, last, separator = true, children }: Props) {
   return (
     <View style={[styles.cell, first && styles.first, last && styles.last]}>
       {children}
-      {first ? null : <View pointerEvents="none" testID="list-separator" style={styles.separator} />}
+      {first || !separator ? null : <View pointerEvents="none" testID="list-separator" style={styles.separator} />}
     </View>
   );
 }

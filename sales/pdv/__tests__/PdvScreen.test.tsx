@@ -67,6 +67,10 @@ describe('point of sale', () => {
     expect(screen.getByText('Cancelada')).toBeTruthy();
     expect(screen.getAllByText('A pagar R$ 45,00')).toHaveLength(1);
     expect(screen.getByText('10:00 · Rafael Costa')).toBeTruthy();
+    // Each list is one group: a hairline between its rows, none above either list's first.
+    const rows = screen.getAllByRole('button', { name: /^(\d\d:\d\d|Nº \d+) · / }).length;
+    expect(rows).toBe(11);
+    expect(screen.getAllByTestId('list-separator')).toHaveLength(rows - 2);
   });
 
   it("opened before the studio's record arrives, lists the studio's today in its own zone", async () => {
