@@ -162,7 +162,7 @@ test.describe('point of sale', () => {
     await view.close();
   });
 
-  test('a busy day: 100 appointments and 30 sales, timed from the answers to the drawn rows', async ({
+  test('a busy day: 100 appointments and 30 sales, timed from the answers to the first rows, every row reached by scrolling', async ({
     page,
     backend,
   }, info) => {
@@ -180,14 +180,28 @@ test.describe('point of sale', () => {
     await page.goto('/pdv');
     await answers;
     const answered = await page.evaluate(() => performance.now());
-    await expect(page.getByRole('button', { name: /^Nº 30 · / })).toBeVisible();
+    const appointments = page.getByRole('button', { name: /^\d\d:\d\d · / });
+    await expect(appointments.first()).toBeVisible();
     const drawn = await page.evaluate(() => performance.now());
-    const rows = await page.getByRole('button', { name: /^\d\d:\d\d · / }).count();
-    expect(rows).toBe(100);
+    // The list draws a window of rows: scrolling to the sales passes every appointment once.
+    const seen = new Set<string>();
+    const note = async () => {
+      for (const text of await appointments.allInnerTexts()) seen.add(text);
+    };
+    await page.mouse.move(200, 600);
+    await expect(async () => {
+      await note();
+      await page.mouse.wheel(0, 800);
+      await expect(page.getByRole('button', { name: /^Nº 30 · / })).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 30_000 });
+    await note();
+    expect(seen.size).toBe(100);
     info.annotations.push({
       type: 'timing',
-      description: `100 appointments and 30 sales drawn ${Math.round(drawn - answered)} ms after the answers`,
+      description: `100 appointments and 30 sales: first rows drawn ${Math.round(drawn - answered)} ms after the answers`,
     });
-    console.log(`[pdv] 100 appointments and 30 sales drawn ${Math.round(drawn - answered)} ms after the answers`);
+    console.log(
+      `[pdv] 100 appointments and 30 sales: first rows drawn ${Math.round(drawn - answered)} ms after the answers`,
+    );
   });
 });

@@ -80,6 +80,25 @@ test.describe('stock tab', () => {
     await expect(page.getByRole('button', { name: 'Novo produto' })).toHaveCount(0);
   });
 
+  test('typing a search keeps the field and its focus, and narrows the list as it goes', async ({ page, backend }) => {
+    await openStock(page, backend, 'receptionist');
+    await expect(row(page, 'Toalhas descartáveis')).toBeVisible();
+    const field = page.getByLabel('Buscar produto');
+    await field.click();
+    await field.pressSequentially('desc', { delay: 40 });
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue('desc');
+    await expect(row(page, 'Luvas descartáveis')).toBeVisible();
+    await expect(row(page, 'Toalhas descartáveis')).toBeVisible();
+    await expect(row(page, 'Acetona')).toHaveCount(0);
+    await field.pressSequentially('artáveis l', { delay: 40 });
+    await expect(field).toHaveValue('descartáveis l');
+    await expect(row(page, 'Toalhas descartáveis')).toHaveCount(0);
+    await expect(row(page, 'Luvas descartáveis')).toHaveCount(0);
+    await expect(page.getByText('Nenhum produto encontrado')).toBeVisible();
+    await expect(field).toBeFocused();
+  });
+
   test('the home banner\'s link opens the filter; "tab=retail" opens the sale list', async ({ page, backend }) => {
     await openStock(page, backend, 'owner', '/stock?low=1');
     await expect(page.getByText('Mostrando só o que está acabando')).toBeVisible();

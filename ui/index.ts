@@ -14,10 +14,12 @@ export { Row } from './display/Row';
 export { Divider } from './display/Divider';
 export { Icon, type IconProps } from './display/Icon';
 export { Section, type SectionProps } from './display/Section';
+export { SectionTitle, type SectionTitleProps } from './display/SectionTitle';
 
 // Containers and rows
 export { Card, type CardProps } from './display/Card';
 export { ListGroup } from './display/ListGroup';
+export { GroupCell } from './display/GroupCell';
 export { ListItem, type ListItemProps } from './display/ListItem';
 export { Stat, type StatProps } from './display/Stat';
 export { ActionTile, type ActionTileProps } from './display/ActionTile';

@@ -9,7 +9,7 @@ import { useSession } from '@/core/session';
 import { useRefreshAll } from '@/core/studio';
 import { colors, font, radius } from '@/core/theme';
 import { useAppUpdate } from '@/core/update/useAppUpdate';
-import { alertError, Button, EmptyState, ErrorBox, Icon, listRefresh, openLink, SkeletonList } from '@/ui';
+import { alertError, Button, EmptyState, ErrorBox, GroupCell, Icon, listRefresh, openLink, SkeletonList } from '@/ui';
 
 import { NotificationRow } from './NotificationRow';
 import { unreadLine } from './notificationRules';
@@ -123,9 +123,9 @@ export default function NotificationsScreen() {
 
   const renderItem = useCallback(
     ({ item, index }: { item: Notification; index: number }) => (
-      <View style={[styles.cell, index === 0 && styles.cellFirst, index === items.length - 1 && styles.cellLast]}>
+      <GroupCell first={index === 0} last={index === items.length - 1} separator={false}>
         <NotificationRow item={item} nowMs={nowMs} first={index === 0} onOpen={open} />
-      </View>
+      </GroupCell>
     ),
     [nowMs, open, items.length],
   );
@@ -211,14 +211,4 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   header: { gap: 16, marginBottom: 16 },
   more: { marginTop: 16 },
-  // The rows together look like one card: side borders on each, the top and bottom on the ends.
-  cell: {
-    backgroundColor: colors.card,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    borderColor: colors.line,
-    overflow: 'hidden',
-  },
-  cellFirst: { borderTopWidth: 1, borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg },
-  cellLast: { borderBottomWidth: 1, borderBottomLeftRadius: radius.lg, borderBottomRightRadius: radius.lg },
 });

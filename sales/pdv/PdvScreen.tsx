@@ -1,18 +1,21 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { SectionList, StyleSheet, View, type SectionListData, type SectionListRenderItemInfo } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DayStrip, todayIn } from '@/agenda';
+import { DayStrip, todayIn, type AppointmentListItem } from '@/agenda';
 import { useSettledValue } from '@/core/useSettledValue';
 import { useStudio } from '@/core/studio';
+import { colors } from '@/core/theme';
 import {
   Button,
   EmptyState,
   ErrorBox,
+  GroupCell,
   Input,
-  ListGroup,
+  listRefresh,
   Screen,
-  Section,
+  SectionTitle,
   SkeletonList,
   StudioPending,
   StudioReady,
@@ -24,6 +27,7 @@ import { NewSaleSheet } from './NewSaleSheet';
 import { loadPaper, savePaper } from './paper';
 import { pdvView } from './pdvGate';
 import { PdvApptRow, PdvSaleRow } from './PdvRows';
+import type { SaleListItem } from './sale';
 import { usePdvSales } from './salesApi';
 import { usePdvAppointments } from './usePdvLists';
 
@@ -72,6 +76,27 @@ function PdvOfDay() {
   });
   const onOpen = useCallback((kind: FichaKind, id: string) => setOpen({ kind, id }), []);
   const closeFicha = useCallback(() => setOpen(null), []);
+  // Built once per answer: a refetch that keeps a record keeps its cell and its row.
+  const apptCells = useMemo(
+    () => (appts.data?.items ?? []).slice(0, 100).map((a): DayCell => ({ kind: 'appointment', a })),
+    [appts.data],
+  );
+  const saleCells = useMemo(
+    () => (Array.isArray(sales.data) ? sales.data : []).map((s): DayCell => ({ kind: 'sale', s })),
+    [sales.data],
+  );
+  const renderItem = useCallback(
+    ({ item, index, section }: SectionListRenderItemInfo<DayCell, DaySection>) => (
+      <GroupCell first={index === 0} last={index === section.data.length - 1}>
+        {item.kind === 'appointment' ? (
+          <PdvApptRow a={item.a} tz={tz} onOpen={onOpen} />
+        ) : (
+          <PdvSaleRow s={item.s} onOpen={onOpen} />
+        )}
+      </GroupCell>
+    ),
+    [tz, onOpen],
+  );
 
   if (view === 'loading') return <StudioPending />;
   if (view === 'locked') {
@@ -105,60 +130,73 @@ function PdvOfDay() {
     void appts.refetch();
     void sales.refetch();
   };
-  const apptItems = (appts.data?.items ?? []).slice(0, 100);
-  const saleItems = Array.isArray(sales.data) ? sales.data : [];
+
+  // Each section's loading, failure or empty day shows in the place of its rows.
+  const apptState = appts.isLoading ? (
+    <SkeletonList count={3} />
+  ) : appts.isError && !appts.data ? (
+    <ErrorBox error={appts.error} onRetry={() => void appts.refetch()} />
+  ) : (
+    <EmptyState compact icon="calendar-outline" title={q ? 'Nada encontrado' : 'Nenhum agendamento neste dia'} />
+  );
+  const saleState = sales.isLoading ? (
+    <SkeletonList count={2} />
+  ) : sales.isError && !sales.data ? (
+    <ErrorBox error={sales.error} onRetry={() => void sales.refetch()} />
+  ) : (
+    <EmptyState compact icon="bag-handle-outline" title="Nenhuma venda avulsa neste dia" />
+  );
+  const apptRows = appts.isLoading || (appts.isError && !appts.data) ? NONE : apptCells;
+  const saleRows = sales.isLoading || (sales.isError && !sales.data) ? NONE : saleCells;
+  const sections: DaySection[] = [
+    { key: 'appts', title: 'Agendamentos', data: apptRows, placeholder: apptRows.length ? null : apptState },
+    { key: 'sales', title: 'Vendas avulsas', data: saleRows, placeholder: saleRows.length ? null : saleState },
+  ];
 
   return (
-    <Screen onRefresh={onRefresh} refreshing={refreshing}>
-      <View style={styles.buttons}>
-        <Button title="Venda avulsa" icon="bag-add-outline" onPress={() => setSaleSheet(true)} style={styles.half} />
-        <Button
-          title="Fila"
-          icon="megaphone-outline"
-          variant="outline"
-          onPress={() => router.push('/queue')}
-          style={styles.half}
-        />
-      </View>
-      <DayStrip value={day} onChange={setDay} tz={tz} />
-      <Input
-        icon="search"
-        placeholder="Buscar cliente por nome ou telefone"
-        accessibilityLabel="Buscar cliente"
-        value={search}
-        onChangeText={setSearch}
-        autoCorrect={false}
+    <SafeAreaView style={styles.fill} edges={['bottom']}>
+      <SectionList
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        sections={sections}
+        keyExtractor={cellKey}
+        renderItem={renderItem}
+        renderSectionHeader={sectionHeader}
+        renderSectionFooter={sectionFooter}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <View style={styles.buttons}>
+              <Button
+                title="Venda avulsa"
+                icon="bag-add-outline"
+                onPress={() => setSaleSheet(true)}
+                style={styles.half}
+              />
+              <Button
+                title="Fila"
+                icon="megaphone-outline"
+                variant="outline"
+                onPress={() => router.push('/queue')}
+                style={styles.half}
+              />
+            </View>
+            <DayStrip value={day} onChange={setDay} tz={tz} />
+            <Input
+              icon="search"
+              placeholder="Buscar cliente por nome ou telefone"
+              accessibilityLabel="Buscar cliente"
+              value={search}
+              onChangeText={setSearch}
+              autoCorrect={false}
+            />
+          </View>
+        }
+        initialNumToRender={12}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={listRefresh(refreshing, onRefresh)}
       />
-      <Section title="Agendamentos">
-        {appts.isLoading ? (
-          <SkeletonList count={3} />
-        ) : appts.isError && !appts.data ? (
-          <ErrorBox error={appts.error} onRetry={() => void appts.refetch()} />
-        ) : apptItems.length ? (
-          <ListGroup>
-            {apptItems.map((a) => (
-              <PdvApptRow key={a.id} a={a} tz={tz} onOpen={onOpen} />
-            ))}
-          </ListGroup>
-        ) : (
-          <EmptyState compact icon="calendar-outline" title={q ? 'Nada encontrado' : 'Nenhum agendamento neste dia'} />
-        )}
-      </Section>
-      <Section title="Vendas avulsas">
-        {sales.isLoading ? (
-          <SkeletonList count={2} />
-        ) : sales.isError && !sales.data ? (
-          <ErrorBox error={sales.error} onRetry={() => void sales.refetch()} />
-        ) : saleItems.length ? (
-          <ListGroup>
-            {saleItems.map((s) => (
-              <PdvSaleRow key={s.id} s={s} onOpen={onOpen} />
-            ))}
-          </ListGroup>
-        ) : (
-          <EmptyState compact icon="bag-handle-outline" title="Nenhuma venda avulsa neste dia" />
-        )}
-      </Section>
       <FichaSheet fichaRef={open} onClose={closeFicha} paper={paper} onPaper={setPaper} />
       <NewSaleSheet
         visible={saleSheet}
@@ -168,11 +206,26 @@ function PdvOfDay() {
           setOpen({ kind: 'sale', id });
         }}
       />
-    </Screen>
+    </SafeAreaView>
   );
 }
 
+/** A row of the day: one of its appointments or one of its counter sales. */
+type DayCell = { kind: 'appointment'; a: AppointmentListItem } | { kind: 'sale'; s: SaleListItem };
+type DaySection = { key: string; title: string; data: readonly DayCell[]; placeholder: ReactElement | null };
+
+const NONE: readonly DayCell[] = [];
+const cellKey = (c: DayCell) => (c.kind === 'appointment' ? `a:${c.a.id}` : `s:${c.s.id}`);
+const sectionHeader = ({ section }: { section: SectionListData<DayCell, DaySection> }) => (
+  <SectionTitle title={section.title} style={styles.sectionTitle} />
+);
+const sectionFooter = ({ section }: { section: SectionListData<DayCell, DaySection> }) => section.placeholder;
+
 const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg },
+  content: { padding: 16, paddingBottom: 40 },
+  header: { gap: 16 },
+  sectionTitle: { marginTop: 16, marginBottom: 8 },
   buttons: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
 });

@@ -1,9 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRefreshAll, useStudio } from '@/core/studio';
-import { Banner, EmptyState, ErrorBox, Fab, Input, Muted, Screen, Segmented, SkeletonList } from '@/ui';
+import { colors } from '@/core/theme';
+import { Banner, EmptyState, ErrorBox, Fab, Input, listRefresh, Muted, Segmented, SkeletonList } from '@/ui';
 
 import type { Product } from './product';
 import { ProductForm } from './ProductForm';
@@ -56,12 +58,19 @@ export function StockScreen() {
   // The sheet shows the product as the latest answer has it.
   const current = open ? (all.find((p) => p.id === open.id) ?? open) : null;
 
-  let body;
-  if (products.isLoading) body = <SkeletonList count={5} avatar={false} />;
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => <ProductRow p={item} lowOnly={lowOnly} onOpen={pressable ? onOpen : undefined} />,
+    [lowOnly, pressable, onOpen],
+  );
+
+  // Until there are products, the page is one state alone; then the filters head the list.
+  const listed = !products.isLoading && !(products.isError && !products.data) && all.length > 0;
+  let empty;
+  if (products.isLoading) empty = <SkeletonList count={5} avatar={false} />;
   else if (products.isError && !products.data)
-    body = <ErrorBox error={products.error} onRetry={() => void products.refetch()} />;
+    empty = <ErrorBox error={products.error} onRetry={() => void products.refetch()} />;
   else if (all.length === 0) {
-    body = editor ? (
+    empty = editor ? (
       <EmptyState
         icon="cube-outline"
         title="Nenhum produto cadastrado"
@@ -78,72 +87,74 @@ export function StockScreen() {
     );
   } else {
     const emptyOffer = editor && !lowOnly && !search.trim() ? { action: 'Cadastrar produto', onAction: startNew } : {};
-    body = (
-      <>
-        {lowOnly ? (
-          <Banner
-            tone="warning"
-            title="Mostrando só o que está acabando"
-            action="Ver todos"
-            onAction={() => setLowOnly(false)}
-          />
-        ) : (
-          <>
-            {counts.low > 0 ? (
-              <Banner
-                tone="warning"
-                title={
-                  counts.low === 1 ? '1 produto precisa de reposição' : `${counts.low} produtos precisam de reposição`
-                }
-                action="Ver só esses"
-                onAction={() => setLowOnly(true)}
-              />
-            ) : null}
-            <Segmented
-              options={[
-                { value: 'retail' as const, label: `Para vender (${counts.retail})` },
-                { value: 'supply' as const, label: `Uso nos serviços (${counts.supply})` },
-              ]}
-              value={list}
-              onChange={setList}
+    empty = lowOnly ? (
+      <EmptyState
+        compact
+        icon="checkmark-circle-outline"
+        title="Nada acabando"
+        hint="Todos os produtos estão acima do mínimo."
+      />
+    ) : search.trim() ? (
+      <EmptyState compact icon="cube-outline" title="Nenhum produto encontrado" />
+    ) : list === 'supply' ? (
+      <EmptyState compact icon="cube-outline" title="Nenhum produto de uso" {...emptyOffer} />
+    ) : (
+      <EmptyState
+        compact
+        icon="cube-outline"
+        title="Nenhum produto à venda"
+        hint="Cadastre produtos “Para vender” e quem agenda pode comprar junto com o agendamento."
+        {...emptyOffer}
+      />
+    );
+  }
+
+  // An element, not a component: typing in the search redraws the header without remounting the field.
+  const header = listed ? (
+    <View style={styles.header}>
+      {lowOnly ? (
+        <Banner
+          tone="warning"
+          title="Mostrando só o que está acabando"
+          action="Ver todos"
+          onAction={() => setLowOnly(false)}
+        />
+      ) : (
+        <>
+          {counts.low > 0 ? (
+            <Banner
+              tone="warning"
+              title={
+                counts.low === 1 ? '1 produto precisa de reposição' : `${counts.low} produtos precisam de reposição`
+              }
+              action="Ver só esses"
+              onAction={() => setLowOnly(true)}
             />
-          </>
-        )}
-        {all.length >= SEARCH_FROM ? (
-          <Input
-            icon="search"
-            placeholder="Buscar produto"
-            accessibilityLabel="Buscar produto"
-            value={search}
-            onChangeText={setSearch}
+          ) : null}
+          <Segmented
+            options={[
+              { value: 'retail' as const, label: `Para vender (${counts.retail})` },
+              { value: 'supply' as const, label: `Uso nos serviços (${counts.supply})` },
+            ]}
+            value={list}
+            onChange={setList}
           />
-        ) : null}
-        {shown.length ? (
-          <View style={styles.list}>
-            {shown.map((p) => (
-              <ProductRow key={p.id} p={p} lowOnly={lowOnly} onOpen={pressable ? onOpen : undefined} />
-            ))}
-          </View>
-        ) : lowOnly ? (
-          <EmptyState
-            compact
-            icon="checkmark-circle-outline"
-            title="Nada acabando"
-            hint="Todos os produtos estão acima do mínimo."
-          />
-        ) : search.trim() ? (
-          <EmptyState compact icon="cube-outline" title="Nenhum produto encontrado" />
-        ) : list === 'supply' ? (
-          <EmptyState compact icon="cube-outline" title="Nenhum produto de uso" {...emptyOffer} />
-        ) : (
-          <EmptyState
-            compact
-            icon="cube-outline"
-            title="Nenhum produto à venda"
-            hint="Cadastre produtos “Para vender” e quem agenda pode comprar junto com o agendamento."
-            {...emptyOffer}
-          />
-        )}
+        </>
+      )}
+      {all.length >= SEARCH_FROM ? (
+        <Input
+          icon="search"
+          placeholder="Buscar produto"
+          accessibilityLabel="Buscar produto"
+          value={search}
+          onChangeText={setSearch}
+        />
+      ) : null}
+    </View>
+  ) : null;
+  const footer =
+    listed && (canMove || editor) ? (
+      <View style={styles.footer}>
         {canMove ? (
           <Muted style={styles.center}>
             {editor
@@ -152,15 +163,28 @@ export function StockScreen() {
           </Muted>
         ) : null}
         {editor ? <View style={styles.fabRoom} /> : null}
-      </>
-    );
-  }
+      </View>
+    ) : null;
 
   return (
     <View style={styles.fill}>
-      <Screen onRefresh={() => void refresh.onRefresh()} refreshing={refresh.refreshing}>
-        {body}
-      </Screen>
+      <SafeAreaView style={styles.fill} edges={['bottom']}>
+        <FlatList
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          data={listed ? shown : []}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListEmptyComponent={empty}
+          ListFooterComponent={footer}
+          ItemSeparatorComponent={Gap}
+          initialNumToRender={10}
+          windowSize={7}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={listRefresh(refresh.refreshing, refresh.onRefresh)}
+        />
+      </SafeAreaView>
       {editor && all.length > 0 ? <Fab icon="add" label="Novo produto" onPress={startNew} /> : null}
       <ProductSheet
         product={form ? null : current}
@@ -174,9 +198,19 @@ export function StockScreen() {
   );
 }
 
+const keyOf = (p: Product) => p.id;
+
+/** The 12 points between two product cards. */
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  list: { gap: 12 },
+  fill: { flex: 1, backgroundColor: colors.bg },
+  content: { padding: 16, paddingBottom: 40 },
+  header: { gap: 16, marginBottom: 16 },
+  gap: { height: 12 },
+  footer: { gap: 16, marginTop: 16 },
   center: { textAlign: 'center' },
   fabRoom: { height: 96 },
 });

@@ -4,7 +4,7 @@ export type GroupRow = { node: ReactNode; key: string | number; separatorInset: 
 
 /** Left inset of a separator above a row with an icon box: 16 padding + 40 box + 12 gap. */
 const ICON_ROW_INSET = 68;
-const PLAIN_INSET = 16;
+export const PLAIN_INSET = 16;
 
 function isEmpty(child: unknown): boolean {
   return child === false || child === true || child === null || child === undefined || child === '' || child === 0;

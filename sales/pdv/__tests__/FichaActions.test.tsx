@@ -9,6 +9,7 @@ import { activeTicket, fichaFlags, ticketBadgeText } from '../fichaFlags';
 import { PdvScreen } from '../PdvScreen';
 import { countsAfterAdding, countsAfterRemoving, queueCheckIn, saleActions } from '../saleActions';
 import { appointmentRecord, saleRecord } from '../../__fixtures__/records';
+import { layOutList } from '../../__fixtures__/layOutList';
 
 jest.mock('@/core/push/push', () => ({
   ...jest.requireActual('@/core/push/push'),
@@ -119,6 +120,8 @@ const answerAlert = (verb: string) =>
 async function openFicha(row: string) {
   const wrapper = await backend.signIn('elisa@studiobela.test');
   renderRouter({ pdv: PdvScreen, 'appointments/[id]': () => <Text>Detalhe</Text> }, { initialUrl: '/pdv', wrapper });
+  await screen.findByText('Agendamentos');
+  await layOutList();
   fireEvent.press(await screen.findByText(row));
 }
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { inProcessBackend, type SeedEmail } from '@/core/__fixtures__/inProcessBackend';
 import { db } from '@/devserver/store';
+import { layOutList } from '@/sales/__fixtures__/layOutList';
 
 import { PdvScreen } from '../PdvScreen';
 
@@ -43,11 +44,18 @@ async function openAs(email: SeedEmail) {
     { initialUrl: '/pdv', wrapper },
   );
 }
+/** The day's lists, laid out on the phone's screen. */
+async function openDay(email: SeedEmail) {
+  const view = await openAs(email);
+  await screen.findByText('Agendamentos');
+  await layOutList();
+  return view;
+}
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('point of sale', () => {
   it('lists the day: paid and owing appointments, sales by number with their badges', async () => {
-    await openAs('elisa@studiobela.test');
+    await openDay('elisa@studiobela.test');
     expect(await screen.findByText('09:00 · Maria Oliveira')).toBeTruthy();
     expect(screen.getByText('A pagar R$ 40,00')).toBeTruthy();
     expect(screen.getAllByText('Aguardando').length).toBeGreaterThan(0);
@@ -59,6 +67,10 @@ describe('point of sale', () => {
     expect(screen.getByText('Cancelada')).toBeTruthy();
     expect(screen.getAllByText('A pagar R$ 45,00')).toHaveLength(1);
     expect(screen.getByText('10:00 · Rafael Costa')).toBeTruthy();
+    // Each list is one group: a hairline between its rows, none above either list's first.
+    const rows = screen.getAllByRole('button', { name: /^(\d\d:\d\d|Nº \d+) · / }).length;
+    expect(rows).toBe(11);
+    expect(screen.getAllByTestId('list-separator')).toHaveLength(rows - 2);
   });
 
   it("opened before the studio's record arrives, lists the studio's today in its own zone", async () => {
@@ -97,7 +109,7 @@ describe('point of sale', () => {
   });
 
   it('switched off mid-session, the next list load shows the notice', async () => {
-    await openAs('ana@studiobela.test');
+    await openDay('ana@studiobela.test');
     await screen.findByText('Nº 2 · Cliente avulso');
     await control('/studio', { pdvEnabled: false });
     await act(() => backend.queryClient().invalidateQueries({ queryKey: ['s', 'st_belavida', 'pdv'] }));
@@ -105,7 +117,7 @@ describe('point of sale', () => {
   });
 
   it('searches both lists once, trimmed and encoded, after the typing stops', async () => {
-    await openAs('ana@studiobela.test');
+    await openDay('ana@studiobela.test');
     await screen.findByText('Nº 2 · Cliente avulso');
     fireEvent.changeText(screen.getByLabelText('Buscar cliente'), ' lú');
     fireEvent.changeText(screen.getByLabelText('Buscar cliente'), ' lúcia ');
@@ -121,7 +133,7 @@ describe('point of sale', () => {
   });
 
   it('opens a counter sale once for a double press, only with a client chosen, and shows its ficha', async () => {
-    await openAs('elisa@studiobela.test');
+    await openDay('elisa@studiobela.test');
     await screen.findByText('Nº 2 · Cliente avulso');
     press('Venda avulsa');
     fireEvent.press(screen.getByRole('tab', { name: 'Buscar cliente' }));
@@ -141,7 +153,7 @@ describe('point of sale', () => {
   });
 
   it('a failed client search says so with a retry, not that no client was found', async () => {
-    await openAs('elisa@studiobela.test');
+    await openDay('elisa@studiobela.test');
     await screen.findByText('Nº 2 · Cliente avulso');
     await control('/faults', {
       path: '/studios/st_belavida/clients',
@@ -175,7 +187,7 @@ describe('point of sale', () => {
   });
 
   it('a fetch bringing the same answer draws no row again; a changed appointment draws its own row only', async () => {
-    await openAs('elisa@studiobela.test');
+    await openDay('elisa@studiobela.test');
     await screen.findByText('09:00 · Maria Oliveira');
     await screen.findByText('Nº 2 · Cliente avulso');
     const rows = screen.getAllByText(/^\d\d:\d\d · /).length;
