@@ -64,11 +64,16 @@ function ensureBareExport() {
     for (const d of ['node_modules', 'assets']) fs.symlinkSync(path.resolve(d), path.join(work, d));
     fs.cpSync(path.join('scripts', 'bench-bare', 'screens'), path.join(work, 'screens'), { recursive: true });
     const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-    const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(BARE_DIR)], {
-      cwd: work,
-      stdio: 'inherit',
-      env,
-    });
+    // A clear bundler cache: a cached route tree of an earlier scratch copy would leave this one with no routes.
+    const r = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.resolve(BARE_DIR)],
+      {
+        cwd: work,
+        stdio: 'inherit',
+        env,
+      },
+    );
     if (r.status !== 0) throw new Error("the bare app's web export failed");
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
