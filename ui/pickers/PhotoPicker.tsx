@@ -87,9 +87,7 @@ export function PhotoPicker({ kind, value, onChange, label = 'Foto (opcional)', 
     if (running.current) return;
     running.current = true;
     await withCleanup(
-      async () => {
-        await upload(source);
-      },
+      () => upload(source),
       () => {
         running.current = false;
       },
