@@ -3,34 +3,24 @@
  */
 import { withCleanup } from '../withCleanup';
 
-/** A promise settled from outside, to look at the moment before it settles. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 describe('withCleanup', () => {
   const failure = new Error('recusado');
 
   it.each([
-    ['resolves', (d: ReturnType<typeof deferred<string>>) => d.resolve('ok'), { value: 'ok' }],
-    ['fails', (d: ReturnType<typeof deferred<string>>) => d.reject(failure), { error: failure }],
-  ])('when the work %s: cleans up once, only after it settled, and passes its outcome on', async (_, settle, want) => {
-    const d = deferred<string>();
+    ['resolves', true, { value: 'ok' }],
+    ['fails', false, { error: failure }],
+  ])('when the work %s: cleans up once, only after it settled, and passes its outcome on', async (_, ok, want) => {
     const log: string[] = [];
-    const run = withCleanup(
-      () => d.promise.finally(() => log.push('work settled')),
-      () => log.push('cleanup'),
-    );
+    let settle = () => {};
+    const work = () =>
+      new Promise<string>((resolve, reject) => {
+        settle = () => (ok ? resolve('ok') : reject(failure));
+      }).finally(() => log.push('work settled'));
+    const run = withCleanup(work, () => log.push('cleanup'));
     await Promise.resolve();
     expect(log).toEqual([]);
 
-    settle(d);
+    settle();
     const outcome = await run.then(
       (value) => ({ value }),
       (error: unknown) => ({ error }),
