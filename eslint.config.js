@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 // Layout is Prettier's (`npm run format`): this turns off the lint rules that would argue with it.
 const prettierConfig = require('eslint-config-prettier/flat');
+const reactHooks = require('eslint-plugin-react-hooks');
 
 // The order imports run in: each folder may import only the folders before it.
 const LAYERS = ['domain', 'core', 'ui'];
@@ -68,6 +69,19 @@ module.exports = defineConfig([
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
   },
   ...importOrder,
+  {
+    // The React compiler memoises every component and hook at build time; these rules are its
+    // checks. `todo`, `invariant` and `syntax` report code it cannot compile and would leave as
+    // written, so a refused component fails the lint instead of silently losing its memoisation.
+    rules: {
+      ...reactHooks.configs['recommended-latest'].rules,
+      'react-hooks/unsupported-syntax': 'error',
+      'react-hooks/incompatible-library': 'error',
+      'react-hooks/todo': 'error',
+      'react-hooks/invariant': 'error',
+      'react-hooks/syntax': 'error',
+    },
+  },
   {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**'],

@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
 
+import { withCleanup } from '@/core/withCleanup';
+
 import { useSavePdvEnabled } from './studioSwitchesApi';
 
 export type PdvSwitch = {
@@ -24,16 +26,19 @@ export function usePdvSwitch(stored: boolean): PdvSwitch {
     running.current = true;
     setSaving(value);
     setError(null);
-    void (async () => {
-      try {
-        await savePdvEnabled(value);
-      } catch (e) {
-        setError(e);
-      } finally {
+    void withCleanup(
+      async () => {
+        try {
+          await savePdvEnabled(value);
+        } catch (e) {
+          setError(e);
+        }
+      },
+      () => {
         running.current = false;
         setSaving(null);
-      }
-    })();
+      },
+    );
   };
   return { shown: saving ?? stored, saving: saving !== null, error, flip };
 }

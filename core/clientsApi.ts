@@ -8,7 +8,7 @@ import { useMemo } from 'react';
 import type { Appointment } from '@/domain';
 
 import { apiPath } from './paths';
-import { useS, useSend } from './studio';
+import { useS, useSend, type Send } from './studio';
 
 /** One row of the client search. */
 export type ClientListItem = {
@@ -94,21 +94,23 @@ export function useClientReferralRewards(id: string | null | undefined) {
   return useS<ClientReferralReward[]>(id ? clientReferralRewardsPath(id) : null, clientReferralRewardsKey(id));
 }
 
+/** The writes on client records through `send`. */
+function clientWrites(send: Send) {
+  return {
+    create: (input: ClientInput) => send<{ id: string }>('POST', CLIENTS_PATH, input),
+    update: (id: string, input: ClientInput) => send<{ id: string }>('PATCH', clientPath(id), input),
+    /** A record for a walk-in, made by the backend. */
+    walkIn: () => send<WalkInClient>('POST', apiPath`/clients/walk-in`, {}),
+    /** The reason stays internal; null when none was typed. */
+    block: (id: string, body: { reason: string | null }) => send('POST', apiPath`/clients/${id}/block`, body),
+    unblock: (id: string) => send('POST', apiPath`/clients/${id}/unblock`, {}),
+    referralCode: (id: string) => send<{ code?: unknown }>('POST', apiPath`/clients/${id}/referral-code`, {}),
+    withdrawMarketing: (id: string) => send('PATCH', clientPath(id), { marketingOptIn: false }),
+  };
+}
+
 /** The writes on client records, each refreshing every query of the studio before it resolves. */
 export function useClientWrites() {
   const send = useSend();
-  return useMemo(
-    () => ({
-      create: (input: ClientInput) => send<{ id: string }>('POST', CLIENTS_PATH, input),
-      update: (id: string, input: ClientInput) => send<{ id: string }>('PATCH', clientPath(id), input),
-      /** A record for a walk-in, made by the backend. */
-      walkIn: () => send<WalkInClient>('POST', apiPath`/clients/walk-in`, {}),
-      /** The reason stays internal; null when none was typed. */
-      block: (id: string, body: { reason: string | null }) => send('POST', apiPath`/clients/${id}/block`, body),
-      unblock: (id: string) => send('POST', apiPath`/clients/${id}/unblock`, {}),
-      referralCode: (id: string) => send<{ code?: unknown }>('POST', apiPath`/clients/${id}/referral-code`, {}),
-      withdrawMarketing: (id: string) => send('PATCH', clientPath(id), { marketingOptIn: false }),
-    }),
-    [send],
-  );
+  return useMemo(() => clientWrites(send), [send]);
 }

@@ -30,6 +30,24 @@ type Held = { status: SessionStatus; me: Me | null; studioId: string | null };
 
 const SessionContext = createContext<SessionState | null>(null);
 
+/** The answer of /me, checked: one without a user or memberships fails like a failed call. */
+function asMe(answer: unknown): Me {
+  if (!isMe(answer)) throw new Error('Resposta de /me sem usuário ou vínculos.');
+  return answer;
+}
+
+/** Start-up: a stored session is refreshed and loaded; without one, or on a failure, `settle` runs. */
+async function restoreSession(reload: () => Promise<unknown>, settle: () => void): Promise<void> {
+  try {
+    const stored = await getRefreshToken();
+    if (stored && (await refreshSession())) await reload();
+    else settle();
+  } catch (e) {
+    warn('[sessão] falha ao restaurar', e);
+    settle();
+  }
+}
+
 /** The current studio: the stored choice while the user is still a member there, else the first. */
 function pickStudio(me: Me, stored: string | null): string | null {
   return me.memberships.find((m) => m.studioId === stored)?.studioId ?? me.memberships[0]?.studioId ?? null;
@@ -59,8 +77,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     async (options: { soft?: boolean } = {}): Promise<Me | null> => {
       const asked = era.current;
       try {
-        const me = await fetchMe();
-        if (!isMe(me)) throw new Error('Resposta de /me sem usuário ou vínculos.');
+        const me = asMe(await fetchMe());
         let stored: string | null = null;
         try {
           stored = await prefs.get('currentStudioId');
@@ -85,16 +102,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     const settle = () => {
       if (latest.current.status === 'loading') update({ status: 'anonymous' });
     };
-    (async () => {
-      try {
-        const stored = await getRefreshToken();
-        if (stored && (await refreshSession())) await reload();
-        else settle();
-      } catch (e) {
-        warn('[sessão] falha ao restaurar', e);
-        settle();
-      }
-    })();
+    void restoreSession(reload, settle);
     return () => setOnSessionLost(null);
   }, [end, reload, update]);
 

@@ -8,6 +8,7 @@ import { query, seg } from './paths';
 import { useScreenRead } from './screenReads';
 import { useSession } from './session';
 import type { StudioInfo } from './StudioInfo';
+import { withCleanup } from './withCleanup';
 
 export const DEFAULT_TZ = 'America/Sao_Paulo';
 
@@ -225,15 +226,18 @@ export function useRefreshAll(): { onRefresh: () => Promise<void>; refreshing: b
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    try {
-      await Promise.allSettled([
-        reload({ soft: true }),
-        sid ? queryClient.invalidateQueries({ queryKey: ['s', sid] }) : Promise.resolve(),
-        queryClient.invalidateQueries({ queryKey: ['app-version'] }),
-      ]);
-    } finally {
-      setRefreshing(false);
-    }
+    await withCleanup(
+      async () => {
+        await Promise.allSettled([
+          reload({ soft: true }),
+          sid ? queryClient.invalidateQueries({ queryKey: ['s', sid] }) : Promise.resolve(),
+          queryClient.invalidateQueries({ queryKey: ['app-version'] }),
+        ]);
+      },
+      () => {
+        setRefreshing(false);
+      },
+    );
   }, [reload, sid, queryClient]);
   return useMemo(() => ({ onRefresh, refreshing }), [onRefresh, refreshing]);
 }

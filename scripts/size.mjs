@@ -13,10 +13,14 @@ function files(dir) {
 
 function exportFor(platform) {
   const out = `dist-size-${platform}`;
-  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env,
-  });
+  // The web bundle is made as every web export is, with the same EXPO_PUBLIC_* values: the
+  // bundler's cache keeps one build of each file whatever those values, so a web export made
+  // here with others would hand its files to the next web export served with the backend.
+  const [cmd, args] =
+    platform === 'web'
+      ? ['node', ['scripts/export-web.mjs', out]]
+      : ['npx', ['expo', 'export', '--platform', platform, '--output-dir', out]];
+  const r = spawnSync(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'], env });
   if (r.status !== 0) process.exit(r.status ?? 1);
   return files(out);
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { openChannelSettings, retryRegisterPush, usePushStatus, type PushStatus } from '@/core/push/push';
 import { colors, font } from '@/core/theme';
+import { withCleanup } from '@/core/withCleanup';
 import { PUSH_GROUP_LABELS, PUSH_GROUPS, type PushGroup } from '@/domain';
 import { alertError, Badge, Button, Card, ErrorBox, Muted, showAlert } from '@/ui';
 
@@ -42,14 +43,19 @@ function useTestSend(onAnswer: (text: string) => void) {
     running.current = true;
     setBusy(group ?? 'all');
     setError(null);
-    try {
-      onAnswer(pushTestText(await sendPushTest(group)));
-    } catch (e) {
-      setError(e);
-    } finally {
-      running.current = false;
-      setBusy(null);
-    }
+    await withCleanup(
+      async () => {
+        try {
+          onAnswer(pushTestText(await sendPushTest(group)));
+        } catch (e) {
+          setError(e);
+        }
+      },
+      () => {
+        running.current = false;
+        setBusy(null);
+      },
+    );
   };
   return { run, busy, error };
 }

@@ -9,6 +9,7 @@ import { useSession } from '@/core/session';
 import { useRefreshAll } from '@/core/studio';
 import { colors, font, radius } from '@/core/theme';
 import { useAppUpdate } from '@/core/update/useAppUpdate';
+import { withCleanup } from '@/core/withCleanup';
 import { alertError, Button, EmptyState, ErrorBox, GroupCell, Icon, listRefresh, openLink, SkeletonList } from '@/ui';
 
 import { NotificationRow } from './NotificationRow';
@@ -94,14 +95,19 @@ export default function NotificationsScreen() {
     if (markingRef.current || !sid) return;
     markingRef.current = true;
     setMarking(true);
-    try {
-      await markRead();
-    } catch (e) {
-      alertError(e, 'Não foi possível marcar como lidas');
-    } finally {
-      markingRef.current = false;
-      setMarking(false);
-    }
+    await withCleanup(
+      async () => {
+        try {
+          await markRead();
+        } catch (e) {
+          alertError(e, 'Não foi possível marcar como lidas');
+        }
+      },
+      () => {
+        markingRef.current = false;
+        setMarking(false);
+      },
+    );
   };
 
   const open = useCallback(

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { rememberSecret } from '@/core/redact';
 import { colors, font } from '@/core/theme';
+import { withCleanup } from '@/core/withCleanup';
 import { formatDateTime } from '@/domain';
 import { Button, Card, EmptyState, ErrorBox, errorMessage, Icon, Loading, Muted } from '@/ui';
 
@@ -45,19 +46,25 @@ export function QrLoginConfirm({ token, onScanAgain }: { token: QrLoginToken; on
     if (deciding.current) return;
     deciding.current = true;
     const of = key;
+    const outcome = verb === 'approve' ? 'approved' : 'denied';
     setBusy(verb);
     setFailed(null);
-    try {
-      await decideQrLogin(token, verb);
-      setDecided({ of, outcome: verb === 'approve' ? 'approved' : 'denied' });
-    } catch (e) {
-      // A refusal that fails still leaves the computer outside: it counts as refused.
-      if (verb === 'deny') setDecided({ of, outcome: 'denied' });
-      else setFailed({ of, error: e });
-    } finally {
-      deciding.current = false;
-      setBusy(null);
-    }
+    await withCleanup(
+      async () => {
+        try {
+          await decideQrLogin(token, verb);
+          setDecided({ of, outcome });
+        } catch (e) {
+          // A refusal that fails still leaves the computer outside: it counts as refused.
+          if (verb === 'deny') setDecided({ of, outcome: 'denied' });
+          else setFailed({ of, error: e });
+        }
+      },
+      () => {
+        deciding.current = false;
+        setBusy(null);
+      },
+    );
   };
 
   const close = () => closeScreen(router);

@@ -7,6 +7,7 @@ import { APP_URL } from '@/core/config';
 import { useSession } from '@/core/session';
 import { colors } from '@/core/theme';
 import { trace } from '@/core/trace';
+import { withCleanup } from '@/core/withCleanup';
 import { BRAND } from '@/domain';
 import {
   Button,
@@ -42,6 +43,11 @@ type Ended = { nativeEvent?: unknown };
 function endedText(e: Ended | undefined): string {
   const t = (e?.nativeEvent as { text?: unknown } | undefined)?.text;
   return typeof t === 'string' ? t : '';
+}
+
+/** Stops a sign-in with an empty field before anything is sent. */
+function requireFilled(messages: { email?: string; password?: string }): void {
+  if (messages.email || messages.password) throw new Error(LOGIN_EMPTY_TEXT);
 }
 
 /** The sign-in screen: e-mail and password, then the second step when the account has one. */
@@ -93,25 +99,30 @@ export function Login() {
     running.current = true;
     setLoading(true);
     setFailure(null);
-    try {
-      trace('login-press');
-      Keyboard.dismiss();
-      const { email: e, password: p } = typed.current;
-      const messages = loginFieldMessages(e, p);
-      setLocal(messages);
-      if (messages.email || messages.password) throw new Error(LOGIN_EMPTY_TEXT);
-      const answer = await login(e, p, remember);
-      if (isMfaChallenge(answer)) setMfaToken(challengeToken(answer));
-      else await finish(asAuthSession(answer));
-    } catch (err) {
-      const text = errorMessage(err) || FALLBACK_TEXT;
-      trace('login-fail', text);
-      setFailure(errorMessage(err) ? err : new Error(text));
-      showAlert('Não foi possível entrar', text);
-    } finally {
-      running.current = false;
-      setLoading(false);
-    }
+    await withCleanup(
+      async () => {
+        try {
+          trace('login-press');
+          Keyboard.dismiss();
+          const { email: e, password: p } = typed.current;
+          const messages = loginFieldMessages(e, p);
+          setLocal(messages);
+          requireFilled(messages);
+          const answer = await login(e, p, remember);
+          if (isMfaChallenge(answer)) setMfaToken(challengeToken(answer));
+          else await finish(asAuthSession(answer));
+        } catch (err) {
+          const text = errorMessage(err) || FALLBACK_TEXT;
+          trace('login-fail', text);
+          setFailure(errorMessage(err) ? err : new Error(text));
+          showAlert('Não foi possível entrar', text);
+        }
+      },
+      () => {
+        running.current = false;
+        setLoading(false);
+      },
+    );
   };
 
   const restart = () => {

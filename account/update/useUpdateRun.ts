@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { appPackage } from '@/core/update/appPackage';
 import { openInstaller } from '@/core/update/packageInstaller';
 import { updateFiles } from '@/core/update/updateFiles';
+import { withCleanup } from '@/core/withCleanup';
 
 import { UPDATE_TEXT, updateNow, type UpdateEnv } from './updateRun';
 
@@ -26,21 +27,24 @@ export function useUpdateRun(env: UpdateEnv = PLATFORM_ENV) {
     guard.current = true;
     lastDrawn.current = 0;
     setState({ busy: true, status: UPDATE_TEXT.connecting, error: '', bytes: 0, percent: null });
-    try {
-      const failure = await updateNow(downloadUrl, latest, env, {
-        status: (status) => setState((s) => (s.status === status ? s : { ...s, status })),
-        progress: (bytes, percent) => {
-          const now = Date.now();
-          if (now - lastDrawn.current < PROGRESS_GAP_MS && percent !== 100) return;
-          lastDrawn.current = now;
-          patch({ bytes, percent });
-        },
-      });
-      if (failure) patch({ error: failure });
-    } finally {
-      guard.current = false;
-      patch({ busy: false });
-    }
+    await withCleanup(
+      async () => {
+        const failure = await updateNow(downloadUrl, latest, env, {
+          status: (status) => setState((s) => (s.status === status ? s : { ...s, status })),
+          progress: (bytes, percent) => {
+            const now = Date.now();
+            if (now - lastDrawn.current < PROGRESS_GAP_MS && percent !== 100) return;
+            lastDrawn.current = now;
+            patch({ bytes, percent });
+          },
+        });
+        if (failure) patch({ error: failure });
+      },
+      () => {
+        guard.current = false;
+        patch({ busy: false });
+      },
+    );
   };
 
   return { ...state, start };

@@ -66,6 +66,9 @@ type Params = {
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 const NEW_CLIENT_FIELDS = ['newClient.name', 'newClient.phone'];
 
+/** A refusal that names the new client's fields, which the wizard then shows on the client step. */
+const refusesNewClient = (e: unknown) => e instanceof ApiError && NEW_CLIENT_FIELDS.some((f) => e.fields[f]);
+
 /** The booking wizard: who, what, with whom, when, then one confirmed booking (or a series, or a visit). */
 export function NewAppointment() {
   return (
@@ -102,10 +105,9 @@ function BookingWizard() {
   const [state, setState] = useState(() => initialBooking(params, startDay));
   // Mirrors the state at once, so "Salvar mesmo assim" submits with the flag it has just set.
   const latest = useRef(state);
-  const dispatch = (action: BookingAction) => {
+  const apply = (action: BookingAction) => {
     latest.current = bookingReducer(latest.current, action);
     setState(latest.current);
-    if (clearsRefusal(action)) submission.setError(null);
   };
   const { step, client, newClientMode, newClientName, newClientPhone, newClientErrors, hintStep, search } = state;
   const { walkInName, walkInBusy, walkInError, serviceId, benefitId, several, visit, day, slot } = state;
@@ -137,27 +139,25 @@ function BookingWizard() {
 
   const submission = useSubmit(
     async () => {
+      const body = bookingBody({
+        newClientMode,
+        newClientName,
+        newClientPhone,
+        client,
+        walkInName,
+        visitOption: several ? fitting : null,
+        serviceId,
+        memberId,
+        startsAt,
+        endsAt: flexible ? (span?.endsAt ?? null) : null,
+        force: latest.current.force,
+        benefitId: benefit?.id ?? null,
+        recurrence: recurrenceOf(repeat, interval),
+      });
       try {
-        const body = bookingBody({
-          newClientMode,
-          newClientName,
-          newClientPhone,
-          client,
-          walkInName,
-          visitOption: several ? fitting : null,
-          serviceId,
-          memberId,
-          startsAt,
-          endsAt: flexible ? (span?.endsAt ?? null) : null,
-          force: latest.current.force,
-          benefitId: benefit?.id ?? null,
-          recurrence: recurrenceOf(repeat, interval),
-        });
         return await appointments.create(body);
       } catch (e) {
-        if (e instanceof ApiError && NEW_CLIENT_FIELDS.some((f) => e.fields[f])) {
-          dispatch({ type: 'newClientRefused' });
-        }
+        if (refusesNewClient(e)) apply({ type: 'newClientRefused' });
         throw e;
       }
     },
@@ -175,6 +175,11 @@ function BookingWizard() {
       router.replace({ pathname: '/appointments/[id]', params: { id: createdId } });
     },
   );
+  // Every step of the wizard; one that changes what is booked also drops the last refusal.
+  const dispatch = (action: BookingAction) => {
+    apply(action);
+    if (clearsRefusal(action)) submission.setError(null);
+  };
 
   const changeVisit = (next: VisitEntry[]) => dispatch({ type: 'changeVisit', visit: next });
   const flexField = (field: FlexField) => (value: string) => dispatch({ type: 'flexField', field, text: value });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { withCleanup } from '@/core/withCleanup';
 import { Banner, Body, Button, Card, confirm, ErrorBox, Muted, Toggle } from '@/ui';
 
 import { useAppointmentActions } from '../detail/useAppointmentActions';
@@ -51,16 +52,21 @@ function ConflictList(props: {
   const cancel = async (c: BookingConflict, notifyClient: boolean) => {
     setBusyId(c.id);
     setError(null);
-    try {
-      await actions.cancel(c.id, { notifyClient });
-      const next = new Set(cancelled).add(c.id);
-      setCancelled(next);
-      if (conflicts.every((x) => next.has(x.id))) onResolved();
-    } catch (e) {
-      setError(e);
-    } finally {
-      setBusyId(null);
-    }
+    await withCleanup(
+      async () => {
+        try {
+          await actions.cancel(c.id, { notifyClient });
+          const next = new Set(cancelled).add(c.id);
+          setCancelled(next);
+          if (conflicts.every((x) => next.has(x.id))) onResolved();
+        } catch (e) {
+          setError(e);
+        }
+      },
+      () => {
+        setBusyId(null);
+      },
+    );
   };
   const ask = (c: BookingConflict) => {
     // The switch counts as it is when the question is asked.

@@ -62,6 +62,8 @@ export function useAvailabilityRange(
   return useS<AvailabilityRange>(ready ? availabilityRangePath(serviceId!, memberId!, from, to!, excludeId) : null);
 }
 
+const visitOptionsPath = (studioId: string) => apiPath`/studios/${studioId}/availability/bundle`;
+
 /**
  * The starts at which a visit of several services fits on a day (POST /availability/bundle).
  * Asked directly, so it refreshes nothing; cached per day and items, not polled.
@@ -70,11 +72,7 @@ export function useVisitOptions(day: string, items: VisitItem[] | null, enabled:
   const { status, studioId } = useSession();
   return useQuery<VisitOption[], ApiError>({
     queryKey: ['s', studioId, 'visit-slots', day, items],
-    queryFn: () =>
-      api<VisitOption[]>(apiPath`/studios/${studioId ?? ''}/availability/bundle`, {
-        method: 'POST',
-        body: { date: day, items },
-      }),
+    queryFn: () => api<VisitOption[]>(visitOptionsPath(studioId ?? ''), { method: 'POST', body: { date: day, items } }),
     enabled: enabled && status === 'authenticated' && !!studioId && !!items && items.length >= 2 && !!day,
   });
 }

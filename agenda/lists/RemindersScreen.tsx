@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRefreshAll, useStudio } from '@/core/studio';
 import { colors } from '@/core/theme';
+import { withCleanup } from '@/core/withCleanup';
 import { Banner, Body, EmptyState, ErrorBox, Heading, listRefresh, SkeletonList } from '@/ui';
 
 import { DayStrip } from '../DayStrip';
@@ -46,14 +47,19 @@ export function RemindersScreen() {
       busy.current = true;
       setSending(item.appointmentId);
       setError(null);
-      try {
-        await notify('reminder', reminderTarget(item));
-      } catch (failure) {
-        setError(failure ?? new Error(''));
-      } finally {
-        busy.current = false;
-        setSending(null);
-      }
+      await withCleanup(
+        async () => {
+          try {
+            await notify('reminder', reminderTarget(item));
+          } catch (failure) {
+            setError(failure ?? new Error(''));
+          }
+        },
+        () => {
+          busy.current = false;
+          setSending(null);
+        },
+      );
     },
     [notify],
   );

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { useRefreshAll } from '@/core/studio';
+import { withCleanup } from '@/core/withCleanup';
 import { Banner, Body, confirm, EmptyState, ErrorBox, Loading, Screen, Section } from '@/ui';
 
 import type { SlotRequest } from './slotRequest';
@@ -25,18 +26,23 @@ export function SlotRequestsScreen() {
     async (r: SlotRequest, status: 'queued' | 'dismissed') => {
       setBusy((b) => new Set(b).add(r.id));
       setError(null);
-      try {
-        await setStatus(r.id, status);
-        await refetch();
-      } catch (failure) {
-        setError(failure ?? new Error(''));
-      } finally {
-        setBusy((b) => {
-          const next = new Set(b);
-          next.delete(r.id);
-          return next;
-        });
-      }
+      await withCleanup(
+        async () => {
+          try {
+            await setStatus(r.id, status);
+            await refetch();
+          } catch (failure) {
+            setError(failure ?? new Error(''));
+          }
+        },
+        () => {
+          setBusy((b) => {
+            const next = new Set(b);
+            next.delete(r.id);
+            return next;
+          });
+        },
+      );
     },
     [setStatus, refetch],
   );

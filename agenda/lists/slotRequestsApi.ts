@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 
 import { apiPath } from '@/core/paths';
-import { useS, useSend } from '@/core/studio';
+import { useS, useSend, type Send } from '@/core/studio';
 
 import type { SlotRequest } from './slotRequest';
 
@@ -14,18 +14,19 @@ export function useSlotRequests() {
   return useS<SlotRequest[]>(SLOT_REQUESTS_PATH, SLOT_REQUESTS_KEY);
 }
 
+/** The studio's answers to a slot request through `send`. */
+function slotRequestWrites(send: Send) {
+  return {
+    /** Keeps the request on its period's list, or dismisses it. */
+    setStatus: (id: string, status: 'queued' | 'dismissed') => send('PATCH', apiPath`/slot-requests/${id}`, { status }),
+    /** Closes the request with the appointment booked for it. */
+    resolve: (id: string, appointmentId: string) =>
+      send('POST', apiPath`/slot-requests/${id}/resolve`, { appointmentId }),
+  };
+}
+
 /** The studio's answers to a slot request, each refreshing every query of the studio. */
 export function useSlotRequestWrites() {
   const send = useSend();
-  return useMemo(
-    () => ({
-      /** Keeps the request on its period's list, or dismisses it. */
-      setStatus: (id: string, status: 'queued' | 'dismissed') =>
-        send('PATCH', apiPath`/slot-requests/${id}`, { status }),
-      /** Closes the request with the appointment booked for it. */
-      resolve: (id: string, appointmentId: string) =>
-        send('POST', apiPath`/slot-requests/${id}/resolve`, { appointmentId }),
-    }),
-    [send],
-  );
+  return useMemo(() => slotRequestWrites(send), [send]);
 }

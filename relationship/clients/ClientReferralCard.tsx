@@ -10,6 +10,12 @@ import { copyText } from '../copyText';
 
 type Props = { clientId: string; slug: string | null | undefined; studioName: string };
 
+/** The code in the backend's answer; an answer without one fails with a plea to try again. */
+function referralCodeOf(answer: { code?: unknown } | null | undefined): string {
+  if (typeof answer?.code !== 'string' || !answer.code) throw new Error('Tente novamente.');
+  return answer.code;
+}
+
 /**
  * The client's referral code, asked for on this visit only (leaving the record forgets it), with
  * the link to copy or send. Without a slug there is no link, and both buttons do nothing.
@@ -19,9 +25,7 @@ export function ClientReferralCard({ clientId, slug, studioName }: Props) {
   const [code, setCode] = useState<string | null>(null);
   const ask = useSubmit(async () => {
     try {
-      const answer = await writes.referralCode(clientId);
-      if (typeof answer?.code !== 'string' || !answer.code) throw new Error('Tente novamente.');
-      setCode(answer.code);
+      setCode(referralCodeOf(await writes.referralCode(clientId)));
     } catch (e) {
       showAlert('Não foi possível gerar o código', e instanceof Error && e.message ? e.message : 'Tente novamente.');
     }

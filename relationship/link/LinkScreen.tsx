@@ -9,6 +9,7 @@ import { Button, Card, Heading, Icon, Muted, Screen, Section, showAlert, StudioP
 import { bookingLink, bookingShareMessage } from './bookingLink';
 import { copyText } from '../copyText';
 import { printHtml, sharePdf } from '@/core/platform/printing';
+import { withCleanup } from '@/core/withCleanup';
 import { QrImage } from './QrImage';
 import { qrPrintHtml } from './qrPrintHtml';
 import { useCopiedFlag } from '../useCopiedFlag';
@@ -48,15 +49,23 @@ export function LinkScreen() {
   const poster = (action: 'print' | 'pdf') => async () => {
     if (running || !link) return;
     setRunning(action);
-    try {
-      const html = qrPrintHtml({ url: link, studioName: name, logoUrl: studio.logoUrl });
-      if (action === 'print') await printHtml(html);
-      else await sharePdf(html, { dialogTitle: 'QR Code do studio' });
-    } catch {
-      showAlert('Não foi possível', action === 'print' ? 'Tente imprimir novamente.' : 'Tente compartilhar novamente.');
-    } finally {
-      setRunning(null);
-    }
+    await withCleanup(
+      async () => {
+        try {
+          const html = qrPrintHtml({ url: link, studioName: name, logoUrl: studio.logoUrl });
+          if (action === 'print') await printHtml(html);
+          else await sharePdf(html, { dialogTitle: 'QR Code do studio' });
+        } catch {
+          showAlert(
+            'Não foi possível',
+            action === 'print' ? 'Tente imprimir novamente.' : 'Tente compartilhar novamente.',
+          );
+        }
+      },
+      () => {
+        setRunning(null);
+      },
+    );
   };
 
   return (

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { api } from '@/core/api';
 import { apiPath } from '@/core/paths';
-import { useS, useSend } from '@/core/studio';
+import { useS, useSend, type Send } from '@/core/studio';
 import { patchStudioById } from '@/core/studioRecordApi';
 import { normalizeWaEvents, type MessageKind, type WaEvents } from '@/domain';
 
@@ -18,17 +18,19 @@ export function useWhatsappInfo(enabled: boolean) {
   return useS<WhatsappInfo>(enabled ? WHATSAPP_PATH : null, WHATSAPP_KEY);
 }
 
+/** The WhatsApp saves through `send`. */
+function whatsappWrites(send: Send) {
+  return {
+    saveEvents: (events: Partial<WaEvents>) => send('PATCH', '/whatsapp/events', { events }),
+    /** The text as typed, kept even when it equals the default. */
+    saveMessage: (kind: MessageKind, text: string) => send('PUT', apiPath`/whatsapp/messages/${kind}`, { text }),
+  };
+}
+
 /** The WhatsApp saves, each refreshing every query of the studio. */
 export function useWhatsappWrites() {
   const send = useSend();
-  return useMemo(
-    () => ({
-      saveEvents: (events: Partial<WaEvents>) => send('PATCH', '/whatsapp/events', { events }),
-      /** The text as typed, kept even when it equals the default. */
-      saveMessage: (kind: MessageKind, text: string) => send('PUT', apiPath`/whatsapp/messages/${kind}`, { text }),
-    }),
-    [send],
-  );
+  return useMemo(() => whatsappWrites(send), [send]);
 }
 
 // The onboarding's studio is not the session's yet, so these go to it by id.

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme';
+import { withCleanup } from '@/core/withCleanup';
 import {
   Badge,
   Body,
@@ -59,17 +60,22 @@ function CardSwitch({ account }: { account: PaymentsAccount }) {
     setShown({ of: account, value: next });
     setSaving(true);
     setError(null);
-    try {
-      await settings.setCardPayments(next);
-      // The send has fetched the account again: the switch now shows what it says, not the press.
-      setShown(null);
-    } catch (e) {
-      setShown({ of: account, value: !next });
-      setError(errorMessage(e));
-    } finally {
-      running.current = false;
-      setSaving(false);
-    }
+    await withCleanup(
+      async () => {
+        try {
+          await settings.setCardPayments(next);
+          // The send has fetched the account again: the switch now shows what it says, not the press.
+          setShown(null);
+        } catch (e) {
+          setShown({ of: account, value: !next });
+          setError(errorMessage(e));
+        }
+      },
+      () => {
+        running.current = false;
+        setSaving(false);
+      },
+    );
   };
 
   return (

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { withCleanup } from '@/core/withCleanup';
 import { closureLabel, STATUS_LABEL, type AppointmentStatus, type StudioClosure } from '@/domain';
 import { Body, Button, Card, confirm, ErrorBox, Muted, Sheet, SkeletonList } from '@/ui';
 
@@ -34,13 +35,18 @@ export function ClosureConflicts({
     confirm('Cancelar agendamento?', `${c.clientName} · ${c.serviceName}`, 'Cancelar agendamento', async () => {
       setCancelling(c.appointmentId);
       setError(null);
-      try {
-        await writes.cancelConflict(closure, c.appointmentId);
-      } catch (e) {
-        setError(e);
-      } finally {
-        setCancelling(null);
-      }
+      await withCleanup(
+        async () => {
+          try {
+            await writes.cancelConflict(closure, c.appointmentId);
+          } catch (e) {
+            setError(e);
+          }
+        },
+        () => {
+          setCancelling(null);
+        },
+      );
     });
   const reschedule = (id: string) => {
     onClose();

@@ -77,7 +77,8 @@ export function ServiceSheet({ service, categories, onClose, onConfigurePix }: S
   }
 
   const save = useSubmit(() => (editing ? writes.update(editing.id, form) : writes.create(form)), onClose);
-  const remove = useSubmit(() => writes.remove(editing!.id), onClose);
+  // Only a saved service can be deleted; the button shows for one alone.
+  const remove = useSubmit(() => (editing ? writes.remove(editing.id) : Promise.resolve()), onClose);
   const category = useSubmit(
     async () => {
       const name = form.newCategory.trim();
@@ -91,13 +92,15 @@ export function ServiceSheet({ service, categories, onClose, onConfigurePix }: S
   const buffer = bufferOf(form);
   const parallelOn = form.isActive && form.isPublic;
 
-  const askDelete = () =>
+  const askDelete = () => {
+    if (!editing) return;
     confirm(
       'Excluir serviço?',
-      `${editing!.name} deixa de aparecer na agenda e no link de agendamento. Os atendimentos já feitos continuam no histórico.`,
+      `${editing.name} deixa de aparecer na agenda e no link de agendamento. Os atendimentos já feitos continuam no histórico.`,
       'Excluir',
       () => void remove.submit(),
     );
+  };
 
   const categoryChips = [
     { value: '', label: 'Sem categoria' },

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 
 import { useRefreshAll, useStudio } from '@/core/studio';
+import { withCleanup } from '@/core/withCleanup';
 import { EmptyState, ErrorBox, errorMessage, Fab, Muted, Screen, Section, showAlert, SkeletonList } from '@/ui';
 
 import { LOCK_SCROLL_WHILE_LIFTED } from './dragPlatform';
@@ -52,14 +53,19 @@ export default function ServicesScreen() {
       if (!ids) return;
       saving.current = true;
       setPending(ids);
-      try {
-        await writes.reorder(ids);
-      } catch (e) {
-        showAlert('Não foi possível salvar a ordem', errorMessage(e) || 'Tente novamente.');
-      } finally {
-        saving.current = false;
-        setPending(null);
-      }
+      await withCleanup(
+        async () => {
+          try {
+            await writes.reorder(ids);
+          } catch (e) {
+            showAlert('Não foi possível salvar a ordem', errorMessage(e) || 'Tente novamente.');
+          }
+        },
+        () => {
+          saving.current = false;
+          setPending(null);
+        },
+      );
     },
     [writes],
   );

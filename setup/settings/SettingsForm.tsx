@@ -8,6 +8,7 @@ import { usePatchStudio } from '@/core/studioRecordApi';
 import { colors, font, radius } from '@/core/theme';
 import { birthdayMessage, DEFAULT_BIRTHDAY_MESSAGE, maskPhone, NUMBER_LIMITS, numberFieldLength } from '@/domain';
 import type { IconName } from '@/core/theme';
+import { withCleanup } from '@/core/withCleanup';
 import { Banner, Body, Button, Card, Chips, ErrorBox, Input, Muted, OptionCard, Section, Screen, Toggle } from '@/ui';
 
 import { CancelPolicyPicker } from './CancelPolicyPicker';
@@ -76,21 +77,26 @@ export function SettingsForm({ studio, saved, onChange, onSaved }: SettingsFormP
     running.current = true;
     setSaving(true);
     const sentAt = edits.current;
-    try {
-      await patchStudio(patch);
-      // Made anew from the saved record only when nothing changed meanwhile; otherwise the form
-      // keeps the later edit and stays unsaved (the next save sends it again with what it differs in).
-      if (edits.current === sentAt) {
-        setSent(true);
-        onSaved();
-      }
-    } catch (e) {
-      if (e instanceof ApiError) setErrors(e.fields);
-      setFailure(e);
-    } finally {
-      running.current = false;
-      setSaving(false);
-    }
+    await withCleanup(
+      async () => {
+        try {
+          await patchStudio(patch);
+          // Made anew from the saved record only when nothing changed meanwhile; otherwise the form
+          // keeps the later edit and stays unsaved (the next save sends it again with what it differs in).
+          if (edits.current === sentAt) {
+            setSent(true);
+            onSaved();
+          }
+        } catch (e) {
+          if (e instanceof ApiError) setErrors(e.fields);
+          setFailure(e);
+        }
+      },
+      () => {
+        running.current = false;
+        setSaving(false);
+      },
+    );
   };
   const press = () => (dirty ? void save() : setPressedClean(true));
   const discard = () => {

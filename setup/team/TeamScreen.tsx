@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Member } from '@/domain';
 import { ApiError } from '@/core/ApiError';
 import { useRefreshAll, useStudio } from '@/core/studio';
+import { withCleanup } from '@/core/withCleanup';
 import { confirm, EmptyState, ErrorBox, Fab, Muted, Screen, Section, SkeletonList } from '@/ui';
 
 import { InviteSheet } from './InviteSheet';
@@ -47,18 +48,23 @@ export default function TeamScreen() {
     running.current.add(m.id);
     setChanging(new Set(running.current));
     setError(null);
-    try {
-      await writes.toggleActive(m);
-    } catch (e) {
-      setError(
-        e instanceof ApiError && e.code === FUTURE_APPOINTMENTS
-          ? new Error(futureMessage(m.displayName, futureCount(e)))
-          : e,
-      );
-    } finally {
-      running.current.delete(m.id);
-      setChanging(new Set(running.current));
-    }
+    await withCleanup(
+      async () => {
+        try {
+          await writes.toggleActive(m);
+        } catch (e) {
+          setError(
+            e instanceof ApiError && e.code === FUTURE_APPOINTMENTS
+              ? new Error(futureMessage(m.displayName, futureCount(e)))
+              : e,
+          );
+        }
+      },
+      () => {
+        running.current.delete(m.id);
+        setChanging(new Set(running.current));
+      },
+    );
   };
   const askToggle = (m: Member) => {
     if (m.isActive === false) return void toggle(m);

@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import { useSession } from '@/core/session';
 import { useAppUpdate } from '@/core/update/useAppUpdate';
+import { withCleanup } from '@/core/withCleanup';
 
 import { BirthdayCards } from './BirthdayCards';
 import { Button } from '../controls/Button';
@@ -57,16 +58,21 @@ export function BirthdayPrompt() {
     if (closingRef.current || !key) return;
     closingRef.current = true;
     setClosing(true);
-    try {
-      await markSeen();
-      setClosedKey(key);
-      setError(null);
-    } catch (e) {
-      setError(e);
-    } finally {
-      closingRef.current = false;
-      setClosing(false);
-    }
+    await withCleanup(
+      async () => {
+        try {
+          await markSeen();
+          setClosedKey(key);
+          setError(null);
+        } catch (e) {
+          setError(e);
+        }
+      },
+      () => {
+        closingRef.current = false;
+        setClosing(false);
+      },
+    );
   };
 
   const openPreferences = () => {

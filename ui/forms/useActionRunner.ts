@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { withCleanup } from '@/core/withCleanup';
+
+const ignore = () => {};
+
 /** How long a success message stays up. */
 export const SUCCESS_MS = 3500;
 
@@ -53,15 +57,21 @@ export function useActionRunner<K extends string>(): ActionRunner<K> {
     busy.current = true;
     setRunning(key);
     setError(null);
-    try {
-      const answer = await operation();
-      if (alive.current) onSuccess?.(answer);
-    } catch (failure) {
-      if (alive.current) setError(failure ?? new Error(''));
-    } finally {
-      busy.current = false;
-      if (alive.current) setRunning(null);
-    }
+    const succeed = onSuccess ?? ignore;
+    await withCleanup(
+      async () => {
+        try {
+          const answer = await operation();
+          if (alive.current) succeed(answer);
+        } catch (failure) {
+          if (alive.current) setError(failure ?? new Error(''));
+        }
+      },
+      () => {
+        busy.current = false;
+        if (alive.current) setRunning(null);
+      },
+    );
   }, []);
 
   return useMemo(

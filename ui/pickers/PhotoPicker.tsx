@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { openAppSettings } from '@/core/platform/appSettings';
 import { colors, font } from '@/core/theme';
+import { withCleanup } from '@/core/withCleanup';
 
 import { Button } from '../controls/Button';
 import { ErrorBox } from '../forms/ErrorBox';
@@ -26,6 +27,13 @@ const OPEN_FAILED: Record<PhotoSource, string> = {
   gallery: 'Não foi possível abrir a galeria. Tente de novo.',
   camera: 'Não foi possível abrir a câmera. Tente escolher da galeria.',
 };
+
+/** The stored image's address; without one there is nothing to save, so it says so instead of clearing the photo. */
+function uploadedUrl(answer: { url?: unknown } | null | undefined): string {
+  if (typeof answer?.url !== 'string' || answer.url === '')
+    throw new Error('O servidor não devolveu a foto enviada. Tente de novo.');
+  return answer.url;
+}
 
 /**
  * Photo field of a service, a product or the studio's logo: a square picture from the gallery
@@ -58,29 +66,32 @@ export function PhotoPicker({ kind, value, onChange, label = 'Foto (opcional)', 
     if (!photo) return;
     setPreview(photo.uri);
     setBusy(true);
-    try {
-      const dataUrl = await photoDataUrl(photo);
-      const answer = await uploadPhoto(kind, dataUrl);
-      // Without an address there is nothing to save: say so instead of clearing the photo.
-      if (typeof answer?.url !== 'string' || answer.url === '')
-        throw new Error('O servidor não devolveu a foto enviada. Tente de novo.');
-      onChange(answer.url);
-    } catch (e) {
-      setError(e);
-    } finally {
-      setPreview(null);
-      setBusy(false);
-    }
+    await withCleanup(
+      async () => {
+        try {
+          const dataUrl = await photoDataUrl(photo);
+          const answer = await uploadPhoto(kind, dataUrl);
+          onChange(uploadedUrl(answer));
+        } catch (e) {
+          setError(e);
+        }
+      },
+      () => {
+        setPreview(null);
+        setBusy(false);
+      },
+    );
   };
 
   const pick = async (source: PhotoSource) => {
     if (running.current) return;
     running.current = true;
-    try {
-      await upload(source);
-    } finally {
-      running.current = false;
-    }
+    await withCleanup(
+      () => upload(source),
+      () => {
+        running.current = false;
+      },
+    );
   };
 
   const openSettings = () => {

@@ -10,10 +10,25 @@ import { Agenda } from '../AgendaScreen';
 
 // One pull-to-refresh object, as the app's own keeps its identity between drawings.
 const mockRefreshAll = { onRefresh: jest.fn(), refreshing: false };
-jest.mock('@/core/studio', () => ({
-  ...require('@/core/__fixtures__/studioMock').studioModule(),
-  useRefreshAll: () => mockRefreshAll,
-}));
+// An answer reaches the components that read it, as the query cache tells its observers: drawing
+// the screen again from the top would stop at the first compiled component whose props stay.
+const mockAnswers = { version: 0, listeners: new Set<() => void>() };
+jest.mock('@/core/studio', () => {
+  const mod = require('@/core/__fixtures__/studioMock').studioModule();
+  const { useSyncExternalStore } = jest.requireActual('react');
+  const subscribe = (listener: () => void) => {
+    mockAnswers.listeners.add(listener);
+    return () => mockAnswers.listeners.delete(listener);
+  };
+  return {
+    ...mod,
+    useS: (...args: unknown[]) => {
+      useSyncExternalStore(subscribe, () => mockAnswers.version);
+      return mod.useS(...args);
+    },
+    useRefreshAll: () => mockRefreshAll,
+  };
+});
 jest.mock('@/ui/frame/NotificationBell', () => ({ NotificationBell: () => null }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useLocalSearchParams: () => ({}) }));
 
@@ -76,7 +91,7 @@ const box = (id: string) => screen.getByRole('button', { name: new RegExp(`, Cli
 
 /** The agenda mounted empty, its day area measured, as on the phone before any answer. */
 function mount() {
-  const view = render(<Agenda />);
+  render(<Agenda />);
   act(() =>
     screen
       .getByTestId('agenda-day')
@@ -85,10 +100,12 @@ function mount() {
   return {
     arrive: (name: string) => {
       const [path, data] = READS[name];
-      studioMock.answers.set(path, { data });
-      view.rerender(<Agenda />);
+      act(() => {
+        studioMock.answers.set(path, { data });
+        mockAnswers.version += 1;
+        for (const tell of mockAnswers.listeners) tell();
+      });
     },
-    redraw: () => view.rerender(<Agenda />),
   };
 }
 

@@ -12,11 +12,15 @@ jest.mock('@/core/push/push', () => ({
   ...jest.requireActual('@/core/push/push'),
   registerPush: jest.fn(async () => undefined),
 }));
-// Each appointment row draws one status badge: counting badges counts row renders.
-let badgeRenders = 0;
-jest.mock('@/agenda/StatusBadge', () => {
-  const actual = jest.requireActual('@/agenda/StatusBadge');
-  return { StatusBadge: (props: object) => ((badgeRenders += 1), actual.StatusBadge(props)) };
+// Each drawing of an appointment row is counted, behind the row's own memo and comparison (a
+// part of the row, such as its status badge, is skipped by the compiled row when its props stay).
+let rowRenders = 0;
+jest.mock('../PdvRows', () => {
+  const actual = jest.requireActual('../PdvRows');
+  const { memo } = jest.requireActual('react');
+  const Row = actual.PdvApptRow.type;
+  const Counted = (p: object) => ((rowRenders += 1), Row(p));
+  return { ...actual, PdvApptRow: memo(Counted, actual.PdvApptRow.compare) };
 });
 jest.mock('expo-print', () => ({
   printAsync: jest.fn(async () => undefined),
@@ -191,7 +195,7 @@ describe('point of sale', () => {
     await screen.findByText('09:00 · Maria Oliveira');
     await screen.findByText('Nº 2 · Cliente avulso');
     const rows = screen.getAllByText(/^\d\d:\d\d · /).length;
-    const before = badgeRenders;
+    const before = rowRenders;
     // The cache tells its observers on a later tick (the router's test harness runs fake timers).
     const refetch = async () => {
       await act(() => backend.queryClient().refetchQueries({ queryKey: ['s', 'st_belavida', 'pdv'] }));
@@ -200,12 +204,12 @@ describe('point of sale', () => {
       });
     };
     await refetch();
-    expect(badgeRenders - before).toBe(0);
+    expect(rowRenders - before).toBe(0);
     const joana = db().appointments.find((a) => a.clientName === 'Joana Pereira' && a.status === 'pending')!;
     joana.paidCents = 4000;
     await refetch();
     expect(screen.queryByText('A pagar R$ 40,00')).toBeNull();
-    expect(badgeRenders - before).toBe(1);
+    expect(rowRenders - before).toBe(1);
     expect(rows).toBeGreaterThan(5);
   });
 });
