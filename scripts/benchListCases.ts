@@ -15,6 +15,11 @@ type First = {
   client: string;
 };
 
+const STOCK_LISTS = [
+  ['retail', 'Stock, for sale'],
+  ['supply', 'Stock, used in services'],
+] as const;
+
 /** A field of the stand-in's record: the bench runs the stand-in in its own process. */
 function textOf<T extends { id: string }>(records: T[], id: string, text: (r: T) => string | undefined): string {
   const r = records.find((x) => x.id === id);
@@ -31,7 +36,6 @@ export async function listCases(base: string, count: number): Promise<ListCase[]
   await testCall(base, 'reset');
   const first = (await testCall(base, 'volume', { count })).first as First;
   const d = db();
-  const product = (id: string) => textOf(d.products, id, (p) => p.name);
   const visit = d.appointments.find((a) => a.id === first.appointment);
   return [
     {
@@ -41,20 +45,13 @@ export async function listCases(base: string, count: number): Promise<ListCase[]
       marker: textOf(d.notifications, first.notification, (n) => n.body),
       touch: { list: 'notifications', id: first.notification },
     },
-    {
-      name: 'Stock, for sale',
-      url: '/stock?tab=retail',
+    ...STOCK_LISTS.map(([list, name]) => ({
+      name,
+      url: `/stock?tab=${list}`,
       answer: '/products(\\?|$)',
-      marker: product(first.retail),
-      touch: { list: 'retail', id: first.retail },
-    },
-    {
-      name: 'Stock, used in services',
-      url: '/stock?tab=supply',
-      answer: '/products(\\?|$)',
-      marker: product(first.supply),
-      touch: { list: 'supply', id: first.supply },
-    },
+      marker: textOf(d.products, first[list], (p) => p.name),
+      touch: { list, id: first[list] },
+    })),
     {
       name: 'Refunds log',
       url: '/estornos',

@@ -7,20 +7,16 @@ import type { PaymentMethod } from '@/core/theme';
 import { useBookableMembers } from '@/core/membersApi';
 import { useRetailProducts } from '@/core/retailProductsApi';
 import { activeItems, cents, hasStarted, isOpen, type Appointment, type NoticeKind } from '@/domain';
-import { alertError, Banner, confirm, ErrorBox, Loading, Screen, useActionRunner } from '@/ui';
-import { showsOrderSection, showsPayments } from '@/ui/display/orderLook';
+import { useLatestPress } from '@/core/useLatestPress';
+import { alertError, confirm, ErrorBox, Loading, Screen, useActionRunner } from '@/ui';
 
 import { CancelSheet } from './CancelSheet';
 import { CompleteSheet } from './CompleteSheet';
-import { ContactRow } from './ContactRow';
 import { todayIn } from '../agendaDay';
 import type { RecurrencePolicy } from './appointmentActions';
 import { itemCounts } from './appointmentActions';
-import { autoCompletionBanner, depositBanner, lowStockText, priceChangeBanner } from './detailBanners';
-import { detailFooter, moreActionKeys, type MoreActionKey } from './detailControls';
-import { DetailFooterBar } from './DetailFooterBar';
-import { DetailHeaderCard } from './DetailHeaderCard';
 import { detailTitle } from './detailHeader';
+import { DetailPage, type DetailPress } from './DetailPage';
 import type { DetailActionKey, DetailSheet } from './detailKeys';
 import {
   cancelIntro,
@@ -34,15 +30,11 @@ import {
 } from './detailQuestions';
 import { ItemsSheet } from './ItemsSheet';
 import { lastNoticeText } from './lastNoticeText';
-import { MoreActions } from './MoreActions';
 import { firstName, noticeDone, noticeKindsOffered } from './noticeKinds';
-import { NoticeRow } from './NoticeRow';
 import { NoticeSheet } from './NoticeSheet';
 import { noticeTargetOf } from './noticeTarget';
 import { NoteSheet } from './NoteSheet';
-import { OrderSection } from './OrderSection';
 import { PaymentSheet } from './PaymentSheet';
-import { PaymentsSection } from './PaymentsSection';
 import { PriceSheet } from './PriceSheet';
 import { priceSheetNote } from './priceSheetNote';
 import { chosenTotalCents, productRows, productsForSale, saveItemsLabel } from './productRows';
@@ -153,7 +145,6 @@ function LoadedDetail({ a }: { a: Appointment }) {
       ),
     ),
   );
-  const footer = detailFooter(a, can, tz, now);
   const startComplete = idle(() => {
     if (!hasStarted(a, now)) {
       alertError(new Error(notStartedMessage(a, tz)), 'Ainda não começou');
@@ -241,7 +232,19 @@ function LoadedDetail({ a }: { a: Appointment }) {
     open('items');
   });
 
-  const more: Partial<Record<MoreActionKey, () => void>> = {
+  const press = useLatestPress<DetailPress>({
+    refresh: () => void refresh.onRefresh(),
+    reject,
+    confirm: confirmAppointment,
+    confirmDeposit,
+    complete: startComplete,
+    pay: idle(() => open('pay')),
+    confirmPix,
+    items: openItems,
+    notice: idle(() => {
+      runner.setError(null);
+      open('notice');
+    }),
     reschedule: idle(() => {
       setStart(null);
       open('reschedule');
@@ -256,10 +259,8 @@ function LoadedDetail({ a }: { a: Appointment }) {
     revert: idle(() => ask(REVERT_QUESTION, () => runner.run('revert', () => actions.revert(a.id)))),
     payAgain: idle(() => open('pay')),
     cancel: idle(() => open('cancel')),
-  };
+  });
 
-  const deposit = depositBanner(a, tz);
-  const priceBanner = priceChangeBanner(a);
   const lastNotice = lastNoticeText(a.lastNoticeAt, tz, now);
   const forSale = productsForSale(products.data);
   // The per-product messages of a stock shortfall stay until the error is cleared.
@@ -267,67 +268,25 @@ function LoadedDetail({ a }: { a: Appointment }) {
   const pixAmount = pix.data ? cents(pix.data.amountCents) : null;
   const runningNotice = running?.startsWith('notice-') ? (running.slice('notice-'.length) as NoticeKind) : null;
   const managesAll = can('appointments.manageAll');
-  const auto = autoCompletionBanner(a);
-  const payments = a.payments ?? [];
 
   return (
     <>
       <Stack.Screen options={{ title: detailTitle(a.status) }} />
-      <Screen
-        scrollRef={scrollRef}
-        onRefresh={() => void refresh.onRefresh()}
+      <DetailPage
+        a={a}
+        tz={tz}
+        now={now}
+        can={can}
+        seesFinance={seesFinance}
+        takesPayment={takesPayment}
+        running={running}
+        success={runner.success}
+        error={sheet === null ? error : null}
+        lowStock={lowStock}
         refreshing={refresh.refreshing}
-        footer={
-          footer ? (
-            <DetailFooterBar
-              footer={footer}
-              running={running}
-              onReject={reject}
-              onConfirm={confirmAppointment}
-              onConfirmDeposit={confirmDeposit}
-              onComplete={startComplete}
-              onPay={idle(() => open('pay'))}
-            />
-          ) : null
-        }
-      >
-        {runner.success ? <Banner tone="success" title={runner.success} /> : null}
-        {priceBanner ? <Banner {...priceBanner} /> : null}
-        {auto ? <Banner {...auto} /> : null}
-        {sheet === null ? <ErrorBox error={error} /> : null}
-        <DetailHeaderCard a={a} tz={tz} />
-        <ContactRow a={a} />
-        {deposit ? <Banner {...deposit} /> : null}
-        {lowStock.length ? (
-          <Banner
-            tone="warning"
-            icon="cube-outline"
-            title="Estoque baixo"
-            text={lowStockText(lowStock)}
-            onPress={() => router.push('/(tabs)/stock')}
-          />
-        ) : null}
-        {showsOrderSection(a) ? (
-          <OrderSection
-            a={a}
-            canConfirmPix={takesPayment}
-            confirmingPix={running === 'pix'}
-            onConfirmPix={confirmPix}
-            onItems={openItems}
-          />
-        ) : null}
-        {a.clientWalkIn ? null : (
-          <NoticeRow
-            lastNotice={lastNotice}
-            onPress={idle(() => {
-              runner.setError(null);
-              open('notice');
-            })}
-          />
-        )}
-        <MoreActions keys={moreActionKeys(a, can, now)} on={more} note={a.internalNote} />
-        {showsPayments(a, seesFinance, takesPayment) ? <PaymentsSection payments={payments} tz={tz} /> : null}
-      </Screen>
+        scrollRef={scrollRef}
+        press={press}
+      />
 
       <CompleteSheet
         visible={sheet === 'complete'}
