@@ -51,10 +51,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ servers }, use) => {
     await use(servers.webUrl!);
   },
-  // A run pinned by E2E_NOW fixes every page's clock there; a journey that fixes its own instant
+  // A run pinned by E2E_NOW starts every page's clock there and lets it run, as a phone's does:
+  // animations end and the lists' deferred drawing comes. A journey that fixes its own instant
   // sets the clock again and keeps it.
   context: async ({ context }, use) => {
-    if (RUN_NOW !== null) await context.clock.setFixedTime(new Date(RUN_NOW));
+    if (RUN_NOW !== null) await context.clock.install({ time: new Date(RUN_NOW) });
     await use(context);
   },
   // Every test starts from the seed on the run's clock (the real one unless E2E_NOW pins it),
