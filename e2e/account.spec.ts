@@ -5,6 +5,19 @@ import { storeSignIn } from './session';
 const SID = 'st_belavida';
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 
+/**
+ * The inbox draws only the rows near the screen: scrolls its list down until the row reading
+ * `text` is drawn.
+ */
+async function scrollToRow(page: Page, text: string) {
+  const size = page.viewportSize()!;
+  await page.mouse.move(size.width / 2, size.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(page.getByText(text, { exact: true })).toBeAttached({ timeout: 300 });
+  }).toPass({ timeout: 10_000 });
+}
+
 async function openMore(page: Page, backend: Backend, who: Parameters<typeof storeSignIn>[2] = 'owner') {
   await storeSignIn(page, backend, who);
   await page.goto('/more');
@@ -220,7 +233,7 @@ test.describe('notification inbox', () => {
     const more = page.getByRole('button', { name: 'Carregar mais' });
     for (let shown = 30; shown < 300; shown += 30) {
       await more.click();
-      await expect(page.getByText(`Aviso de teste número ${shown + 30}.`, { exact: true })).toBeAttached();
+      await scrollToRow(page, `Aviso de teste número ${shown + 30}.`);
     }
     await expect(more).toHaveCount(0);
     await expect(page.getByText('Aviso de teste número 300.', { exact: true })).toBeAttached();
@@ -268,14 +281,16 @@ test.describe('notification inbox', () => {
     const more = page.getByRole('button', { name: 'Carregar mais' });
     for (let shown = 30; shown < 270; shown += 30) {
       await more.click();
-      await expect(page.getByText(`Aviso de teste número ${shown + 30}.`, { exact: true })).toBeAttached();
+      await scrollToRow(page, `Aviso de teste número ${shown + 30}.`);
     }
     const answered = page.waitForResponse((r) => r.url().includes('/notifications?limit=30&before='));
     await more.click();
     await answered;
+    // The page's first row comes under the button that asked for it.
     const t0 = Date.now();
-    await expect(page.getByText('Aviso de teste número 300.', { exact: true })).toBeAttached();
+    await expect(page.getByText('Aviso de teste número 271.', { exact: true })).toBeAttached();
     const drawnMs = Date.now() - t0;
+    await scrollToRow(page, 'Aviso de teste número 300.');
     await page.evaluate(() => {
       (window as unknown as { longTasks: number[] }).longTasks = [];
       new PerformanceObserver((l) => {
