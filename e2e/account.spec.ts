@@ -232,7 +232,9 @@ test.describe('notification inbox', () => {
     await expect(page.getByText('100 não lidas')).toBeVisible();
     const more = page.getByRole('button', { name: 'Carregar mais' });
     for (let shown = 30; shown < 300; shown += 30) {
-      await more.click();
+      // The button closes a list still drawing its rows in batches, so it moves while a pointer
+      // aims at it: it is pressed from the keyboard, which needs no place on the screen.
+      await more.press('Enter');
       await scrollToRow(page, `Aviso de teste número ${shown + 30}.`);
     }
     await expect(more).toHaveCount(0);
@@ -280,11 +282,13 @@ test.describe('notification inbox', () => {
     await page.goto('/notifications');
     const more = page.getByRole('button', { name: 'Carregar mais' });
     for (let shown = 30; shown < 270; shown += 30) {
-      await more.click();
+      // The button closes a list still drawing its rows in batches, so it moves while a pointer
+      // aims at it: it is pressed from the keyboard, which needs no place on the screen.
+      await more.press('Enter');
       await scrollToRow(page, `Aviso de teste número ${shown + 30}.`);
     }
     const answered = page.waitForResponse((r) => r.url().includes('/notifications?limit=30&before='));
-    await more.click();
+    await more.press('Enter');
     await answered;
     // The page's first row comes under the button that asked for it.
     const t0 = Date.now();

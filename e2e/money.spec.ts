@@ -126,7 +126,9 @@ test.describe('refunds log', () => {
     await expect(page.getByRole('button', { name: '01/03 a 09/03' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText(/^Estornado pelo Asaas/).first()).toBeVisible();
     await expect(page.getByText('Removido (quem fez não foi registrado)').first()).toBeVisible();
-    await button(page, 'Próxima').click();
+    // The pager closes a list still drawing its rows in batches, so it moves while a pointer
+    // aims at it: the button is pressed from the keyboard, which needs no place on the screen.
+    await button(page, 'Próxima').press('Enter');
     await expect(page.getByText('2 de 2')).toBeVisible();
     await page.getByRole('button', { name: /^Estornos: \d+$/ }).click();
     await expect(page.getByText('2 de 2')).toHaveCount(0);
